@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { fonts, palette } from '../theme';
+
+type Props = { title?: string; titleStyle?: StyleProp<TextStyle>; children?: ReactNode; testID?: string };
+
+/** A dialog drawn over its container; the caller closes it by no longer drawing it. */
+export default function AppModal({ title = 'پیام', titleStyle, children, testID }: Props) {
+  return (
+    <View style={styles.backdrop} testID={testID} accessibilityViewIsModal>
+      <View style={styles.box}>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <View style={styles.content}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    elevation: 100,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '80%',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  title: {
+    width: '100%',
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    color: palette.white,
+    backgroundColor: palette.darkGreen,
+    paddingVertical: 10,
+  },
+  content: { alignItems: 'center', padding: 12 },
+});

@@ -1,0 +1,42 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ROUTES } from '../navigation/routes';
+import type { AnyNavigation } from '../navigation/types';
+
+const backPicture = require('../../assets/elements/new-design/btn-back.png');
+
+type Props = { navigation: AnyNavigation };
+
+/** Goes back one step, or to the home tab when there is nowhere to go back to. */
+export function goBackOrHome(navigation: AnyNavigation): void {
+  if (navigation.canGoBack()) {
+    navigation.goBack();
+  } else {
+    (navigation.navigate as (route: string) => void)(ROUTES.HOMENAV);
+  }
+}
+
+export default function BackButton({ navigation }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => goBackOrHome(navigation)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت"
+        testID="back-button"
+        hitSlop={8}
+      >
+        <Image source={backPicture} style={styles.picture} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The row runs right to left, so its end is the left edge of the page.
+  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, zIndex: 10 },
+  button: { width: 44, height: 44 },
+  pressed: { opacity: 0.6 },
+  picture: { width: 44, height: 44 },
+});

@@ -1,0 +1,41 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { HomeTile } from '../data/homeTiles';
+import { colors, fonts } from '../theme';
+
+const framePicture = require('../../assets/elements/new-design/home-item.png');
+
+type Props = { data: Pick<HomeTile, 'icon' | 'title'>; style?: StyleProp<ViewStyle>; onPress?: () => void; testID?: string };
+
+export default function HomeItem({ data, style, onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={data.title}
+      testID={testID}
+    >
+      <ImageBackground source={framePicture} style={[styles.inner, style]} resizeMode="stretch">
+        <Image source={data.icon} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.title}>{data.title}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 110, height: 160, margin: 4 },
+  pressed: { opacity: 0.5 },
+  inner: { flex: 1, alignItems: 'center', paddingTop: 26, paddingHorizontal: 10 },
+  icon: { width: 64, height: 64 },
+  title: {
+    marginTop: 10,
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    lineHeight: 18,
+    color: colors.newsItemTitle,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

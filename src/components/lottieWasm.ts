@@ -1,0 +1,2 @@
+// Native players carry their own renderer; only the web player needs a WASM file.
+export {};

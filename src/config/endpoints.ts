@@ -1,0 +1,15 @@
+export const endpoints = {
+  news: '/news',
+  instructions: '/instructions',
+  medias: '/medias',
+  mardomi: '/mardomi',
+  mardomiList: '/mardomi/list',
+  khatmIndex: '/khatm',
+  khatmNew: '/khatm/new',
+  khatmParticipantNew: '/khatm/participant/new',
+  khatmParticipantUpdate: '/khatm/participant/update',
+  khatmParticipate: '/khatm/participate',
+  appVersion: '/appversion',
+} as const;
+
+export type EndpointKey = keyof typeof endpoints;

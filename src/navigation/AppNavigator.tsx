@@ -1,0 +1,62 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EskanNavigator } from './EskanNavigator';
+import { HomeNavigator } from './HomeNavigator';
+import { RasanehNavigator } from './RasanehNavigator';
+import { ROUTES } from './routes';
+import { runTab } from './runTab';
+import TabBarCustom from './TabBarCustom';
+import TabItem from './TabItem';
+import { TAB_GAP, tabs } from './tabs';
+import type { TabParamList } from './types';
+import { ZiaratNavigator } from './ZiaratNavigator';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const BAR_HEIGHT = 60;
+
+function AppTabBar({ navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
+      <TabBarCustom />
+      {tabs.map((tab) => (
+        <TabItem
+          key={tab.route}
+          testID={`tab.${tab.route}`}
+          label={tab.label}
+          iconName={tab.iconName}
+          iconSize={24}
+          customStyles={
+            tab.extraSpace === 'after' ? styles.spaceAfter : tab.extraSpace === 'before' ? styles.spaceBefore : undefined
+          }
+          onPress={() => runTab(navigation, tab.route, tab.firstScreen)}
+        />
+      ))}
+    </View>
+  );
+}
+
+export default function AppNavigator() {
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <AppTabBar {...props} />}
+      backBehavior="initialRoute"
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name={ROUTES.HOMENAV} component={HomeNavigator} />
+      <Tab.Screen name={ROUTES.ESKANNAV} component={EskanNavigator} />
+      <Tab.Screen name={ROUTES.ZIARATNAV} component={ZiaratNavigator} />
+      <Tab.Screen name={ROUTES.RASANEHNAV} component={RasanehNavigator} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The bar itself is clear: its picture is the background, and it rises over the screens.
+  bar: { flexDirection: 'row', backgroundColor: 'transparent', overflow: 'visible' },
+  spaceAfter: { marginEnd: TAB_GAP },
+  spaceBefore: { marginStart: TAB_GAP },
+});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+export type TabIconName = ComponentProps<typeof Ionicons>['name'];
+
+type Props = {
+  onPress: () => void;
+  customStyles?: StyleProp<ViewStyle>;
+  label: string;
+  iconName: TabIconName;
+  iconSize: number;
+  testID?: string;
+};
+
+export default function TabItem({ onPress, customStyles, label, iconName, iconSize, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, customStyles, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Ionicons name={iconName} size={iconSize} color={colors.tabItemIcon} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  label: {
+    width: 80,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: 10,
+    color: colors.tabItemLabel,
+  },
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { renderApp } from '../test-utils/renderApp';
+import { ROUTES } from './routes';
+
+// Stand-in screens for tabs whose real screens live elsewhere: each names itself and has
+// the real back button, so the rules are exercised on the real navigators.
+jest.mock('./EskanNavigator', () => mockStubStack('eskan-nav', ['eskan', 'eskan-iraq', 'sefarat']));
+jest.mock('./ZiaratNavigator', () => mockStubStack('ziarat-nav', ['zekrshomar', 'khatm']));
+
+function mockStubStack(tab: string, names: string[]) {
+  const { createTabStack } = require('./createTabStack');
+  const BackButton = require('../components/BackButton').default;
+  const screens: Record<string, ComponentType<{ navigation: never }>> = {};
+  for (const name of names) {
+    screens[name] = function Stub({ navigation }: { navigation: never }) {
+      return (
+        <View>
+          <BackButton navigation={navigation} />
+          <Text>{`screen:${name}`}</Text>
+        </View>
+      );
+    };
+  }
+  const stack = createTabStack(tab, screens);
+  const key = tab === 'eskan-nav' ? 'eskan' : 'ziarat';
+  return { [`${key}Stack`]: stack, [`${key[0].toUpperCase()}${key.slice(1)}Navigator`]: stack.Navigator };
+}
+
+type NavState = { index: number; routes: { name: string; state?: NavState }[] };
+
+function tabState(ref: ReturnType<typeof renderApp>['navigationRef']) {
+  const root = ref.current?.getRootState() as unknown as NavState;
+  const tabs = root.routes[0].state as NavState;
+  const selected = tabs.routes[tabs.index];
+  const stackOf = (tab: string) => tabs.routes.find((r) => r.name === tab)?.state?.routes.map((r) => r.name);
+  return { selected: selected.name, stackOf };
+}
+
+function pressBack() {
+  const buttons = screen.getAllByTestId('back-button');
+  fireEvent.press(buttons[buttons.length - 1]);
+}
+
+describe('navigation', () => {
+  it('starts on the home tab, with four tabs and home first in the bar', () => {
+    const { navigationRef } = renderApp();
+    expect(tabState(navigationRef).selected).toBe(ROUTES.HOMENAV);
+    expect(screen.getAllByTestId(/^tab\./).map((t) => t.props.testID)).toEqual([
+      'tab.home-nav',
+      'tab.eskan-nav',
+      'tab.ziarat-nav',
+      'tab.rasaneh-nav',
+    ]);
+    expect(screen.getAllByTestId(/^home\.tile\./)).toHaveLength(15);
+  });
+
+  it('a tile opening an unvisited tab makes its screen the only entry; back returns home; the tab then opens its first screen on top', () => {
+    const { navigationRef } = renderApp();
+    fireEvent.press(screen.getByTestId('home.tile.2'));
+    expect(screen.getByText('screen:eskan-iraq')).toBeTruthy();
+    expect(tabState(navigationRef).stackOf(ROUTES.ESKANNAV)).toEqual([ROUTES.ESKANIRQ]);
+
+    pressBack();
+    expect(tabState(navigationRef).selected).toBe(ROUTES.HOMENAV);
+
+    fireEvent.press(screen.getByTestId('tab.eskan-nav'));
+    expect(tabState(navigationRef).stackOf(ROUTES.ESKANNAV)).toEqual([ROUTES.ESKANIRQ, ROUTES.ESKAN]);
+  });
+
+  it('a tab press returns a deeper stack to its first screen, and opening an existing entry closes those above it', () => {
+    const { navigationRef } = renderApp();
+    fireEvent.press(screen.getByTestId('tab.eskan-nav'));
+    act(() => navigationRef.current?.navigate(ROUTES.APPTABS, { screen: ROUTES.ESKANNAV, params: { screen: ROUTES.SEFARAT } }));
+    expect(tabState(navigationRef).stackOf(ROUTES.ESKANNAV)).toEqual([ROUTES.ESKAN, ROUTES.SEFARAT]);
+
+    fireEvent.press(screen.getByTestId('tab.home-nav'));
+    fireEvent.press(screen.getByTestId('tab.eskan-nav'));
+    expect(tabState(navigationRef).stackOf(ROUTES.ESKANNAV)).toEqual([ROUTES.ESKAN]);
+
+    fireEvent.press(screen.getByTestId('tab.eskan-nav'));
+    expect(tabState(navigationRef).stackOf(ROUTES.ESKANNAV)).toEqual([ROUTES.ESKAN]);
+  });
+
+  it('back from a deeper screen closes it; back on the home screen stays home', () => {
+    const { navigationRef } = renderApp();
+    fireEvent.press(screen.getByTestId('tab.eskan-nav'));
+    act(() => navigationRef.current?.navigate(ROUTES.APPTABS, { screen: ROUTES.ESKANNAV, params: { screen: ROUTES.SEFARAT } }));
+    pressBack();
+    expect(tabState(navigationRef).stackOf(ROUTES.ESKANNAV)).toEqual([ROUTES.ESKAN]);
+    pressBack();
+    expect(tabState(navigationRef).selected).toBe(ROUTES.HOMENAV);
+  });
+
+  it.each([
+    ['a tile whose screen is not built', () => fireEvent.press(screen.getByTestId('home.tile.4'))],
+    ['a tab whose first screen is not built', () => fireEvent.press(screen.getByTestId('tab.ziarat-nav'))],
+    ['a tab with no screens at all', () => fireEvent.press(screen.getByTestId('tab.rasaneh-nav'))],
+  ])('%s opens nothing', (_label, press) => {
+    const { navigationRef } = renderApp();
+    press();
+    expect(tabState(navigationRef).selected).toBe(ROUTES.HOMENAV);
+    expect(screen.getByTestId('home.tiles')).toBeTruthy();
+  });
+
+  it('tiles into the same tab keep one stack: an existing entry is returned to', () => {
+    const { navigationRef } = renderApp();
+    fireEvent.press(screen.getByTestId('home.tile.11'));
+    fireEvent.press(screen.getByTestId('tab.home-nav'));
+    fireEvent.press(screen.getByTestId('home.tile.12'));
+    expect(tabState(navigationRef).stackOf(ROUTES.ZIARATNAV)).toEqual([ROUTES.ZEKRSHOMAR, ROUTES.KHATM]);
+    fireEvent.press(screen.getByTestId('tab.home-nav'));
+    fireEvent.press(screen.getByTestId('home.tile.11'));
+    expect(tabState(navigationRef).stackOf(ROUTES.ZIARATNAV)).toEqual([ROUTES.ZEKRSHOMAR]);
+  });
+});

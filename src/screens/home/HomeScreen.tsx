@@ -1,0 +1,59 @@
+import { ImageBackground, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import AppSpec from '../../components/AppSpec';
+import BottomMargin from '../../components/BottomMargin';
+import HomeItem from '../../components/HomeItem';
+import HomeSection from '../../components/HomeSection';
+import { config } from '../../config';
+import { homeTiles, type HomeTile } from '../../data/homeTiles';
+import type { ROUTES } from '../../navigation/routes';
+import { runTab } from '../../navigation/runTab';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors, fonts, palette } from '../../theme';
+
+const backgroundPicture = require('../../../assets/elements/new-design/bg-new-1.png');
+
+export default function HomeScreen({ navigation }: HomeScreenProps<typeof ROUTES.HOME>) {
+  const open = (tile: HomeTile) => {
+    if (tile.type === 'view') {
+      runTab(navigation, tile.nav, tile.route);
+    } else {
+      Linking.openURL(tile.route).catch((error: unknown) => console.log('link not opened: ', error));
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground source={backgroundPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ScrollView showsVerticalScrollIndicator={false} testID="home.scroll">
+        <HomeSection />
+        <View style={styles.banner}>
+          <AppSpec>
+            <Text style={styles.name}>راویسا</Text>
+            <Text style={[styles.name, styles.nameSecond]}>سلکور</Text>
+          </AppSpec>
+          <AppSpec>
+            <Text style={styles.version} testID="home.version">
+              {'نسخه ' + config.versionName}
+            </Text>
+          </AppSpec>
+        </View>
+        <View style={styles.tiles} testID="home.tiles">
+          {homeTiles.map((tile) => (
+            <HomeItem key={tile.id} data={tile} onPress={() => open(tile)} testID={`home.tile.${tile.id}`} />
+          ))}
+        </View>
+        <BottomMargin />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  banner: { marginTop: -34, marginBottom: 8 },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.newsItemTitle },
+  nameSecond: { color: palette.redDevil },
+  version: { fontFamily: fonts.bold, color: palette.darkGreen },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 4 },
+});
