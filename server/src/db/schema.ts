@@ -1,0 +1,92 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+// Timestamps are ISO-8601 text on both engines, so rows read the same everywhere.
+
+export interface NewsTable {
+  id: Generated<number>;
+  title: string;
+  subtitle: string | null;
+  image: string;
+  excerpt: string;
+  date: string;
+  body: string;
+  source: string;
+  source_url: string;
+  position: Generated<number>;
+  created_at: string;
+}
+
+export interface InstructionsTable {
+  id: Generated<number>;
+  title: string;
+  subtitle: string | null;
+  image: string;
+  body: string;
+  position: Generated<number>;
+  created_at: string;
+}
+
+export interface MediasTable {
+  id: Generated<number>;
+  title: string;
+  thumbnail: string;
+  url: string;
+  position: Generated<number>;
+  created_at: string;
+}
+
+export interface PhotosTable {
+  id: Generated<number>;
+  file_name: string;
+  created_at: string;
+}
+
+export interface ParticipantsTable {
+  /** Random 128-bit token: the only thing that names a participant. */
+  id: string;
+  name: string;
+  mobile: string;
+  /** The mobile in ASCII digits, for comparison; unique. */
+  mobile_key: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface KhatmsTable {
+  id: Generated<number>;
+  title: string;
+  creator_id: string;
+  /** Pages handed out so far; the next run starts at pages_taken + 1. */
+  pages_taken: Generated<number>;
+  participants_count: Generated<number>;
+  created_at: string;
+  closed_at: string | null;
+}
+
+export interface ParticipationsTable {
+  id: Generated<number>;
+  khatm_id: number;
+  participant_id: string;
+  start_page: number;
+  pages: number;
+  created_at: string;
+}
+
+export interface Database {
+  news: NewsTable;
+  instructions: InstructionsTable;
+  medias: MediasTable;
+  photos: PhotosTable;
+  participants: ParticipantsTable;
+  khatms: KhatmsTable;
+  participations: ParticipationsTable;
+}
+
+export type NewsRow = Selectable<NewsTable>;
+export type InstructionRow = Selectable<InstructionsTable>;
+export type MediaRow = Selectable<MediasTable>;
+export type PhotoRow = Selectable<PhotosTable>;
+export type ParticipantRow = Selectable<ParticipantsTable>;
+export type NewNews = Omit<Insertable<NewsTable>, 'id' | 'created_at'>;
+export type NewInstruction = Omit<Insertable<InstructionsTable>, 'id' | 'created_at'>;
+export type NewMedia = Omit<Insertable<MediasTable>, 'id' | 'created_at'>;

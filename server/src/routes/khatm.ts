@@ -1,0 +1,200 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isBlank, mobileKey, parseKhatmId, parsePageCount, PARTICIPANT_ID_PATTERN } from '../khatm/rules.ts';
+
+const participantId = { type: 'string', pattern: PARTICIPANT_ID_PATTERN } as const;
+const name = { type: 'string', maxLength: 100 } as const;
+const mobile = { type: 'string', maxLength: 32 } as const;
+
+const participant = {
+  type: 'object',
+  properties: { id: { type: 'string' }, name: { type: 'string' }, mobile: { type: 'string' } },
+  required: ['id', 'name', 'mobile'],
+} as const;
+
+const reading = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    title: { type: 'string' },
+    creator: { type: 'string' },
+    status: { type: 'string' },
+    open: { type: 'boolean' },
+    participants: { type: 'integer' },
+    participantsPages: { type: 'integer' },
+    participated: { type: 'boolean' },
+    yourParticipatedPages: { type: 'integer' },
+    yourStartingPage: { type: 'integer' },
+  },
+  required: [
+    'id',
+    'title',
+    'creator',
+    'status',
+    'open',
+    'participants',
+    'participantsPages',
+    'participated',
+    'yourParticipatedPages',
+    'yourStartingPage',
+  ],
+} as const;
+
+const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });
+
+interface ParticipantBody {
+  name: string;
+  mobile: string;
+}
+interface UpdateBody extends ParticipantBody {
+  id: string;
+}
+interface NewKhatmBody {
+  title: string;
+  creator: string;
+}
+interface ParticipateBody {
+  khatm: number | string;
+  participant: string;
+  pages: number | string;
+}
+
+export default async function khatmRoutes(app: FastifyInstance) {
+  const { perAddress, perParticipant } = app.writeLimits;
+  const writing = { onRequest: perAddress, preHandler: perParticipant };
+
+  /** Shared checks of a name and mobile; answers the mobile's comparison key or sends the refusal. */
+  const checkProfile = (body: ParticipantBody, reply: FastifyReply): string | undefined => {
+    if (isBlank(body.name)) {
+      void refuse(reply, 400, 'name is required');
+      return undefined;
+    }
+    const key = mobileKey(body.mobile);
+    if (key === undefined) void refuse(reply, 400, 'mobile must be 7 to 15 digits');
+    return key;
+  };
+
+  app.post<{ Body: ParticipantBody }>(
+    '/khatm/participant/new',
+    {
+      ...writing,
+      schema: {
+        body: { type: 'object', properties: { name, mobile }, required: ['name', 'mobile'] },
+        response: { 200: participant, 201: participant },
+      },
+    },
+    async (request, reply) => {
+      const key = checkProfile(request.body, reply);
+      if (key === undefined) return reply;
+      const result = await app.repos.registerParticipant(request.body.name, request.body.mobile, key);
+      if (result.kind === 'mobile-taken') return refuse(reply, 409, 'mobile is registered under another name');
+      return reply.code(result.created ? 201 : 200).send(result.participant);
+    },
+  );
+
+  app.post<{ Body: UpdateBody }>(
+    '/khatm/participant/update',
+    {
+      ...writing,
+      schema: {
+        body: { type: 'object', properties: { id: participantId, name, mobile }, required: ['id', 'name', 'mobile'] },
+        response: { 200: participant },
+      },
+    },
+    async (request, reply) => {
+      const key = checkProfile(request.body, reply);
+      if (key === undefined) return reply;
+      const { id } = request.body;
+      const result = await app.repos.updateParticipant(id, request.body.name, request.body.mobile, key);
+      if (result.kind === 'unknown-participant') return refuse(reply, 404, 'unknown participant');
+      if (result.kind === 'mobile-taken') return refuse(reply, 409, 'mobile is registered under another name');
+      return result.participant;
+    },
+  );
+
+  app.get<{ Params: { participantId: string } }>(
+    '/khatm/:participantId',
+    {
+      schema: {
+        params: { type: 'object', properties: { participantId }, required: ['participantId'] },
+        response: { 200: { type: 'array', items: reading } },
+      },
+    },
+    async (request, reply) => {
+      const readings = await app.repos.listKhatms(request.params.participantId);
+      if (readings === undefined) return refuse(reply, 404, 'unknown participant');
+      return readings;
+    },
+  );
+
+  app.post<{ Body: NewKhatmBody }>(
+    '/khatm/new',
+    {
+      ...writing,
+      schema: {
+        body: {
+          type: 'object',
+          properties: { title: { type: 'string', maxLength: 300 }, creator: participantId },
+          required: ['title', 'creator'],
+        },
+        response: { 201: reading },
+      },
+    },
+    async (request, reply) => {
+      if (isBlank(request.body.title)) return refuse(reply, 400, 'title is required');
+      const result = await app.repos.createKhatm(request.body.title, request.body.creator);
+      if (result.kind === 'unknown-participant') return refuse(reply, 404, 'unknown creator');
+      return reply.code(201).send(result.khatm);
+    },
+  );
+
+  app.post<{ Body: ParticipateBody }>(
+    '/khatm/participate',
+    {
+      ...writing,
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            khatm: { type: ['integer', 'string'], maxLength: 12 },
+            participant: participantId,
+            pages: { type: ['integer', 'string'], maxLength: 12 },
+          },
+          required: ['khatm', 'participant', 'pages'],
+        },
+        response: {
+          201: {
+            type: 'object',
+            properties: {
+              khatm: { type: 'integer' },
+              startPage: { type: 'integer' },
+              endPage: { type: 'integer' },
+              pages: { type: 'integer' },
+            },
+            required: ['khatm', 'startPage', 'endPage', 'pages'],
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const pages = parsePageCount(request.body.pages);
+      if (pages === undefined) return refuse(reply, 400, 'pages must be a whole number of at least 1');
+      const khatmId = parseKhatmId(request.body.khatm);
+      if (khatmId === undefined) return refuse(reply, 404, 'unknown khatm');
+      const result = await app.repos.participate(khatmId, request.body.participant, pages);
+      switch (result.kind) {
+        case 'ok':
+          return reply.code(201).send(result);
+        case 'unknown-khatm':
+          return refuse(reply, 404, 'unknown khatm');
+        case 'unknown-participant':
+          return refuse(reply, 404, 'unknown participant');
+        case 'closed':
+          return refuse(reply, 409, 'khatm is closed');
+        case 'already-participated':
+          return refuse(reply, 409, 'already participated in this khatm');
+        case 'too-many-pages':
+          return refuse(reply, 409, `only ${result.remaining} pages remain`);
+      }
+    },
+  );
+}
