@@ -1,0 +1,66 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import type { TestContext } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { buildApp } from '../src/app.ts';
+import { loadConfig, type Config } from '../src/config.ts';
+
+export type Engine = 'sqlite' | 'postgres';
+
+/** SQLite always; PostgreSQL too when DATABASE_URL names one. */
+export const engines: Engine[] = process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export interface Sandbox {
+  env: Record<string, string>;
+  dataDir: string;
+  dispose(): Promise<void>;
+}
+
+/** A fresh data directory and, on PostgreSQL, a schema of its own, removed afterwards. */
+export async function sandbox(engine: Engine): Promise<Sandbox> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravisa-test-'));
+  const env: Record<string, string> = { DATA_DIR: dataDir, LOG_LEVEL: 'silent', SEED: '0', RATE_LIMIT_PER_ADDRESS: '0', RATE_LIMIT_PER_PARTICIPANT: '0' };
+  let schema: string | undefined;
+  if (engine === 'postgres') {
+    schema = `t_${randomBytes(6).toString('hex')}`;
+    env.DATABASE_URL = process.env.DATABASE_URL ?? '';
+    env.DATABASE_SCHEMA = schema;
+  }
+  return {
+    env,
+    dataDir,
+    async dispose() {
+      if (schema !== undefined) {
+        const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
+        await client.connect();
+        await client.query(`drop schema if exists ${schema} cascade`);
+        await client.end();
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Built {
+  app: FastifyInstance;
+  config: Config;
+}
+
+/** Builds the app on a fresh database; closed and removed when the test ends. `env` overrides settings. */
+export async function build(t: TestContext, engine: Engine = 'sqlite', env: Record<string, string> = {}): Promise<FastifyInstance> {
+  const box = await sandbox(engine);
+  const app = await buildApp(loadConfig({ ...box.env, ...env }));
+  t.after(async () => {
+    await app.close();
+    await box.dispose();
+  });
+  return app;
+}
+
+/** A JSON POST through inject. */
+export function post(app: FastifyInstance, url: string, payload: unknown) {
+  return app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
+}
