@@ -1,4 +1,117 @@
-import type { FastifyInstance } from 'fastify';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Config } from '../config.ts';
+import { renderAppMissing } from '../pages/live.ts';
 
-export default async function (app: FastifyInstance, opts: { config: Config }) {}
+const require = createRequire(import.meta.url);
+const PAGE_ASSETS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages', 'assets');
+
+const YEAR_SECONDS = 365 * 24 * 3600;
+const IMMUTABLE = `public, max-age=${YEAR_SECONDS}, immutable`;
+
+type RawHeaders = { setHeader(name: string, value: string): void };
+
+function packageDir(name: string, ...sub: string[]): string | undefined {
+  try {
+    return path.join(path.dirname(require.resolve(`${name}/package.json`)), ...sub);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The files of the pages themselves: the live player script, hls.js and the Persian-digit
+ * Vazirmatn faces, each from a fixed allow-list, so nothing else in those package folders is reachable.
+ */
+const SCRIPTS = new Set(['/live.js', '/hls.min.js']);
+const FONTS = new Set(['/Vazirmatn-FD-Regular.woff2', '/Vazirmatn-FD-Bold.woff2']);
+
+export default async function filesRoutes(app: FastifyInstance, opts: { config: Config }) {
+  const { config } = opts;
+
+  // Stored names are random or content-hashed and never rewritten, so caches may keep them for good.
+  mkdirSync(config.storageDir, { recursive: true });
+  await app.register(async (storage) => {
+    await storage.register(fastifyStatic, {
+      root: config.storageDir,
+      prefix: '/storage/',
+      decorateReply: false,
+      index: false,
+      list: false,
+      dotfiles: 'ignore',
+      acceptRanges: true,
+      cacheControl: false,
+      setHeaders: (res: RawHeaders) => {
+        res.setHeader('Cache-Control', IMMUTABLE);
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+      },
+    });
+  });
+
+  await app.register(async (statics) => {
+    const scriptRoots = [PAGE_ASSETS_DIR, packageDir('hls.js', 'dist')].filter((d): d is string => d !== undefined);
+    await statics.register(fastifyStatic, {
+      root: scriptRoots,
+      prefix: '/static/',
+      decorateReply: false,
+      index: false,
+      list: false,
+      maxAge: '1d',
+      allowedPath: (pathName) => SCRIPTS.has(pathName),
+    });
+    // The faces come from the font package; pages fall back to system fonts without it.
+    const fonts = packageDir('vazirmatn', 'misc', 'Farsi-Digits', 'fonts', 'webfonts');
+    if (fonts) {
+      await statics.register(fastifyStatic, {
+        root: fonts,
+        prefix: '/static/fonts/',
+        decorateReply: false,
+        index: false,
+        list: false,
+        maxAge: '30d',
+        allowedPath: (pathName) => FONTS.has(pathName),
+      });
+    }
+  });
+
+  await app.register(
+    async (web) => {
+      web.get('/app', (_request, reply) => reply.redirect('/app/', 301));
+      if (!existsSync(path.join(config.webDir, 'index.html'))) {
+        const notice = (_request: unknown, reply: FastifyReply) =>
+          reply.code(503).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(renderAppMissing());
+        web.get('/', notice);
+        web.get('/*', notice);
+        return;
+      }
+      await web.register(fastifyStatic, {
+        root: config.webDir,
+        prefix: '/',
+        index: ['index.html'],
+        list: false,
+        dotfiles: 'ignore',
+        cacheControl: false,
+        setHeaders: (res: RawHeaders, filePath: string) => {
+          // The bundler puts a content hash in every name under _expo/static; the page itself must be re-read.
+          const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+          res.setHeader('Cache-Control', hashed ? IMMUTABLE : 'no-cache');
+          res.setHeader('X-Content-Type-Options', 'nosniff');
+        },
+      });
+      // A client-side route (/app/khatm, ...) has no file of its own: the app's page answers it.
+      // A missing file with an extension stays a 404, so a broken asset is not hidden behind HTML.
+      web.setNotFoundHandler((request, reply) => {
+        const last = (request.url.split('?')[0] ?? '').split('/').pop() ?? '';
+        if ((request.method === 'GET' || request.method === 'HEAD') && !last.includes('.')) {
+          return reply.header('cache-control', 'no-cache').sendFile('index.html');
+        }
+        return reply.code(404).send({ error: 'not found' });
+      });
+    },
+    { prefix: '/app' },
+  );
+}

@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { fileTypeFromBuffer } from 'file-type';
+import sharp from 'sharp';
+
+export const GALLERY_FOLDER = 'mardomi';
+export const MAX_EDGE = 2048;
+
+export type PhotoRefusal = { kind: 'refused'; status: 400 | 413 | 415 | 422; error: string };
+export type PhotoResult = { kind: 'ok'; jpeg: Buffer; width: number; height: number } | PhotoRefusal;
+
+export interface PhotoLimits {
+  maxPixels: number;
+}
+
+// HEIC is accepted by the sniffer but the bundled libvips has no HEVC decoder
+// (patent-encumbered), so it is refused with its own message rather than as "corrupt".
+const ACCEPTED = new Map<string, string>([
+  ['image/jpeg', 'jpeg'],
+  ['image/png', 'png'],
+  ['image/webp', 'webp'],
+  ['image/avif', 'heif'],
+  ['image/heic', 'heif'],
+  ['image/heif', 'heif'],
+]);
+
+function refuse(status: PhotoRefusal['status'], error: string): PhotoRefusal {
+  return { kind: 'refused', status, error };
+}
+
+/**
+ * Turns an uploaded picture into a clean JPEG: the bytes decide the type (never the
+ * declared name or type), the pixel count is bounded before decoding, and the output
+ * carries no metadata at all, since phone photos carry the GPS position of the sender.
+ */
+export async function processPhoto(input: Buffer, limits: PhotoLimits): Promise<PhotoResult> {
+  if (input.length === 0) return refuse(400, 'empty file');
+  const sniffed = await fileTypeFromBuffer(input);
+  const expectedFormat = sniffed ? ACCEPTED.get(sniffed.mime) : undefined;
+  if (!sniffed || !expectedFormat) return refuse(415, 'only JPEG, PNG, WebP and AVIF pictures are accepted');
+
+  let meta: sharp.Metadata;
+  try {
+    meta = await sharp(input, { limitInputPixels: false }).metadata();
+  } catch {
+    return refuse(422, 'the picture cannot be read');
+  }
+  if (meta.format !== expectedFormat) return refuse(422, 'the picture cannot be read');
+  if (meta.format === 'heif' && meta.compression !== 'av1') {
+    return refuse(415, 'HEIC pictures are not supported; send JPEG, PNG, WebP or AVIF');
+  }
+  const width = meta.width ?? 0;
+  const height = meta.height ?? 0;
+  if (width < 1 || height < 1) return refuse(422, 'the picture cannot be read');
+  if (width * height > limits.maxPixels) return refuse(413, 'the picture has too many pixels');
+
+  try {
+    const { data, info } = await sharp(input, { limitInputPixels: limits.maxPixels, failOn: 'error' })
+      .rotate()
+      .resize({ width: MAX_EDGE, height: MAX_EDGE, fit: 'inside', withoutEnlargement: true })
+      .flatten({ background: '#ffffff' })
+      .toColourspace('srgb')
+      .jpeg({ quality: 82, mozjpeg: true })
+      .toBuffer({ resolveWithObject: true });
+    return { kind: 'ok', jpeg: data, width: info.width, height: info.height };
+  } catch {
+    return refuse(422, 'the picture is damaged or incomplete');
+  }
+}
+
+export function randomPhotoName(): string {
+  return `${randomBytes(16).toString('hex')}.jpg`;
+}
+
+/**
+ * Writes the file under a hidden temporary name and renames it into place, so a
+ * crash mid-write leaves nothing that the static server or the gallery would show.
+ * Returns the path relative to the storage folder.
+ */
+export async function storeFile(storageDir: string, folder: string, name: string, content: Buffer): Promise<string> {
+  const dir = path.join(storageDir, folder);
+  await mkdir(dir, { recursive: true });
+  const finalPath = path.join(dir, name);
+  const tempPath = path.join(dir, `.${name}.${randomBytes(6).toString('hex')}.tmp`);
+  const handle = await open(tempPath, 'wx');
+  try {
+    await handle.writeFile(content);
+    await handle.sync();
+  } catch (err) {
+    await handle.close();
+    await rm(tempPath, { force: true });
+    throw err;
+  }
+  await handle.close();
+  await rename(tempPath, finalPath);
+  return `${folder}/${name}`;
+}
+
+export async function removeStored(storageDir: string, relativePath: string): Promise<void> {
+  await rm(path.join(storageDir, relativePath), { force: true });
+}
