@@ -42,7 +42,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
         : config.trustProxy,
     bodyLimit: config.jsonBodyLimit,
     // Wrong types are refused, not coerced: a name sent as a number is a broken client.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
     forceCloseConnections: 'idle',
   });
 
