@@ -46,6 +46,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     forceCloseConnections: 'idle',
   });
 
+  // The API speaks JSON (and multipart for photos) only.
+  app.removeContentTypeParser('text/plain');
+
   await app.register(helmet, {
     contentSecurityPolicy: {
       directives: {

@@ -18,31 +18,33 @@ function namedParticipant(request: FastifyRequest): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-// Each limiter is made once, so its counters are shared by every route it guards.
+// Each limiter is made once, so its counters are shared by every route it guards. The plugin's own
+// hook runs only one limiter per request, so both are checked through createRateLimit here.
 export function createWriteLimits(app: FastifyInstance, config: Config): WriteLimits {
   const { windowMs, perAddress, perParticipant } = config.rateLimit;
-  const tooMany = () => Object.assign(new Error('too many requests'), { statusCode: 429 });
+
+  const limiter = (max: number, key: (request: FastifyRequest) => string | undefined): preHandlerAsyncHookHandler => {
+    if (max <= 0) return pass;
+    const check = app.createRateLimit({
+      max,
+      timeWindow: windowMs,
+      keyGenerator: (request) => key(request) ?? '',
+      // Without a key there is nothing to count; such a body is refused by its schema or route.
+      allowList: (request) => key(request) === undefined,
+    });
+    return async (request, reply) => {
+      const outcome = await check(request);
+      if (outcome.isAllowed || !outcome.isExceeded) return;
+      reply.header('retry-after', outcome.ttlInSeconds);
+      throw Object.assign(new Error('too many requests'), { statusCode: 429 });
+    };
+  };
 
   return {
-    perAddress:
-      perAddress > 0
-        ? app.rateLimit({
-            max: perAddress,
-            timeWindow: windowMs,
-            keyGenerator: (request) => `addr:${request.ip}`,
-            errorResponseBuilder: tooMany,
-          })
-        : pass,
-    perParticipant:
-      perParticipant > 0
-        ? app.rateLimit({
-            max: perParticipant,
-            timeWindow: windowMs,
-            keyGenerator: (request) => `who:${namedParticipant(request) ?? ''}`,
-            // Without a participant there is nothing to count; the route refuses such a body itself.
-            allowList: (request) => namedParticipant(request) === undefined,
-            errorResponseBuilder: tooMany,
-          })
-        : pass,
+    perAddress: limiter(perAddress, (request) => `addr:${request.ip}`),
+    perParticipant: limiter(perParticipant, (request) => {
+      const who = namedParticipant(request);
+      return who === undefined ? undefined : `who:${who}`;
+    }),
   };
 }

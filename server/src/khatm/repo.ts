@@ -186,7 +186,8 @@ export function createKhatmRepo(open: OpenDatabase) {
         if (before) return { kind: 'already-participated' };
 
         const at = now();
-        const moved = await trx
+        // A count beyond the whole mushaf can never fit; keep it out of 32-bit arithmetic in SQL.
+        const moved = pages > KHATM_PAGES ? undefined : await trx
           .updateTable('khatms')
           .set({
             pages_taken: sql`pages_taken + ${pages}`,

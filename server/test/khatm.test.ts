@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { describe, it, type TestContext } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { build, engines, post } from './helpers.ts';
+
+async function register(app: FastifyInstance, name: string, mobile: string): Promise<string> {
+  const res = await post(app, '/api/khatm/participant/new', { name, mobile });
+  assert.ok(res.statusCode === 200 || res.statusCode === 201, res.body);
+  return res.json().id;
+}
+
+async function newKhatm(app: FastifyInstance, creator: string, title = 'ختم برای شفای بیماران'): Promise<number> {
+  const res = await post(app, '/api/khatm/new', { title, creator });
+  assert.equal(res.statusCode, 201, res.body);
+  return res.json().id;
+}
+
+async function list(app: FastifyInstance, participant: string) {
+  const res = await app.inject(`/api/khatm/${participant}`);
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json() as Array<Record<string, unknown>>;
+}
+
+for (const engine of engines) {
+  describe(`khatm API on ${engine}`, () => {
+    it('given a new name and mobile, registers with a random id and keeps the texts as sent', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const first = await post(app, '/api/khatm/participant/new', { name: ' علی رضایی ', mobile: '۰۹۱۲۳۴۵۶۷۸۹' });
+      assert.equal(first.statusCode, 201);
+      const body = first.json();
+      assert.match(body.id, /^[A-Za-z0-9_-]{22}$/);
+      assert.deepEqual({ name: body.name, mobile: body.mobile }, { name: ' علی رضایی ', mobile: '۰۹۱۲۳۴۵۶۷۸۹' });
+
+      const other = await register(app, 'زهرا', '09350000000');
+      assert.notEqual(other, body.id);
+
+      // A new phone: same person, ASCII digits, Arabic-keyboard letters, other spacing.
+      for (const [name, mobile] of [
+        ['علی رضایی', '09123456789'],
+        ['علي  رضايي', '٠٩١٢٣٤٥٦٧٨٩'],
+      ]) {
+        const again = await post(app, '/api/khatm/participant/new', { name, mobile });
+        assert.equal(again.statusCode, 200, again.body);
+        assert.equal(again.json().id, body.id);
+      }
+
+      const otherName = await post(app, '/api/khatm/participant/new', { name: 'حسن', mobile: '09123456789' });
+      assert.equal(otherName.statusCode, 409);
+      assert.equal(typeof otherName.json().error, 'string');
+    });
+
+    it('refuses bad registrations with a 4xx and writes nothing', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const cases: Array<[string, unknown, number]> = [
+        ['blank name', { name: '   ', mobile: '09123456789' }, 400],
+        ['empty name', { name: '', mobile: '09123456789' }, 400],
+        ['six digits', { name: 'علی', mobile: '۱۲۳۴۵۶' }, 400],
+        ['sixteen digits', { name: 'علی', mobile: '1234567890123456' }, 400],
+        ['letters in mobile', { name: 'علی', mobile: '0912abc4567' }, 400],
+        ['mobile as number', { name: 'علی', mobile: 9123456789 }, 400],
+        ['name as number', { name: 12, mobile: '09123456789' }, 400],
+        ['missing mobile', { name: 'علی' }, 400],
+        ['array body', [], 400],
+        ['name too long', { name: 'ا'.repeat(101), mobile: '09123456789' }, 400],
+      ];
+      for (const [label, payload, status] of cases) {
+        const res = await post(app, '/api/khatm/participant/new', payload);
+        assert.equal(res.statusCode, status, `${label}: ${res.body}`);
+        assert.equal(typeof res.json().error, 'string', label);
+      }
+      const malformed = await app.inject({
+        method: 'POST',
+        url: '/api/khatm/participant/new',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"name": "علی", "mobile": ',
+      });
+      assert.equal(malformed.statusCode, 400);
+      assert.equal(await app.repos.findParticipant('x'), undefined);
+      // Nothing was registered, so this mobile is still free for any name.
+      assert.equal((await post(app, '/api/khatm/participant/new', { name: 'x', mobile: '09123456789' })).statusCode, 201);
+    });
+
+    it('updates a profile, refuses another pilgrim\'s mobile and unknown ids', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const ali = await register(app, 'علی', '09120000001');
+      await register(app, 'زهرا', '09120000002');
+
+      const ok = await post(app, '/api/khatm/participant/update', { id: ali, name: 'علی محمدی', mobile: '۰۹۱۲۰۰۰۰۰۰۹' });
+      assert.equal(ok.statusCode, 200);
+      assert.deepEqual(ok.json(), { id: ali, name: 'علی محمدی', mobile: '۰۹۱۲۰۰۰۰۰۰۹' });
+      // The old mobile is free again, the new one now belongs to Ali.
+      assert.equal((await post(app, '/api/khatm/participant/new', { name: 'رضا', mobile: '09120000001' })).statusCode, 201);
+      assert.equal((await post(app, '/api/khatm/participant/new', { name: 'علی محمدی', mobile: '09120000009' })).json().id, ali);
+
+      const cases: Array<[string, unknown, number]> = [
+        ['mobile of another', { id: ali, name: 'علی', mobile: '09120000002' }, 409],
+        ['unknown id', { id: 'A'.repeat(22), name: 'علی', mobile: '09120000003' }, 404],
+        ['malformed id', { id: '17', name: 'علی', mobile: '09120000003' }, 400],
+        ['path trick as id', { id: '../../etc/passwd', name: 'علی', mobile: '09120000003' }, 400],
+        ['blank name', { id: ali, name: ' ', mobile: '09120000003' }, 400],
+        ['short mobile', { id: ali, name: 'علی', mobile: '0912' }, 400],
+        ['missing id', { name: 'علی', mobile: '09120000003' }, 400],
+      ];
+      for (const [label, payload, status] of cases) {
+        const res = await post(app, '/api/khatm/participant/update', payload);
+        assert.equal(res.statusCode, status, `${label}: ${res.body}`);
+      }
+      assert.deepEqual(await app.repos.findParticipant(ali), { id: ali, name: 'علی محمدی', mobile: '۰۹۱۲۰۰۰۰۰۰۹' });
+    });
+
+    it('hands out consecutive runs of pages, closes the reading at 604 and lists it per participant', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const creator = await register(app, 'مریم احمدی', '09121111111');
+      const a = await register(app, 'الف', '09121111112');
+      const b = await register(app, 'ب', '09121111113');
+      const c = await register(app, 'ج', '09121111114');
+      const late = await register(app, 'د', '09121111115');
+      const khatm = await newKhatm(app, creator);
+
+      const [fresh] = await list(app, a);
+      assert.deepEqual(fresh, {
+        id: khatm,
+        title: 'ختم برای شفای بیماران',
+        creator: 'مریم احمدی',
+        status: 'فعال',
+        open: true,
+        participants: 0,
+        participantsPages: 0,
+        participated: false,
+        yourParticipatedPages: 0,
+        yourStartingPage: 0,
+      });
+
+      const takes: Array<[string, number | string, number, number]> = [
+        [a, '10', 1, 10],
+        [b, '۲۰', 11, 30], // Persian digits
+        [c, 574, 31, 604], // a JSON number; takes the rest
+      ];
+      for (const [participant, pages, start, end] of takes) {
+        const res = await post(app, '/api/khatm/participate', { khatm, participant, pages });
+        assert.equal(res.statusCode, 201, res.body);
+        assert.deepEqual(res.json(), { khatm, startPage: start, endPage: end, pages: end - start + 1 });
+      }
+      const closed = await post(app, '/api/khatm/participate', { khatm, participant: late, pages: '1' });
+      assert.equal(closed.statusCode, 409);
+
+      const [seenByB] = await list(app, b);
+      assert.equal(seenByB.open, false);
+      assert.equal(seenByB.status, 'تکمیل شده');
+      assert.equal(seenByB.participants, 3);
+      assert.equal(seenByB.participantsPages, 604);
+      assert.deepEqual([seenByB.participated, seenByB.yourParticipatedPages, seenByB.yourStartingPage], [true, 20, 11]);
+      // A closed reading is listed only for those who took part in it.
+      assert.deepEqual(await list(app, late), []);
+      assert.equal((await app.inject(`/api/khatm/${'B'.repeat(22)}`)).statusCode, 404);
+      assert.equal((await app.inject('/api/khatm/17')).statusCode, 400);
+    });
+
+    it('refuses bad participations with a 4xx and leaves the reading untouched', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const creator = await register(app, 'مریم', '09122222221');
+      const khatm = await newKhatm(app, creator);
+      assert.equal((await post(app, '/api/khatm/participate', { khatm, participant: creator, pages: '600' })).statusCode, 201);
+      const other = await register(app, 'سارا', '09122222222');
+
+      const cases: Array<[string, Record<string, unknown>, number]> = [
+        ['zero', { pages: '0' }, 400],
+        ['Persian zero', { pages: '۰' }, 400],
+        ['zero as number', { pages: 0 }, 400],
+        ['negative', { pages: '-1' }, 400],
+        ['fraction', { pages: '1.5' }, 400],
+        ['fraction as number', { pages: 2.5 }, 400],
+        ['empty', { pages: '' }, 400],
+        ['words', { pages: 'five' }, 400],
+        ['null', { pages: null }, 400],
+        ['too long', { pages: '1'.repeat(13) }, 400],
+        ['more than remain', { pages: '5' }, 409],
+        ['huge', { pages: '999999999999' }, 409],
+        ['unknown khatm', { khatm: khatm + 1000 }, 404],
+        ['khatm beyond 32 bits', { khatm: 99_999_999_999 }, 404],
+        ['khatm as words', { khatm: 'abc' }, 404],
+        ['khatm as object', { khatm: { id: khatm } }, 400],
+        ['unknown participant', { participant: 'C'.repeat(22) }, 404],
+        ['malformed participant', { participant: "1' or '1'='1" }, 400],
+        ['second time', { participant: creator }, 409],
+        ['missing pages', { pages: undefined }, 400],
+      ];
+      for (const [label, change, status] of cases) {
+        const payload: Record<string, unknown> = { khatm, participant: other, pages: '1', ...change };
+        if ('pages' in change && change.pages === undefined) delete payload.pages;
+        const res = await post(app, '/api/khatm/participate', payload);
+        assert.equal(res.statusCode, status, `${label}: ${res.body}`);
+        assert.equal(typeof res.json().error, 'string', label);
+      }
+      const [reading] = await list(app, other);
+      assert.deepEqual([reading.participantsPages, reading.participants, reading.participated], [600, 1, false]);
+
+      // Exactly the remaining pages is allowed, and a khatm id sent back as text is accepted.
+      const rest = await post(app, '/api/khatm/participate', { khatm: String(khatm), participant: other, pages: ' ۴ ' });
+      assert.equal(rest.statusCode, 201, rest.body);
+      assert.deepEqual([rest.json().startPage, rest.json().endPage], [601, 604]);
+    });
+
+    it('creates readings only with a title and a known creator', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const creator = await register(app, 'مریم', '09123333331');
+      const cases: Array<[string, unknown, number]> = [
+        ['blank title', { title: '  ', creator }, 400],
+        ['title as number', { title: 5, creator }, 400],
+        ['unknown creator', { title: 'نیت', creator: 'D'.repeat(22) }, 404],
+        ['creator as a mobile', { title: 'نیت', creator: '09123333331' }, 400],
+        ['missing creator', { title: 'نیت' }, 400],
+      ];
+      for (const [label, payload, status] of cases) {
+        assert.equal((await post(app, '/api/khatm/new', payload)).statusCode, status, label);
+      }
+      assert.deepEqual(await list(app, creator), []);
+      const id = await newKhatm(app, creator, '  با فاصله  ');
+      assert.equal((await list(app, creator))[0].title, '  با فاصله  ');
+      assert.equal(typeof id, 'number');
+    });
+
+    it('lists the newest open readings, bounded, plus the participant\'s own older and closed ones', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const creator = await register(app, 'مریم', '09124444441');
+      const me = await register(app, 'من', '09124444442');
+      const ids: number[] = [];
+      for (let i = 0; i < 60; i++) ids.push(await newKhatm(app, creator, `ختم ${i}`));
+      const [oldest, second] = ids;
+      await post(app, '/api/khatm/participate', { khatm: oldest, participant: me, pages: '3' });
+      await post(app, '/api/khatm/participate', { khatm: second, participant: me, pages: '604' });
+
+      const readings = await list(app, me);
+      const listed = readings.map((r) => r.id as number);
+      const newest50 = ids.slice(-50).reverse();
+      assert.deepEqual(listed, [...newest50, oldest, second]);
+      assert.deepEqual(readings.at(-1)?.open, false);
+      assert.equal((await list(app, creator)).length, 50);
+    });
+  });
+}
