@@ -1,15 +1,21 @@
-import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontFiles } from '../theme';
+import { colors } from '../theme';
 import { ensureRightToLeft } from './direction';
+import DirectionRoot from './DirectionRoot';
 import RootNavigator from './RootNavigator';
+import { useAppFonts } from './useAppFonts';
 
 LogBox.ignoreAllLogs(true);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background, card: colors.background },
+};
 
 // A route that no navigator registers opens nothing; that is expected, not an error.
 function onUnhandledAction(action: NavigationAction) {
@@ -17,7 +23,7 @@ function onUnhandledAction(action: NavigationAction) {
 }
 
 export default function App() {
-  const [fontsLoaded] = useFonts(fontFiles);
+  const fontsLoaded = useAppFonts();
 
   useEffect(() => {
     ensureRightToLeft();
@@ -27,9 +33,11 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer onUnhandledAction={onUnhandledAction}>
-        <RootNavigator />
-      </NavigationContainer>
+      <DirectionRoot>
+        <NavigationContainer theme={navigationTheme} onUnhandledAction={onUnhandledAction}>
+          <RootNavigator />
+        </NavigationContainer>
+      </DirectionRoot>
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );

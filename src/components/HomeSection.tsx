@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   hoseini: { width: 200, height: 70 },
   arbaeen: { width: 220, height: 76 },
   feather: { position: 'absolute', top: 40, width: 50, height: 170 },
-  featherSmall: { position: 'absolute', bottom: 8, left: '12%', width: 34, height: 90 },
-  right: { right: 4 },
-  left: { left: 4 },
+  featherSmall: { position: 'absolute', bottom: 8, end: '12%', width: 34, height: 90 },
+  // start and end, so that right and left stay as drawn in the right-to-left layout
+  right: { start: 4 },
+  left: { end: 4 },
 });

@@ -63,8 +63,9 @@ const styles = StyleSheet.create({
   thumbnail: { width: 104, height: 104, marginTop: 34 },
   corner: { position: 'absolute', top: 0, width: 70, height: 70 },
   feather: { position: 'absolute', top: 70, width: 46, height: 140 },
-  right: { right: 0 },
-  left: { left: 0 },
+  // start and end, so that right and left stay as drawn in the right-to-left layout
+  right: { start: 0 },
+  left: { end: 0 },
   strip: {
     height: 6,
     marginHorizontal: 24,
