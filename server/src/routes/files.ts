@@ -80,7 +80,6 @@ export default async function filesRoutes(app: FastifyInstance, opts: { config: 
 
   await app.register(
     async (web) => {
-      web.get('/app', (_request, reply) => reply.redirect('/app/', 301));
       if (!existsSync(path.join(config.webDir, 'index.html'))) {
         const notice = (_request: unknown, reply: FastifyReply) =>
           reply.code(503).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(renderAppMissing());
