@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openPhone, startServer } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const FACES = ['vazir-regular', 'vazir-medium', 'vazir-semibold', 'vazir-bold', 'vazir-extrabold', 'vazir-black'];
+
+test('the home screen draws right to left at phone size, in the six faces, without leaving the machine', async () => {
+  const { page, outside, errors, context } = await openPhone(browser);
+  await page.goto(server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
+  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
+  for (const face of FACES) assert.ok(loaded.includes(face), `${face} loaded`);
+
+  await page.getByTestId('home-section').waitFor();
+  assert.equal(await page.getByTestId('home.version').innerText(), 'نسخه 2.0');
+  // The version's figures are ASCII in the text; the Persian-digit face draws them.
+  assert.equal(await page.getByTestId('home.version').evaluate((el) => getComputedStyle(el).fontFamily), 'vazir-bold');
+
+  const tiles = await page.locator('[data-testid^="home.tile."]').evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return { id: el.dataset.testid, x: Math.round(box.x), y: Math.round(box.y), w: box.width };
+    }),
+  );
+  assert.equal(tiles.length, 15);
+  const rows = [...new Set(tiles.map((t) => t.y))];
+  assert.equal(rows.length, 5, 'three tiles to a row');
+  assert.deepEqual(tiles.slice(0, 3).map((t) => t.y), [rows[0], rows[0], rows[0]]);
+  assert.ok(tiles[0].x > tiles[1].x && tiles[1].x > tiles[2].x, 'the first tile stands at the right');
+
+  const tabs = await page.locator('[data-testid^="tab."]').evaluateAll((els) =>
+    els.map((el) => ({ id: el.dataset.testid, x: el.getBoundingClientRect().x, text: el.innerText.trim() })),
+  );
+  const home = tabs.find((t) => t.id === 'tab.home-nav');
+  assert.match(home.text, /خانه$/);
+  assert.equal(Math.max(...tabs.map((t) => t.x)), home.x, 'home at the right end of the bar');
+
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a tile whose screen is not built opens nothing, and the home tab press keeps the home screen', async () => {
+  const { page, errors, context } = await openPhone(browser);
+  await page.goto(server.appUrl);
+  await page.getByTestId('home.tile.4').click();
+  await page.getByTestId('tab.home-nav').click();
+  await page.getByTestId('home.tiles').waitFor();
+  assert.ok(await page.getByTestId('home.tile.0').isVisible());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
