@@ -1,0 +1,38 @@
+// `npm start`: builds the web app when it is missing or older than its sources, then runs the
+// server, which serves the web app at /app/ and the API at /api (PORT, default 8080).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const builtPage = path.join(repoDir, 'dist', 'index.html');
+
+function newestChange(entry) {
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(entry)) newest = Math.max(newest, newestChange(path.join(entry, name)));
+  return newest;
+}
+
+function webBuildIsStale() {
+  if (!existsSync(builtPage)) return true;
+  const built = statSync(builtPage).mtimeMs;
+  const sources = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package.json'].map((p) => path.join(repoDir, p));
+  return sources.filter(existsSync).some((source) => newestChange(source) > built);
+}
+
+if (webBuildIsStale()) {
+  console.log('building the web app…');
+  const build = spawnSync('npm', ['run', 'build:web'], { cwd: repoDir, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  cwd: path.join(repoDir, 'server'),
+  stdio: 'inherit',
+  env: { ...process.env, DATA_DIR: process.env.DATA_DIR ?? path.join(repoDir, 'data') },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
