@@ -28,6 +28,7 @@ a{color:#8f0c0c}
 main{max-width:720px;margin:0 auto;padding:16px}
 .card{background:#f7f0de;border:1px solid #c9b48f;border-radius:14px;padding:14px 16px;margin:0 0 14px;box-shadow:0 1px 0 #c9b48f}
 .card h2{margin:0 0 6px;font-size:1.1rem;color:#8f0c0c}
+.card p{margin:.4em 0}
 .button{display:inline-block;background:#8f0c0c;color:#fff;text-decoration:none;border-radius:24px;padding:10px 26px;font-weight:700;border:2px solid #ffd700}
 .muted{color:#8B5E48}
 .center{text-align:center}

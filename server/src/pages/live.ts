@@ -15,7 +15,8 @@ export function shrineTitle(slug: string): string | undefined {
 
 const PLAYER_STYLE =
   'body{background:#2b1d16}main{padding:0;max-width:960px}.player{background:#000;aspect-ratio:16/9;width:100%}' +
-  'video{display:block;width:100%;height:100%;background:#000}.note{margin:12px 16px}#live-error[hidden]{display:none}';
+  'video{display:block;width:100%;height:100%;background:#000}.note{margin:12px 16px}#live-error[hidden]{display:none}' +
+  'p.muted{color:#e4d9be}footer,footer a{color:#ffd700}';
 
 /** The player script reads the address from a data attribute, so the page has no inline script. */
 export function renderLivePage(title: string, streamUrl: string | undefined): string {
