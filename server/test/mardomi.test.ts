@@ -109,6 +109,17 @@ describe('photo upload', () => {
     }
   });
 
+  it('given a burst of simultaneous uploads, when they queue for decoding, then every one is stored under its own name', async (t) => {
+    const app = await build(t);
+    const content = await picture(400, 300).jpeg().toBuffer();
+    const answers = await Promise.all(Array.from({ length: 24 }, () => upload(app, content)));
+    assert.deepEqual(answers.map((a) => a.statusCode), Array(24).fill(201));
+    const uris = new Set(answers.map((a) => (a.json() as { source: { uri: string } }).source.uri));
+    assert.equal(uris.size, 24);
+    assert.equal(storedPhotos(app).length, 24);
+    assert.equal(((await app.inject({ url: '/api/mardomi/list' })).json() as unknown[]).length, 24);
+  });
+
   it('refuses what is not a whole, bounded JPEG/PNG/WebP/AVIF picture, and stores nothing', async (t) => {
     const app = await build(t, 'sqlite', { UPLOAD_MAX_BYTES: '4096', UPLOAD_MAX_PIXELS: '250000' });
     const jpeg = await picture(200, 150).jpeg().toBuffer();

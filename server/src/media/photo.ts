@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, open, rename, rm } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
 import sharp from 'sharp';
@@ -7,7 +8,7 @@ import sharp from 'sharp';
 export const GALLERY_FOLDER = 'mardomi';
 export const MAX_EDGE = 2048;
 
-export type PhotoRefusal = { kind: 'refused'; status: 400 | 413 | 415 | 422; error: string };
+export type PhotoRefusal = { kind: 'refused'; status: 400 | 413 | 415 | 422 | 503; error: string };
 export type PhotoResult = { kind: 'ok'; jpeg: Buffer; width: number; height: number } | PhotoRefusal;
 
 export interface PhotoLimits {
@@ -27,6 +28,30 @@ const ACCEPTED = new Map<string, string>([
 
 function refuse(status: PhotoRefusal['status'], error: string): PhotoRefusal {
   return { kind: 'refused', status, error };
+}
+
+// A decoded photo takes width x height x 3 bytes (120 MB at 40 MP): a burst of uploads must
+// queue for a few decoding slots instead of all decoding at once, and a long queue is refused.
+const DECODE_SLOTS = Math.max(2, Math.floor(availableParallelism() / 2));
+const MAX_WAITING = 64;
+let busy = 0;
+const waiting: Array<() => void> = [];
+
+async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T | undefined> {
+  if (busy >= DECODE_SLOTS) {
+    if (waiting.length >= MAX_WAITING) return undefined;
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  } else {
+    busy += 1;
+  }
+  try {
+    return await work();
+  } finally {
+    // The slot passes straight to the next in line, so `busy` only drops when nobody waits.
+    const next = waiting.shift();
+    if (next) next();
+    else busy -= 1;
+  }
 }
 
 /**
@@ -55,6 +80,11 @@ export async function processPhoto(input: Buffer, limits: PhotoLimits): Promise<
   if (width < 1 || height < 1) return refuse(422, 'the picture cannot be read');
   if (width * height > limits.maxPixels) return refuse(413, 'the picture has too many pixels');
 
+  const result = await inDecodeSlot(() => encode(input, limits));
+  return result ?? refuse(503, 'too many pictures are being processed; try again shortly');
+}
+
+async function encode(input: Buffer, limits: PhotoLimits): Promise<PhotoResult> {
   try {
     const { data, info } = await sharp(input, { limitInputPixels: limits.maxPixels, failOn: 'error' })
       .rotate()
