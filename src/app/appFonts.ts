@@ -1,8 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import { FeatherIcon, Ionicon } from '../components/icons';
 import { fontFiles } from '../theme';
 
 // The icon fonts load with the text faces, so no icon draws late and, on the web, no later
 // font registration replaces the faces already loaded.
-export const appFonts = { ...fontFiles, ...Ionicons.font, ...Feather.font };
+export const appFonts = { ...fontFiles, ...Ionicon.font, ...FeatherIcon.font };

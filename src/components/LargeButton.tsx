@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { FeatherIcon } from './icons';
 
 type Props = { value: string; onPress?: () => void; testID?: string };
 
@@ -14,7 +14,7 @@ export default function LargeButton({ value, onPress, testID }: Props) {
       accessibilityLabel={value}
       testID={testID}
     >
-      <Feather name="plus-circle" size={20} color={colors.largeButtonText} />
+      <FeatherIcon name="plus-circle" size={20} color={colors.largeButtonText} />
       <Text style={styles.value}>{value}</Text>
     </Pressable>
   );

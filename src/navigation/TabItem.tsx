@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Ionicon } from '../components/icons';
 import { colors, fonts } from '../theme';
 
-export type TabIconName = ComponentProps<typeof Ionicons>['name'];
+export type TabIconName = ComponentProps<typeof Ionicon>['name'];
 
 type Props = {
   onPress: () => void;
@@ -24,7 +24,7 @@ export default function TabItem({ onPress, customStyles, label, iconName, iconSi
       accessibilityLabel={label}
       testID={testID}
     >
-      <Ionicons name={iconName} size={iconSize} color={colors.tabItemIcon} />
+      <Ionicon name={iconName} size={iconSize} color={colors.tabItemIcon} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
