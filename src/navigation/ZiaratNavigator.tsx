@@ -1,7 +1,16 @@
+import ZekrshomarCountScreen from '../screens/ziarat/ZekrshomarCountScreen';
+import ZekrshomarEditScreen from '../screens/ziarat/ZekrshomarEditScreen';
+import ZekrshomarNewScreen from '../screens/ziarat/ZekrshomarNewScreen';
+import ZekrshomarScreen from '../screens/ziarat/ZekrshomarScreen';
 import { createTabStack } from './createTabStack';
 import { ROUTES } from './routes';
 import type { ZiaratStackParamList } from './types';
 
-export const ziaratStack = createTabStack<ZiaratStackParamList>(ROUTES.ZIARATNAV, {});
+export const ziaratStack = createTabStack<ZiaratStackParamList>(ROUTES.ZIARATNAV, {
+  [ROUTES.ZEKRSHOMAR]: ZekrshomarScreen,
+  [ROUTES.ZEKRSHOMARNEW]: ZekrshomarNewScreen,
+  [ROUTES.ZEKRSHOMARCOUNT]: ZekrshomarCountScreen,
+  [ROUTES.ZEKRSHOMAREDIT]: ZekrshomarEditScreen,
+});
 
 export const ZiaratNavigator = ziaratStack.Navigator;

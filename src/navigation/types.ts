@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
 
 /**
@@ -42,8 +43,8 @@ export type ZiaratStackParamList = {
   [ROUTES.LIVEPLAYER]: object | undefined;
   [ROUTES.ZEKRSHOMAR]: undefined;
   [ROUTES.ZEKRSHOMARNEW]: undefined;
-  [ROUTES.ZEKRSHOMARCOUNT]: object | undefined;
-  [ROUTES.ZEKRSHOMAREDIT]: object | undefined;
+  [ROUTES.ZEKRSHOMARCOUNT]: ZekrEntry;
+  [ROUTES.ZEKRSHOMAREDIT]: ZekrEntry;
   [ROUTES.KHATM]: undefined;
   [ROUTES.KHATMNEW]: undefined;
   [ROUTES.KHATMVIEW]: object | undefined;
