@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import { ROUTES } from '../../navigation/routes';
 import type { ZiaratScreenProps } from '../../navigation/types';
 import { logStoreError, parseZekrRecord, removeZekr, updateZekr } from '../../storage/zekrStorage';
 import { colors, fonts, palette } from '../../theme';
+import { AntDesignIcon } from '../../components/icons';
 
 /**
  * Whether plus may count once more. The target is read with Persian and Arabic-Indic digits;
@@ -100,7 +100,7 @@ export default function ZekrshomarCountScreen({ navigation, route }: ZiaratScree
             accessibilityHint="یک شماره به ذکر می‌افزاید"
             testID="zekr_count.plus"
           >
-            <AntDesign name="plus-circle" size={PLUS_SIZE - 8} color={palette.blueGreen} />
+            <AntDesignIcon name="pluscircle" size={PLUS_SIZE - 8} color={palette.blueGreen} />
           </Pressable>
           <View
             style={styles.countCircle}
@@ -119,7 +119,7 @@ export default function ZekrshomarCountScreen({ navigation, route }: ZiaratScree
             accessibilityLabel="یکی کمتر"
             testID="zekr_count.minus"
           >
-            <AntDesign name="minus-circle" size={MINUS_SIZE - 8} color={palette.carbonGrey} />
+            <AntDesignIcon name="minuscircle" size={MINUS_SIZE - 8} color={palette.carbonGrey} />
           </Pressable>
         </View>
         <View style={styles.buttons}>

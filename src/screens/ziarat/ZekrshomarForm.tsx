@@ -1,10 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import AppButton from '../../components/AppButton';
 import Message from '../../components/Message';
 import { colors, fonts, palette } from '../../theme';
+import { FontAwesomeIcon, MaterialCommunityIcon } from '../../components/icons';
 
 export const EMPTY_FIELDS_ERROR = 'عنوان ذکر و یا تعداد نباید خالی باشد.';
 
@@ -43,7 +42,7 @@ export default function ZekrshomarForm(props: Props) {
       />
       <View style={styles.form}>
         <View style={styles.labelRow}>
-          <FontAwesome name="pencil-square-o" size={20} color={colors.text} />
+          <FontAwesomeIcon name="pencil-square-o" size={20} color={colors.text} />
           <Text style={styles.label}>عنوان ذکر:</Text>
         </View>
         <TextInput
@@ -56,7 +55,7 @@ export default function ZekrshomarForm(props: Props) {
           testID={`${testID}.title`}
         />
         <View style={styles.labelRow}>
-          <MaterialCommunityIcons name="cog-counterclockwise" size={20} color={colors.text} />
+          <MaterialCommunityIcon name="cog-counterclockwise" size={20} color={colors.text} />
           <Text style={styles.label}>تعداد:</Text>
           <TextInput
             value={props.total}

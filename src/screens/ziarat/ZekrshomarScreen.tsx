@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
@@ -13,6 +12,7 @@ import { ROUTES } from '../../navigation/routes';
 import type { ZiaratScreenProps } from '../../navigation/types';
 import { isZekrKey, logStoreError, parseZekrRecord, type ZekrEntry } from '../../storage/zekrStorage';
 import { colors, fonts, palette } from '../../theme';
+import { Ionicon } from '../../components/icons';
 
 /**
  * Every dhikr record in the store, in the store's key order. A value that is not a record is
@@ -75,7 +75,7 @@ export default function ZekrshomarScreen({ navigation }: ZiaratScreenProps<typeo
           testID="zekr_list.add"
         />
         <View style={styles.header}>
-          <Ionicons name="list-circle-outline" size={24} color={palette.white} />
+          <Ionicon name="list-circle-outline" size={24} color={palette.white} />
           <Text style={styles.headerText}>لیست اذکار</Text>
         </View>
         {loaded && (
