@@ -19,9 +19,15 @@ export const Ionicon = createIconSet(
 export const FeatherIcon = createIconSet({ 'plus-circle': 61889 }, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
 
 export const FontAwesomeIcon = createIconSet(
-  { 'pencil-square-o': 61508 },
+  { 'pencil-square-o': 61508, 'user-circle': 62141, warning: 61553 },
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
+
+export const MaterialIcon = createIconSet(
+  { downloading: 61441, checklist: 59057 },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
 export const MaterialCommunityIcon = createIconSet(
