@@ -108,7 +108,7 @@ export default function ZekrshomarCountScreen({ navigation, route }: ZiaratScree
             accessibilityLabel={`${count} از ${total}`}
             accessibilityLiveRegion="polite"
           >
-            <Text style={styles.countText} testID="zekr_count.count" adjustsFontSizeToFit numberOfLines={1}>
+            <Text style={[styles.countText, { fontSize: countFontSize(count) }]} testID="zekr_count.count" numberOfLines={1}>
               {count}
             </Text>
           </View>
@@ -136,6 +136,12 @@ export default function ZekrshomarCountScreen({ navigation, route }: ZiaratScree
       </ScrollView>
     </Screen>
   );
+}
+
+// Long counts step down in size so that they stay inside the circle.
+function countFontSize(count: number): number {
+  const digits = String(count).length;
+  return digits <= 3 ? 56 : digits === 4 ? 44 : digits === 5 ? 36 : 28;
 }
 
 // Counted one-handed while walking, often without looking: plus is the largest target.
@@ -180,7 +186,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: palette.leafyGreen,
   },
-  countText: { fontFamily: fonts.black, fontSize: 56, color: palette.white },
+  countText: { fontFamily: fonts.black, color: palette.white },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 28 },
   button: { paddingVertical: 12, fontSize: 15 },
   reset: { backgroundColor: palette.carbonGrey },

@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
     color: palette.coffeeBean,
+    // Figures alone would make the field left to right on web, where it sets its direction by content.
+    writingDirection: 'rtl',
   },
   totalInput: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
