@@ -24,7 +24,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test-utils/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test-utils/**', 'src/theme/fontFiles.web.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

@@ -1,44 +1,35 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Icon fonts with only the glyphs the app draws: a full glyph map costs the web bundle up to
-// 185 KB for a single icon. Add a glyph here (its code point from the set's glyph map in
-// @expo/vector-icons) before drawing it.
-export const Ionicon = createIconSet(
-  {
-    home: 62338,
-    location: 62404,
-    moon: 62560,
-    film: 62206,
-    'list-circle-outline': 62397,
-    'checkmark-circle': 61982,
-  },
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+import glyphs from '../../assets/fonts/icons/glyphs.json';
 
-export const FeatherIcon = createIconSet({ 'plus-circle': 61889 }, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+// Icon fonts cut down to the glyphs the app draws (a few KB each, against 1.3 MB for one full
+// set and up to 185 KB of glyph map in the web bundle). To draw another glyph, add it to
+// assets/fonts/icons/glyphs.json and run `npm run icon-fonts`.
+export const Ionicon = createIconSet(glyphs.Ionicons, 'app-ionicons', require('../../assets/fonts/icons/Ionicons.ttf'));
+
+export const FeatherIcon = createIconSet(glyphs.Feather, 'app-feather', require('../../assets/fonts/icons/Feather.ttf'));
 
 export const FontAwesomeIcon = createIconSet(
-  { 'pencil-square-o': 61508, 'user-circle': 62141, warning: 61553 },
-  'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-);
-
-export const MaterialIcon = createIconSet(
-  { downloading: 61441, checklist: 59057 },
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  glyphs.FontAwesome,
+  'app-fontawesome',
+  require('../../assets/fonts/icons/FontAwesome.ttf'),
 );
 
 export const MaterialCommunityIcon = createIconSet(
-  { 'cog-counterclockwise': 987614 },
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  glyphs.MaterialCommunityIcons,
+  'app-material-community',
+  require('../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
 );
 
-// The set's current names for these glyphs are "plus-circle" and "minus-circle".
-export const AntDesignIcon = createIconSet(
-  { pluscircle: 62683, minuscircle: 62660 },
-  'anticon',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-);
+// "pluscircle" and "minuscircle" are the set's former names of its "plus-circle" and
+// "minus-circle" glyphs.
+export const AntDesignIcon = createIconSet(glyphs.AntDesign, 'app-antdesign', require('../../assets/fonts/icons/AntDesign.ttf'));
+
+/** Every icon font, loaded with the text faces at start-up: together they weigh under 7 KB. */
+export const iconFonts = {
+  ...Ionicon.font,
+  ...FeatherIcon.font,
+  ...FontAwesomeIcon.font,
+  ...MaterialCommunityIcon.font,
+  ...AntDesignIcon.font,
+};

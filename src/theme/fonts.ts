@@ -9,12 +9,3 @@ export const fonts = {
 } as const;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
-
-export const fontFiles: Record<FontFamily, number> = {
-  'vazir-regular': require('../../assets/fonts/vazir/Vazirmatn-FD-Regular.ttf'),
-  'vazir-medium': require('../../assets/fonts/vazir/Vazirmatn-FD-Medium.ttf'),
-  'vazir-semibold': require('../../assets/fonts/vazir/Vazirmatn-FD-SemiBold.ttf'),
-  'vazir-bold': require('../../assets/fonts/vazir/Vazirmatn-FD-Bold.ttf'),
-  'vazir-extrabold': require('../../assets/fonts/vazir/Vazirmatn-FD-ExtraBold.ttf'),
-  'vazir-black': require('../../assets/fonts/vazir/Vazirmatn-FD-Black.ttf'),
-};

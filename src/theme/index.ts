@@ -1,4 +1,5 @@
 export { palette, colors } from './colors';
 export type { PaletteName, ColorKey } from './colors';
-export { fonts, fontFiles } from './fonts';
+export { fonts } from './fonts';
+export { fontFiles } from './fontFiles';
 export type { FontFamily } from './fonts';

@@ -1,0 +1,6 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The web build takes the typeface as WOFF2.
+config.resolver.assetExts.push('woff2');
+module.exports = config;
