@@ -15,6 +15,8 @@ export const FontAwesomeIcon = createIconSet(
   require('../../assets/fonts/icons/FontAwesome.ttf'),
 );
 
+export const MaterialIcon = createIconSet(glyphs.MaterialIcons, 'app-material', require('../../assets/fonts/icons/MaterialIcons.ttf'));
+
 export const MaterialCommunityIcon = createIconSet(
   glyphs.MaterialCommunityIcons,
   'app-material-community',
@@ -30,6 +32,7 @@ export const iconFonts = {
   ...Ionicon.font,
   ...FeatherIcon.font,
   ...FontAwesomeIcon.font,
+  ...MaterialIcon.font,
   ...MaterialCommunityIcon.font,
   ...AntDesignIcon.font,
 };
