@@ -59,6 +59,12 @@ function favicon() {
   return svg(S, S, body, defs());
 }
 
+// The mark alone, for the About page.
+export function markSvg() {
+  return mark();
+}
+markSvg.defs = defs;
+
 export const brand = [
   { out: 'assets/icon.png', w: 1024, h: 1024, svg: icon(), scales: [1], quality: 92 },
   { out: 'assets/adaptive-icon.png', w: 1024, h: 1024, svg: adaptive(), scales: [1], quality: 92 },

@@ -2,4 +2,6 @@ import { foundation } from './foundation.mjs';
 import { icons } from './icons.mjs';
 import { animations } from './loading.mjs';
 import { brand } from './brand.mjs';
-export const pictures = [...foundation, ...icons, ...animations, ...brand];
+import { cards } from './cards.mjs';
+import { places } from './places.mjs';
+export const pictures = [...foundation, ...icons, ...animations, ...brand, ...cards, ...places];

@@ -5,6 +5,7 @@ export const P = {
   naturalCream: '#e4d9be',
   merino: '#f5f0e3',
   carbonGrey: '#5e5e5e',
+  lightGrey: '#dadada',
   coffeeBean: '#260f0e',
   mediumPersianBlue: '#0d64ac',
   blueGreen: '#1592b1',
@@ -25,5 +26,6 @@ export const P = {
   cocoa: '#8b5e48',
   pictonBlue: '#43afda',
   hawkesBlue: '#cae8fc',
+  pattensBlue: '#e3f2ff',
   leafyGreen: '#45b649',
 };

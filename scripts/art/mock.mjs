@@ -94,8 +94,8 @@ function hub(title, subtitle, thumb, cards) {
     s += img(ND + 'el-2.png', W * 0.95 - 70, y - 12, 60, 30) + img(ND + 'el-3.png', W * 0.05 + 10, y - 12, 60, 30);
     s += `<clipPath id="c${y}"><rect x="${W * 0.95 - 106}" y="${y + 12}" width="92" height="80" rx="10"/></clipPath>`;
     s += `<g clip-path="url(#c${y})">${img(pic, W * 0.95 - 106, y + 12, 92, 80, 'xMidYMid slice')}</g>`;
-    s += text(W * 0.95 - 118, y + 46, t, { size: 15, weight: 'extrabold', fill: P.coffeeBean, anchor: 'start' });
-    s += text(W * 0.95 - 118, y + 72, sub, { size: 10, weight: 'regular', fill: '#717171', anchor: 'start' });
+    s += text(W * 0.95 - 118, y + 46, t, { size: 15, weight: 'extrabold', fill: P.coffeeBean, anchor: 'end' });
+    s += text(W * 0.95 - 118, y + 72, sub, { size: 10, weight: 'regular', fill: '#717171', anchor: 'end' });
     y += 124;
   }
   return s + tabBar();

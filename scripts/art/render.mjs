@@ -58,13 +58,15 @@ async function renderOne(pic) {
     made.push([pic.out, await write(pic.out, jpg), png]);
     return made;
   }
+  // content pictures that a record names by one path get one file, drawn at the scale given
   for (const scale of pic.scales ?? [1, 2, 3]) {
+    const file = pic.single ? pic.out : suffixed(pic.out, scale);
     const png = rasterise(svgText, Math.round(pic.w * scale));
     const enc = pic.palette === false
       ? sharp(png).png({ compressionLevel: 9, effort: 10 })
       : sharp(png).png({ palette: true, quality: pic.quality ?? 90, effort: 10, compressionLevel: 9, dither: pic.dither ?? 1 });
     const out = await enc.toBuffer();
-    made.push([suffixed(pic.out, scale), await write(suffixed(pic.out, scale), out), scale === 1 ? png : null]);
+    made.push([file, await write(file, out), scale === (pic.single ? pic.scales[0] : 1) ? png : null]);
   }
   return made;
 }
