@@ -1,6 +1,6 @@
 // App icon, adaptive-icon foreground, splash and favicon: the shrine on a gold eight-pointed star.
 import { P } from './palette.mjs';
-import { svg, linear, radial, goldStops, star8, circle, beadRing, mix, text, vineTree, drawVines, mirrored, rotated } from './motifs.mjs';
+import { svg, linear, radial, goldStops, star8, circle, mix, text, vineTree, drawVines, mirrored, rotated } from './motifs.mjs';
 import { domeGlyph, minaretGlyph } from './icons.mjs';
 
 // The mark, drawn for a 1000-unit box centred at (500, 500).

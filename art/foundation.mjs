@@ -1,7 +1,7 @@
 import { P } from './palette.mjs';
 import {
-  svg, vineTree, drawVines, mirrored, linear, radial, goldStops, deepRedStops, redStops, star8, starN, khatai,
-  mix, text, pointedBand, archPath, circle, beadRing, rotated, shadowFilter, smooth, polygon,
+  svg, vineTree, drawVines, mirrored, linear, radial, goldStops, deepRedStops, redStops, star8, khatai,
+  mix, text, pointedBand, archPath, circle, rotated, shadowFilter, smooth, polygon,
 } from './motifs.mjs';
 
 // Half of a wide symmetric arabesque field, right side, for a box w x h whose centre line is x = 0.

@@ -1,5 +1,5 @@
 // Drawn place pictures: shrines, cities, roads, hub cards. JPEG, for full-bleed use.
-import { Scene, crescent, sky, sun, moon, stars, dunes, ground, palm, dome, minaret, courtyard, shrine, glowLights, crowd, road, tent, skyline, windows, flag, vignette, haze, mix, P, circle, star8, khatai, polygon } from './scene.mjs';
+import { Scene, crescent, sky, sun, moon, stars, dunes, ground, palm, dome, minaret, courtyard, shrine, glowLights, crowd, road, tent, skyline, windows, flag, vignette, mix, P, circle, star8, khatai } from './scene.mjs';
 
 const IMG = 'assets/images/';
 
@@ -8,10 +8,10 @@ function imamAli(w = 360, h = 200) {
   const sc = new Scene(w, h);
   sky(sc, 'dusk');
   sun(sc, w * 0.8, h * 0.62, 9, P.lightGold);
-  skyline(sc, h * 0.8, { color: mix(P.cocoa, P.coffeeBean, 0.45), height: 40, seed: 4, domes: 2 });
-  shrine(sc, { cx: w / 2, base: h * 0.86, s: 0.42, domes: [{ dx: 0, w: 118, h: 150 }], minarets: [{ dx: -95, h: 250 }, { dx: 95, h: 250 }], wallW: 700 });
-  ground(sc, h * 0.86, mix(P.brandy, P.whiteRock, 0.3), P.frenchBeige);
-  crowd(sc, h * 0.9, h * 1.02, 60, 21);
+  skyline(sc, h * 0.74, { color: mix(P.cocoa, P.coffeeBean, 0.45), height: 40, seed: 4, domes: 2 });
+  shrine(sc, { cx: w / 2, base: h * 0.8, s: 0.42, domes: [{ dx: 0, w: 118, h: 150 }], minarets: [{ dx: -95, h: 250 }, { dx: 95, h: 250 }], wallW: 700 });
+  ground(sc, h * 0.8, mix(P.brandy, P.whiteRock, 0.3), P.frenchBeige);
+  crowd(sc, h * 0.84, h * 1.0, 60, 21);
   vignette(sc, 0.3);
   return sc.svg();
 }
@@ -21,13 +21,13 @@ function imamHossein(w = 360, h = 200) {
   sky(sc, 'night');
   stars(sc, 70, h * 0.55, 9);
   moon(sc, w * 0.16, h * 0.2, 9);
-  skyline(sc, h * 0.8, { color: mix(P.funBlue, P.coffeeBean, 0.6), height: 36, seed: 8, domes: 1 });
-  shrine(sc, { cx: w / 2, base: h * 0.86, s: 0.42, night: true, domes: [{ dx: 0, w: 124, h: 150 }], minarets: [{ dx: -100, h: 255 }, { dx: 100, h: 255 }], wallW: 720 });
+  skyline(sc, h * 0.74, { color: mix(P.funBlue, P.coffeeBean, 0.6), height: 36, seed: 8, domes: 1 });
+  shrine(sc, { cx: w / 2, base: h * 0.8, s: 0.42, night: true, domes: [{ dx: 0, w: 124, h: 150 }], minarets: [{ dx: -100, h: 255 }, { dx: 100, h: 255 }], wallW: 720 });
   // red banner over the dome, as in Karbala
-  const top = h * 0.86 - 46 * 0.42 * 1.25 - 150 * 0.42;
+  const top = h * 0.8 - 46 * 0.42 * 1.25 - 150 * 0.42;
   sc.add(`<path d="M${w / 2} ${top - 6}V${top - 26}" stroke="${P.gold}" stroke-width="1"/><path d="M${w / 2} ${top - 26}Q${w / 2 + 8} ${top - 29} ${w / 2 + 16} ${top - 25}V${top - 17}Q${w / 2 + 8} ${top - 21} ${w / 2} ${top - 18}Z" fill="${P.roseRed}"/>`);
-  ground(sc, h * 0.86, mix(P.funBlue, P.whiteRock, 0.35), mix(P.funBlue, P.coffeeBean, 0.5));
-  crowd(sc, h * 0.9, h * 1.02, 60, 33, [P.coffeeBean, mix(P.coffeeBean, P.funBlue, 0.4), P.redDevil]);
+  ground(sc, h * 0.8, mix(P.funBlue, P.whiteRock, 0.35), mix(P.funBlue, P.coffeeBean, 0.5));
+  crowd(sc, h * 0.84, h * 1.0, 60, 33, [P.coffeeBean, mix(P.coffeeBean, P.funBlue, 0.4), P.redDevil]);
   vignette(sc, 0.35);
   return sc.svg();
 }
@@ -36,13 +36,13 @@ function hazrateAbbas(w = 360, h = 200) {
   const sc = new Scene(w, h);
   sky(sc, 'sunset');
   sun(sc, w * 0.22, h * 0.7, 10, P.lightGold);
-  palm(sc, w * 0.06, h * 0.86, 70, mix(P.coffeeBean, P.redBrown, 0.3));
-  palm(sc, w * 0.94, h * 0.86, 64, mix(P.coffeeBean, P.redBrown, 0.3), -0.08);
-  shrine(sc, { cx: w / 2, base: h * 0.86, s: 0.4, domes: [{ dx: 0, w: 120, h: 150 }], minarets: [{ dx: -92, h: 245 }, { dx: 92, h: 245 }], wallW: 560, tile: mix(P.blueGreen, P.darkGreen, 0.3) });
-  const top = h * 0.86 - 46 * 0.4 * 1.25 - 150 * 0.4;
+  palm(sc, w * 0.06, h * 0.8, 70, mix(P.coffeeBean, P.redBrown, 0.3));
+  palm(sc, w * 0.94, h * 0.8, 64, mix(P.coffeeBean, P.redBrown, 0.3), -0.08);
+  shrine(sc, { cx: w / 2, base: h * 0.8, s: 0.4, domes: [{ dx: 0, w: 120, h: 150 }], minarets: [{ dx: -92, h: 245 }, { dx: 92, h: 245 }], wallW: 560, tile: mix(P.blueGreen, P.darkGreen, 0.3) });
+  const top = h * 0.8 - 46 * 0.4 * 1.25 - 150 * 0.4;
   sc.add(`<path d="M${w / 2} ${top - 6}V${top - 24}" stroke="${P.gold}" stroke-width="1"/><path d="M${w / 2} ${top - 24}Q${w / 2 + 8} ${top - 27} ${w / 2 + 15} ${top - 23}V${top - 16}Q${w / 2 + 8} ${top - 19} ${w / 2} ${top - 17}Z" fill="${P.darkGreen}"/>`);
-  ground(sc, h * 0.86, mix(P.brandy, P.roseRed, 0.15), P.cocoa);
-  crowd(sc, h * 0.9, h * 1.02, 50, 44);
+  ground(sc, h * 0.8, mix(P.brandy, P.roseRed, 0.15), P.cocoa);
+  crowd(sc, h * 0.84, h * 1.0, 50, 44);
   vignette(sc, 0.3);
   return sc.svg();
 }
@@ -55,9 +55,9 @@ function imamReza(w = 360, h = 200) {
   minaret(sc, w * 0.78, h * 0.78, 96, 5.2, { fill: blue, balconies: 1 });
   minaret(sc, w * 0.9, h * 0.78, 96, 5.2, { fill: blue, balconies: 1 });
   dome(sc, w * 0.84, h * 0.76, 52, 62, { fill: blue, drum: P.mediumPersianBlue });
-  shrine(sc, { cx: w * 0.42, base: h * 0.86, s: 0.4, domes: [{ dx: 0, w: 118, h: 150 }], minarets: [{ dx: -85, h: 235 }, { dx: 85, h: 235 }], wallW: 900, tile: P.blueGreen });
-  ground(sc, h * 0.86, mix(P.whiteRock, P.coralReef, 0.3), P.coralReef);
-  crowd(sc, h * 0.9, h * 1.02, 45, 55, [P.coffeeBean, P.carbonGrey, mix(P.coffeeBean, P.funBlue, 0.3)]);
+  shrine(sc, { cx: w * 0.42, base: h * 0.8, s: 0.4, domes: [{ dx: 0, w: 118, h: 150 }], minarets: [{ dx: -85, h: 235 }, { dx: 85, h: 235 }], wallW: 900, tile: P.blueGreen });
+  ground(sc, h * 0.8, mix(P.whiteRock, P.coralReef, 0.3), P.coralReef);
+  crowd(sc, h * 0.84, h * 1.0, 45, 55, [P.coffeeBean, P.carbonGrey, mix(P.coffeeBean, P.funBlue, 0.3)]);
   vignette(sc, 0.22);
   return sc.svg();
 }
@@ -66,15 +66,15 @@ function kazemain(w = 360, h = 200) {
   const sc = new Scene(w, h);
   sky(sc, 'sunset');
   sun(sc, w * 0.5, h * 0.5, 12, P.lightGold);
-  skyline(sc, h * 0.8, { color: mix(P.redBrown, P.coffeeBean, 0.55), height: 38, seed: 12, domes: 2 });
+  skyline(sc, h * 0.74, { color: mix(P.redBrown, P.coffeeBean, 0.55), height: 38, seed: 12, domes: 2 });
   shrine(sc, {
-    cx: w / 2, base: h * 0.86, s: 0.36,
+    cx: w / 2, base: h * 0.8, s: 0.36,
     domes: [{ dx: -62, w: 100, h: 135 }, { dx: 62, w: 100, h: 135 }],
     minarets: [{ dx: -205, h: 250 }, { dx: -140, h: 230 }, { dx: 140, h: 230 }, { dx: 205, h: 250 }],
     wallW: 1000,
   });
-  ground(sc, h * 0.86, mix(P.brandy, P.roseRed, 0.2), P.cocoa);
-  crowd(sc, h * 0.9, h * 1.02, 55, 66);
+  ground(sc, h * 0.8, mix(P.brandy, P.roseRed, 0.2), P.cocoa);
+  crowd(sc, h * 0.84, h * 1.0, 55, 66);
   vignette(sc, 0.3);
   return sc.svg();
 }
@@ -83,11 +83,11 @@ function askareain(w = 360, h = 200) {
   const sc = new Scene(w, h);
   sky(sc, 'dawn');
   sun(sc, w * 0.12, h * 0.74, 8, P.pastelGold);
-  palm(sc, w * 0.9, h * 0.86, 58, mix(P.cocoa, P.funBlue, 0.3));
-  palm(sc, w * 0.97, h * 0.86, 44, mix(P.cocoa, P.funBlue, 0.3), -0.1);
-  shrine(sc, { cx: w / 2, base: h * 0.86, s: 0.4, domes: [{ dx: 0, w: 175, h: 170, ribs: 12 }], minarets: [{ dx: -125, h: 230 }, { dx: 125, h: 230 }], wallW: 640 });
-  ground(sc, h * 0.86, mix(P.whiteRock, P.brandy, 0.4), P.frenchBeige);
-  crowd(sc, h * 0.9, h * 1.02, 40, 77);
+  palm(sc, w * 0.9, h * 0.8, 58, mix(P.cocoa, P.funBlue, 0.3));
+  palm(sc, w * 0.97, h * 0.8, 44, mix(P.cocoa, P.funBlue, 0.3), -0.1);
+  shrine(sc, { cx: w / 2, base: h * 0.8, s: 0.4, domes: [{ dx: 0, w: 175, h: 170, ribs: 12 }], minarets: [{ dx: -125, h: 230 }, { dx: 125, h: 230 }], wallW: 640 });
+  ground(sc, h * 0.8, mix(P.whiteRock, P.brandy, 0.4), P.frenchBeige);
+  crowd(sc, h * 0.84, h * 1.0, 40, 77);
   vignette(sc, 0.25);
   return sc.svg();
 }
@@ -299,11 +299,6 @@ function citadel(sc, cx, base, w, h, color) {
   s += `V${base - h * 0.45}Z" fill="${color}"/>`;
   for (let i = 0; i < 5; i++) s += `<rect x="${cx - w * 0.36 + i * w * 0.18}" y="${base - h * 0.8}" width="${w * 0.04}" height="${h * 0.12}" rx="${w * 0.02}" fill="${mix(color, P.coffeeBean, 0.4)}"/>`;
   sc.add(s);
-}
-function arabesqueFrame(sc, color = P.gold) {
-  const { w, h } = sc;
-  sc.add(`<rect x="${w * 0.03}" y="${h * 0.03}" width="${w * 0.94}" height="${h * 0.94}" fill="none" stroke="${color}" stroke-opacity="0.8" stroke-width="${w * 0.008}"/>` +
-    `<rect x="${w * 0.05}" y="${h * 0.05}" width="${w * 0.9}" height="${h * 0.9}" fill="none" stroke="${color}" stroke-opacity="0.4" stroke-width="${w * 0.004}" stroke-dasharray="${w * 0.003} ${w * 0.015}" stroke-linecap="round"/>`);
 }
 
 // ---- hub cards, 180 x 150 -----------------------------------------------------------------
