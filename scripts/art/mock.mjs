@@ -117,6 +117,35 @@ function page(title) {
   return s + tabBar();
 }
 
+function about() {
+  let s = `<rect width="${W}" height="${H}" fill="${P.naturalCream}"/>` + section('راویسا سلکور', null, 'assets/elements/about.png');
+  s += text(W / 2, 346, 'نسخه 2.0', { size: 14, weight: 'regular', fill: '#717171' });
+  s += img(ND + 'kadr-website.png', W / 2 - 150, 362, 300, 70);
+  s += `<rect x="${W / 2 - 60}" y="446" width="120" height="36" rx="8" fill="${P.redDevil}"/>` + text(W / 2, 470, 'بروزرسانی', { size: 14, weight: 'semibold', fill: P.white });
+  s += img('assets/elements/setad.png', W / 2 - 70, 520, 140, 140);
+  s += text(W / 2, 684, 'ستاد خدمات زائران', { size: 14, weight: 'bold', fill: P.coffeeBean });
+  return s + tabBar();
+}
+
+function cards() {
+  let s = `<rect width="${W}" height="${H}" fill="${P.naturalCream}"/>`;
+  // station card
+  s += `<rect x="30" y="60" width="330" height="190" rx="12" fill="${P.white}"/>`;
+  s += img(ND + 'el-4.png', 45, 36, 300, 52) + text(W / 2, 69, 'موکب حضرت ابوالفضل', { size: 15, weight: 'extrabold', fill: P.white });
+  s += img(ND + 'el-5.png', 19, 140, 22, 56) + img(ND + 'el-5.png', W - 41, 140, 22, 56);
+  s += `<rect x="48" y="110" width="294" height="50" rx="8" fill="#f1efef"/>` + text(330, 140, 'کربلا، طریق نجف به کربلا، عمود 1280', { size: 12, weight: 'regular', fill: P.coffeeBean, anchor: 'end' });
+  // news cards
+  let y = 290;
+  for (const [pic, t, sub] of [['assets/images/arbaeen.jpg', 'آداب پیادهروی اربعین حسینی', ''], ['assets/images/amuzesh/1.jpg', 'طول مدت پیاده روی اربعین چقدر است؟', 'آموزش'], ['assets/images/amuzesh/2.png', 'وسایل مورد نیاز پیاده روی اربعین', '']]) {
+    s += img(ND + 'kadr-eslimi.png', 0, y, W, 130);
+    s += `<clipPath id="n${y}"><rect x="${W - 130}" y="${y + 17}" width="96" height="96" rx="10"/></clipPath><g clip-path="url(#n${y})">${img(pic, W - 130, y + 17, 96, 96, 'xMidYMid slice')}</g>`;
+    if (sub) s += text(W - 146, y + 50, sub, { size: 11, weight: 'regular', fill: '#717171', anchor: 'end' });
+    s += text(W - 146, y + 72, t, { size: 14, weight: 'bold', fill: P.coffeeBean, anchor: 'end' });
+    y += 140;
+  }
+  return s + tabBar();
+}
+
 function render(name, body) {
   const svgText = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`;
   const png = new Resvg(svgText, { fitTo: { mode: 'width', value: W * 2 }, font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Vazirmatn FD' } }).render().asPng();
@@ -141,6 +170,8 @@ const views = {
     ['assets/images/sefarat.jpg', 'سفارت و کنسولگریها', 'آدرس و اطلاعات سفارت و کنسولگریهای ایران در عراق'],
   ]),
   'live.png': () => page('لایو حرمها'),
+  'about.png': () => about(),
+  'cards.png': () => cards(),
 };
 for (const [name, fn] of Object.entries(views)) {
   const body = safe(fn);
