@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, palette } from '../theme';
+import { colors, fonts } from '../theme';
 
 const pictures = {
   background: require('../../assets/elements/new-design/bg-new-1.png'),
@@ -20,6 +20,7 @@ const pictures = {
   cornerLeft: require('../../assets/elements/02-left.png'),
   feather1: require('../../assets/elements/new-design/feather-1.png'),
   feather2: require('../../assets/elements/new-design/feather-2.png'),
+  strip: require('../../assets/elements/new-design/strip.png'),
 };
 
 type Props = {
@@ -43,7 +44,7 @@ export default function Section({ title, subtitle, thumbnail, style }: Props) {
       <Image source={pictures.cornerLeft} style={[styles.corner, styles.left]} resizeMode="contain" />
       <Image source={pictures.feather1} style={[styles.feather, styles.right]} resizeMode="contain" />
       <Image source={pictures.feather2} style={[styles.feather, styles.left]} resizeMode="contain" />
-      <View style={styles.strip} />
+      <Image source={pictures.strip} style={styles.strip} resizeMode="stretch" />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle ?? ''}</Text>
@@ -66,16 +67,7 @@ const styles = StyleSheet.create({
   // start and end, so that right and left stay as drawn in the right-to-left layout
   right: { start: 0 },
   left: { end: 0 },
-  strip: {
-    height: 6,
-    marginHorizontal: 24,
-    marginTop: 6,
-    borderRadius: 3,
-    backgroundColor: palette.pastelGold,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: palette.cocoa,
-  },
+  strip: { width: '100%', height: 12, marginTop: 6 },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: fonts.bold,
