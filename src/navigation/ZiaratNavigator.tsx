@@ -1,3 +1,6 @@
+import khatmViewScreen from '../screens/ziarat/khatmViewScreen';
+import KhatmNewScreen from '../screens/ziarat/KhatmNewScreen';
+import KhatmScreen from '../screens/ziarat/KhatmScreen';
 import ZekrshomarCountScreen from '../screens/ziarat/ZekrshomarCountScreen';
 import ZekrshomarEditScreen from '../screens/ziarat/ZekrshomarEditScreen';
 import ZekrshomarNewScreen from '../screens/ziarat/ZekrshomarNewScreen';
@@ -11,6 +14,9 @@ export const ziaratStack = createTabStack<ZiaratStackParamList>(ROUTES.ZIARATNAV
   [ROUTES.ZEKRSHOMARNEW]: ZekrshomarNewScreen,
   [ROUTES.ZEKRSHOMARCOUNT]: ZekrshomarCountScreen,
   [ROUTES.ZEKRSHOMAREDIT]: ZekrshomarEditScreen,
+  [ROUTES.KHATM]: KhatmScreen,
+  [ROUTES.KHATMNEW]: KhatmNewScreen,
+  [ROUTES.KHATMVIEW]: khatmViewScreen,
 });
 
 export const ZiaratNavigator = ziaratStack.Navigator;

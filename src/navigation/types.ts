@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Khatm, KhatmParticipant } from '../config/api/khatm';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
 
@@ -47,7 +48,7 @@ export type ZiaratStackParamList = {
   [ROUTES.ZEKRSHOMAREDIT]: ZekrEntry;
   [ROUTES.KHATM]: undefined;
   [ROUTES.KHATMNEW]: undefined;
-  [ROUTES.KHATMVIEW]: object | undefined;
+  [ROUTES.KHATMVIEW]: { item: Khatm; user: KhatmParticipant };
   [ROUTES.GHADAMNIABATI]: undefined;
   [ROUTES.GHADAMNIABATINEW]: undefined;
   [ROUTES.GHADAMNIABATIVIEW]: object | undefined;

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import ActivityIndicator from '../../components/ActivityIndicator';
+import AppButton from '../../components/AppButton';
+import BackButton, { goBackOrHome } from '../../components/BackButton';
+import BottomMargin from '../../components/BottomMargin';
+import { FontAwesomeIcon } from '../../components/icons';
+import Message from '../../components/Message';
+import Screen from '../../components/Screen';
+import Title from '../../components/Title';
+import { createKhatm, type KhatmParticipant } from '../../config/api/khatm';
+import type { ROUTES } from '../../navigation/routes';
+import type { ZiaratScreenProps } from '../../navigation/types';
+import { loadKhatmUser } from '../../storage/khatmUser';
+import { colors, fonts, palette } from '../../theme';
+
+/** The stored participant, or null (logged) when none can be read. */
+async function getUser(): Promise<KhatmParticipant | null> {
+  try {
+    return await loadKhatmUser();
+  } catch (error) {
+    console.log('خطا در خواندن مشخصات شرکت کننده از حافظه دستگاه: ' + String(error));
+    return null;
+  }
+}
+
+export default function KhatmNewScreen({ navigation }: ZiaratScreenProps<typeof ROUTES.KHATMNEW>) {
+  const [title, setTitle] = useState('');
+  const [error, setError] = useState({ visible: false, text: '' });
+  const [success, setSuccess] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  // The send reads the participant afresh; this first read only brings a store fault to the log at once.
+  useEffect(() => {
+    void getUser();
+  }, []);
+
+  const showError = (text: string) => {
+    setError({ visible: true, text });
+    setSending(false);
+  };
+
+  const submit = async () => {
+    setError((e) => ({ ...e, visible: false }));
+    setSuccess(false);
+    setSending(true);
+    const user = await getUser();
+    if (title.trim() === '') return showError('عنوان ختم نباید خالی باشد.');
+    // Without a registered participant there is no creator to name: say so rather than send.
+    if (!user) return showError('خطا: ابتدا در صفحه ختم دستهجمعی مشخصات خود را ثبت نمایید.');
+    const ok = await createKhatm(title, user.id);
+    setSending(false);
+    if (ok) setSuccess(true);
+    else showError('ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.');
+  };
+
+  return (
+    <Screen style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} testID="khatm_new.scroll">
+        <BackButton navigation={navigation} />
+        <Title title="افزودن ختم جدید" />
+        <Message message={error.text} visible={error.visible} testID="khatm_new.error" />
+        <Message
+          message="ختم جدید با موفقیت اضافه گردید."
+          visible={success}
+          customStyles={styles.success}
+          testID="khatm_new.success"
+        />
+        <ActivityIndicator visible={sending} overlay={false} animationStyles={styles.busy} />
+        {!sending && (
+          <View style={styles.form}>
+            <View style={styles.labelRow}>
+              <FontAwesomeIcon name="pencil-square-o" size={20} color={colors.text} />
+              <Text style={styles.label}>نیت ختم:</Text>
+            </View>
+            <TextInput
+              value={title}
+              onChangeText={setTitle}
+              editable={!success}
+              placeholder="مثال: تعجیل در ظهور امام عصر"
+              placeholderTextColor={palette.starDust}
+              style={[styles.input, success && styles.locked]}
+              accessibilityLabel="نیت ختم"
+              testID="khatm_new.title"
+            />
+            <View style={styles.buttons}>
+              {!success && (
+                <AppButton label="افزودن ختم" onPress={() => void submit()} style={styles.button} testID="khatm_new.submit" />
+              )}
+              <AppButton
+                label="بازگشت"
+                onPress={() => goBackOrHome(navigation)}
+                style={[styles.button, styles.back]}
+                testID="khatm_new.back"
+              />
+            </View>
+          </View>
+        )}
+        <BottomMargin />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.background },
+  success: { backgroundColor: palette.darkGreen },
+  busy: { width: 90, height: 90 },
+  form: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  input: {
+    minHeight: 48,
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.coralReef,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: palette.coffeeBean,
+    // Figures alone would turn a web field left to right; it takes its direction from its content.
+    writingDirection: 'rtl',
+  },
+  locked: { backgroundColor: colors.background },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  button: { minWidth: 120, paddingVertical: 12, fontSize: 15 },
+  back: { backgroundColor: palette.carbonGrey },
+});

@@ -1,0 +1,279 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import ActivityIndicator from '../../components/ActivityIndicator';
+import AppButton from '../../components/AppButton';
+import BackButton, { goBackOrHome } from '../../components/BackButton';
+import BottomMargin from '../../components/BottomMargin';
+import { FontAwesomeIcon } from '../../components/icons';
+import Message from '../../components/Message';
+import Screen from '../../components/Screen';
+import Title from '../../components/Title';
+import { pageFigure, participateInKhatm as sendParticipation, remainingPages } from '../../config/api/khatm';
+import { parseWholeNumber } from '../../config/digits';
+import type { ROUTES } from '../../navigation/routes';
+import type { ZiaratScreenProps } from '../../navigation/types';
+import { colors, fonts, palette } from '../../theme';
+
+const FAILED = 'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.';
+
+type Props = ZiaratScreenProps<typeof ROUTES.KHATMVIEW>;
+
+// Imported as `khatmViewScreen`, the screen's lower-case name; the function itself is
+// capitalised, as hooks and the navigator require of a component.
+export default function KhatmViewScreen({ navigation, route }: Props) {
+  const { item, user } = route.params;
+  const [formShown, setFormShown] = useState(false);
+  const [pages, setPages] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState({ visible: false, text: '' });
+  const [success, setSuccess] = useState(false);
+  const [sentCount, setSentCount] = useState<number | undefined>(undefined);
+
+  // Every figure is the one the screen was opened with; pages taken since are not seen here.
+  const remaining = remainingPages(item);
+  const taken = pageFigure(item.participantsPages);
+  const start = pageFigure(item.yourStartingPage);
+  const share = pageFigure(item.yourParticipatedPages);
+
+  const showError = (text: string) => {
+    setError({ visible: true, text });
+    setSending(false);
+  };
+
+  const participateInKhatm = async () => {
+    setSending(true);
+    setError((e) => ({ ...e, visible: false }));
+    setSuccess(false);
+    const text = pages.trim();
+    setPages(text);
+    if (text === '') return showError('تعداد صفحات ختم نباید خالی باشد.');
+    const count = parseWholeNumber(text);
+    if (count !== undefined && remaining !== undefined && count > remaining) {
+      return showError('تعداد صفحات مشارکت از باقیمانده صفحات بیشتر است.');
+    }
+    const ok = await sendParticipation(item.id, user.id, text);
+    if (!ok) return showError(FAILED);
+    setSentCount(count);
+    setSuccess(true);
+    setSending(false);
+  };
+
+  const figure = (value: number | undefined) => (value === undefined ? '-' : String(value));
+
+  return (
+    <Screen style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} testID="khatm_view.scroll">
+        <BackButton navigation={navigation} />
+        <Title title="ختم" />
+        <Text style={styles.label}>نیت ختم:</Text>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} testID="khatm_view.title">
+            {item.title}
+          </Text>
+        </View>
+        <Text style={styles.creator}>{'ایجاد کننده: ' + item.creator}</Text>
+        <FigureRow
+          label="وضعیت:"
+          value={item.status}
+          circle={item.open ? styles.statusOpen : styles.statusClosed}
+          testID="khatm_view.status"
+        />
+        <FigureRow
+          label="تعداد مشارکت کنندگان:"
+          value={String(item.participants)}
+          circle={styles.participants}
+          testID="khatm_view.participants"
+        />
+        <FigureRow
+          label="تعداد صفحات باقیمانده:"
+          value={figure(remaining)}
+          circle={styles.remaining}
+          testID="khatm_view.remaining"
+        />
+        {item.participated === true && (
+          <View style={styles.box} testID="khatm_view.share">
+            <Text style={styles.boxLine}>{'مشارکت شما: ' + figure(share) + ' صفحه'}</Text>
+            <Text style={styles.boxLine}>
+              {'شامل صفحات ' +
+                figure(start) +
+                ' الی ' +
+                figure(start !== undefined && share !== undefined ? start + share - 1 : undefined)}
+            </Text>
+          </View>
+        )}
+        {formShown ? (
+          <View style={[styles.box, styles.form]} testID="khatm_view.form">
+            {sending ? (
+              <ActivityIndicator visible overlay={false} animationStyles={styles.busy} />
+            ) : (
+              <>
+                <Message message={error.text} visible={error.visible} customStyles={styles.notice} testID="khatm_view.error" />
+                <Message
+                  message="مشارکت شما با موفقیت ثبت گردید."
+                  visible={success}
+                  customStyles={[styles.notice, styles.success]}
+                  testID="khatm_view.success"
+                />
+                {success ? (
+                  <Text style={styles.range} testID="khatm_view.range">
+                    {'مشارکت شما در این ختم از صفحه' +
+                      ' ' +
+                      figure(taken !== undefined ? taken + 1 : undefined) +
+                      ' الی' +
+                      ' ' +
+                      figure(taken !== undefined && sentCount !== undefined ? taken + sentCount : undefined) +
+                      ' ' +
+                      'میباشد.'}
+                  </Text>
+                ) : (
+                  <>
+                    <Text style={styles.prompt}>تعداد صفحاتی که میخواهید مشارکت کنید را وارد نمایید.</Text>
+                    <TextInput
+                      value={pages}
+                      onChangeText={setPages}
+                      placeholder="تعداد صفحات"
+                      placeholderTextColor={palette.starDust}
+                      keyboardType="number-pad"
+                      style={styles.input}
+                      accessibilityLabel="تعداد صفحات"
+                      testID="khatm_view.pages"
+                    />
+                    <View style={styles.warning}>
+                      <FontAwesomeIcon name="warning" size={18} color={palette.roseRed} />
+                      <Text style={styles.warningText}>
+                        {'توجه: ' + 'تعداد صفحات نباید از تعداد صفحات باقیمانده بیشتر باشد.'}
+                      </Text>
+                    </View>
+                  </>
+                )}
+                <View style={styles.buttons}>
+                  {!success && (
+                    <AppButton
+                      label="مشارکت"
+                      onPress={() => void participateInKhatm()}
+                      style={styles.participate}
+                      testID="khatm_view.participate"
+                    />
+                  )}
+                  <AppButton
+                    label="بازگشت"
+                    onPress={() => goBackOrHome(navigation)}
+                    style={styles.back}
+                    testID="khatm_view.form_back"
+                  />
+                </View>
+              </>
+            )}
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            {item.open === true && item.participated !== true && (
+              <AppButton
+                label="مشارکت در ختم"
+                onPress={() => setFormShown(true)}
+                style={styles.participate}
+                testID="khatm_view.join"
+              />
+            )}
+            <AppButton label="بازگشت" onPress={() => goBackOrHome(navigation)} style={styles.back} testID="khatm_view.back" />
+          </View>
+        )}
+        <BottomMargin />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function FigureRow({
+  label,
+  value,
+  circle,
+  testID,
+}: {
+  label: string;
+  value: string;
+  circle: { backgroundColor: string };
+  testID: string;
+}) {
+  return (
+    <View style={styles.figureRow}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <View style={[styles.circle, circle]}>
+        <Text style={styles.circleText} testID={testID}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.background },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 4 },
+  titleBox: {
+    marginHorizontal: 24,
+    marginTop: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: palette.coffeeBean, textAlign: 'center' },
+  creator: { fontFamily: fonts.regular, fontSize: 13, color: palette.smokeyGrey, textAlign: 'center', marginVertical: 8 },
+  figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginVertical: 4 },
+  figureLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  circle: {
+    minWidth: 44,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { fontFamily: fonts.bold, fontSize: 13, color: palette.white, textAlign: 'center' },
+  statusOpen: { backgroundColor: palette.mediumPersianBlue },
+  statusClosed: { backgroundColor: palette.carbonGrey },
+  participants: { backgroundColor: palette.irishGreen },
+  remaining: { backgroundColor: palette.redBrown },
+  box: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    gap: 4,
+  },
+  boxLine: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  form: { gap: 8 },
+  busy: { width: 90, height: 90 },
+  notice: { borderRadius: 8, overflow: 'hidden' },
+  success: { backgroundColor: palette.irishGreen },
+  range: { fontFamily: fonts.bold, fontSize: 14, color: palette.darkGreen, textAlign: 'center', lineHeight: 24 },
+  prompt: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  input: {
+    minHeight: 46,
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.coralReef,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.coffeeBean,
+    // Figures alone would turn a web field left to right; it takes its direction from its content.
+    writingDirection: 'rtl',
+  },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: palette.lightGold,
+  },
+  warningText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: palette.coffeeBean },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  participate: { backgroundColor: palette.darkGreen, minWidth: 110 },
+  back: { backgroundColor: palette.carbonGrey, minWidth: 110 },
+});
