@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import { openDatabase, type OpenDatabase } from './db/connect.ts';
 import { createRepos, type Repos } from './db/repos.ts';
+import { JSON_HEADERS } from './http.ts';
 import { createWriteLimits, type WriteLimits } from './limits.ts';
 import contentRoutes from './routes/content.ts';
 import filesRoutes from './routes/files.ts';
@@ -23,6 +24,7 @@ declare module 'fastify' {
 }
 
 export const API_PREFIX = '/api';
+
 
 // The participant id in a path is its only credential: never write it to a log.
 const PARTICIPANT_PATH = /^(\/api\/khatm\/)(?!new$|participate$|participant\/)[^/?]+/;
@@ -82,7 +84,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     throw error;
   }
   app.decorate('config', config);
-  app.decorate('repos', createRepos(database));
+  app.decorate('repos', createRepos(database, { listCacheMs: config.khatmListCacheMs }));
   app.decorate('writeLimits', createWriteLimits(app, config));
   app.addHook('onClose', async () => database.close());
 
@@ -96,6 +98,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ error: 'internal error' });
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const { helmet: routeHelmet } = request.routeOptions.config as { helmet?: { skipRoute?: boolean } };
+    if (routeHelmet?.skipRoute === true) reply.headers(JSON_HEADERS);
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not found' }));
 

@@ -12,13 +12,15 @@ for (const engine of engines) {
     it('given several processes booting at once on a fresh database, all migrate and serve', async (t) => {
       const box = await sandbox(engine);
       t.after(() => box.dispose());
-      const servers = await Promise.all([1, 2, 3].map(() => startServer(box.env)));
+      const started = await Promise.allSettled([1, 2, 3].map(() => startServer(box.env)));
+      const servers = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
       try {
+        assert.deepEqual(started.map((s) => (s.status === 'rejected' ? String(s.reason) : 'up')), ['up', 'up', 'up']);
         for (const server of servers) {
           assert.deepEqual(await (await fetch(`${server.url}/health`)).json(), { ok: true });
         }
       } finally {
-        assert.deepEqual(await Promise.all(servers.map(stopServer)), [0, 0, 0]);
+        assert.deepEqual(await Promise.all(servers.map(stopServer)), servers.map(() => 0));
       }
     });
 

@@ -20,12 +20,18 @@ export function startServer(env: Record<string, string>): Promise<ServerProcess>
     env: { PATH: process.env.PATH ?? '', PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', SEED: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // A failed test must not leave its server behind (it would also keep the test runner waiting).
+  const reap = () => child.kill('SIGKILL');
+  process.once('exit', reap);
   let err = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     err += chunk.toString();
   });
   const exited = new Promise<number | string>((resolve) => {
-    child.on('exit', (code, signal) => resolve(code ?? signal ?? -1));
+    child.on('exit', (code, signal) => {
+      process.removeListener('exit', reap);
+      resolve(code ?? signal ?? -1);
+    });
   });
   return new Promise((resolve, reject) => {
     let out = '';

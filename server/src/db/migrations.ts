@@ -1,4 +1,4 @@
-import { Migrator, sql, type Kysely, type Migration } from 'kysely';
+import { sql, type Kysely, type Migration } from 'kysely';
 import type { Database } from './schema.ts';
 import type { DbKind } from './connect.ts';
 
@@ -82,10 +82,11 @@ function migrations(kind: DbKind): Record<string, Migration> {
           .addColumn('created_at', 'text', (c) => c.notNull())
           .addUniqueConstraint('participations_once', ['khatm_id', 'participant_id'])
           .execute();
+        // Covers a participant's shares, so their reading list reads one index range and no table rows.
         await db.schema
           .createIndex('participations_participant_idx')
           .on('participations')
-          .columns(['participant_id', 'khatm_id'])
+          .columns(['participant_id', 'khatm_id', 'start_page', 'pages'])
           .execute();
       },
     },
@@ -94,32 +95,48 @@ function migrations(kind: DbKind): Record<string, Migration> {
 
 const MIGRATION_LOCK = 7_240_604; // any constant shared by every process of this server
 
-async function runMigrator(db: Kysely<Database>, kind: DbKind, schema: string | undefined): Promise<void> {
-  const migrator = new Migrator({
-    db,
-    provider: { getMigrations: async () => migrations(kind) },
-    migrationTableSchema: kind === 'postgres' ? (schema ?? 'public') : undefined,
-  });
-  const { error, results } = await migrator.migrateToLatest();
-  const failed = results?.find((r) => r.status === 'Error');
-  if (error !== undefined || failed !== undefined) {
-    throw new Error(`database migration failed${failed ? ` at ${failed.migrationName}` : ''}`, { cause: error });
+/**
+ * Applies the migrations not yet recorded, all in the caller's transaction. Kept small and free of
+ * catalogue introspection, which fails when another schema is dropped at the same moment.
+ */
+async function applyPending(db: Kysely<Database>, kind: DbKind): Promise<void> {
+  await sql`create table if not exists ravisa_migrations (name text primary key, applied_at text not null)`.execute(db);
+  const applied = await sql<{ name: string }>`select name from ravisa_migrations`.execute(db);
+  const done = new Set(applied.rows.map((row) => row.name));
+  for (const [name, migration] of Object.entries(migrations(kind)).sort(([a], [b]) => a.localeCompare(b))) {
+    if (done.has(name)) continue;
+    try {
+      await migration.up(db as unknown as Kysely<unknown>);
+    } catch (error) {
+      throw new Error(`database migration ${name} failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    }
+    await sql`insert into ravisa_migrations (name, applied_at) values (${name}, ${new Date().toISOString()})`.execute(db);
   }
 }
 
-/** Brings the schema up to date; several processes booting together on PostgreSQL queue on an advisory lock. */
+/**
+ * Brings the schema up to date in one transaction, all or nothing. Processes booting together queue:
+ * on PostgreSQL on an advisory lock, on SQLite on the write lock of BEGIN IMMEDIATE (busy_timeout).
+ */
 export async function migrate(db: Kysely<Database>, kind: DbKind, schema?: string): Promise<void> {
-  if (kind === 'sqlite') {
-    await runMigrator(db, kind, undefined);
-    return;
-  }
   await db.connection().execute(async (conn) => {
-    await sql`select pg_advisory_lock(${MIGRATION_LOCK})`.execute(conn);
+    if (kind === 'postgres') {
+      await sql`select pg_advisory_lock(${MIGRATION_LOCK})`.execute(conn);
+    }
     try {
-      if (schema !== undefined) await sql`create schema if not exists ${sql.id(schema)}`.execute(conn);
-      await runMigrator(conn, kind, schema);
+      if (kind === 'postgres' && schema !== undefined) {
+        await sql`create schema if not exists ${sql.id(schema)}`.execute(conn);
+      }
+      await sql.raw(kind === 'sqlite' ? 'begin immediate' : 'begin').execute(conn);
+      try {
+        await applyPending(conn, kind);
+      } catch (error) {
+        await sql`rollback`.execute(conn).catch(() => {});
+        throw error;
+      }
+      await sql`commit`.execute(conn);
     } finally {
-      await sql`select pg_advisory_unlock(${MIGRATION_LOCK})`.execute(conn);
+      if (kind === 'postgres') await sql`select pg_advisory_unlock(${MIGRATION_LOCK})`.execute(conn);
     }
   });
 }

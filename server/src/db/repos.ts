@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { createKhatmRepo } from '../khatm/repo.ts';
+import { createKhatmRepo, type KhatmRepoOptions } from '../khatm/repo.ts';
 import type { OpenDatabase } from './connect.ts';
 import type { NewInstruction, NewMedia, NewNews } from './schema.ts';
 import { now } from './tx.ts';
@@ -42,7 +42,7 @@ const withoutNullSubtitle = <T extends { subtitle: string | null; id: number }>(
   return subtitle === null || subtitle === '' ? { ...rest, id: Number(row.id) } : { ...rest, id: Number(row.id), subtitle };
 };
 
-export function createRepos(open: OpenDatabase) {
+export function createRepos(open: OpenDatabase, options: KhatmRepoOptions = { listCacheMs: 1000 }) {
   const { db } = open;
 
   // Display order: a lower `position` first, then the newest.
@@ -121,7 +121,7 @@ export function createRepos(open: OpenDatabase) {
       return counts.reduce((sum, { n }) => sum + Number(n), 0);
     },
 
-    ...createKhatmRepo(open),
+    ...createKhatmRepo(open, options),
   };
 }
 

@@ -2,11 +2,13 @@ import { sql, type Kysely } from 'kysely';
 import type { OpenDatabase } from './connect.ts';
 import type { Database } from './schema.ts';
 
+type Work<T> = (trx: Kysely<Database>) => Promise<T>;
+
 /**
  * Runs `work` as one write transaction. On SQLite it starts with BEGIN IMMEDIATE, so the write lock is
  * taken before the first read and two processes on one file cannot both read stale counters.
  */
-export async function writeTransaction<T>(open: OpenDatabase, work: (trx: Kysely<Database>) => Promise<T>): Promise<T> {
+export async function writeTransaction<T>(open: OpenDatabase, work: Work<T>): Promise<T> {
   if (open.kind === 'postgres') return open.db.transaction().execute(work);
   return open.db.connection().execute(async (conn) => {
     await sql`begin immediate`.execute(conn);
@@ -22,10 +24,77 @@ export async function writeTransaction<T>(open: OpenDatabase, work: (trx: Kysely
   });
 }
 
+interface Queued {
+  work: Work<unknown>;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * Write transactions that commit together. SQLite has one writer and the commit is most of the cost
+ * of a small write, so on SQLite the writes that arrive while a commit is under way run in the next
+ * transaction together, each inside a savepoint of its own: one failing undoes only itself. Nobody
+ * hears of success before the commit that holds their write. PostgreSQL runs each as its own
+ * transaction, side by side.
+ */
+export function createWriteBatcher(open: OpenDatabase, maxBatch = 200) {
+  if (open.kind === 'postgres') return <T>(work: Work<T>) => writeTransaction(open, work);
+
+  let queue: Queued[] = [];
+  let running = false;
+
+  async function flush(): Promise<void> {
+    running = true;
+    while (queue.length > 0) {
+      const batch = queue.slice(0, maxBatch);
+      queue = queue.slice(batch.length);
+      const outcomes: Array<{ ok: true; value: unknown } | { ok: false; error: unknown }> = [];
+      try {
+        await writeTransaction(open, async (trx) => {
+          for (const item of batch) {
+            await sql`savepoint item`.execute(trx);
+            try {
+              outcomes.push({ ok: true, value: await item.work(trx) });
+              await sql`release item`.execute(trx);
+            } catch (error) {
+              await sql`rollback to item`.execute(trx);
+              await sql`release item`.execute(trx);
+              outcomes.push({ ok: false, error });
+            }
+          }
+        });
+      } catch (error) {
+        // The commit itself failed: nothing of this batch is stored, so every caller hears the failure.
+        for (const item of batch) item.reject(error);
+        continue;
+      }
+      batch.forEach((item, i) => {
+        const outcome = outcomes[i];
+        if (outcome.ok) item.resolve(outcome.value);
+        else item.reject(outcome.error);
+      });
+    }
+    running = false;
+  }
+
+  return <T>(work: Work<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      queue.push({ work, resolve: resolve as (value: unknown) => void, reject });
+      if (!running) void flush();
+    });
+}
+
 export function isUniqueViolation(error: unknown): boolean {
+  return hasCode(error, '23505', 'SQLITE_CONSTRAINT_UNIQUE', 'SQLITE_CONSTRAINT_PRIMARYKEY');
+}
+
+export function isForeignKeyViolation(error: unknown): boolean {
+  return hasCode(error, '23503', 'SQLITE_CONSTRAINT_FOREIGNKEY');
+}
+
+function hasCode(error: unknown, ...codes: string[]): boolean {
   if (typeof error !== 'object' || error === null || !('code' in error)) return false;
-  const code = (error as { code: unknown }).code;
-  return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+  return codes.includes(String((error as { code: unknown }).code));
 }
 
 export const now = (): string => new Date().toISOString();

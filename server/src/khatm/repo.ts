@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { OpenDatabase } from '../db/connect.ts';
 import type { ParticipantRow } from '../db/schema.ts';
-import { isUniqueViolation, now, writeTransaction } from '../db/tx.ts';
+import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writeTransaction } from '../db/tx.ts';
 import { KHATM_PAGES, STATUS_CLOSED, STATUS_OPEN, newParticipantId, sameName } from './rules.ts';
 
 export interface Participant {
@@ -37,22 +37,30 @@ export type ParticipateResult =
 
 /** Open readings listed at most; a crowded network must not download hundreds. */
 export const LIST_OPEN_LIMIT = 50;
-/** Closed readings of the participant listed at most. */
-export const LIST_CLOSED_LIMIT = 20;
+/** The participant's own readings listed beyond those (older open ones, closed ones), at most. */
+export const LIST_OWN_LIMIT = 20;
+
+export interface KhatmRepoOptions {
+  /** See Config.khatmListCacheMs. */
+  listCacheMs: number;
+}
 
 const toParticipant = (row: ParticipantRow): Participant => ({ id: row.id, name: row.name, mobile: row.mobile });
 
-interface KhatmListRow {
+interface ReadingRow {
   id: number;
   title: string;
   creator: string;
   pages_taken: number;
   participants_count: number;
-  your_pages: number | null;
-  your_start: number | null;
 }
 
-function toView(row: KhatmListRow): KhatmView {
+interface Share {
+  start_page: number;
+  pages: number;
+}
+
+function toView(row: ReadingRow, share: Share | undefined): KhatmView {
   const pagesTaken = Number(row.pages_taken);
   const open = pagesTaken < KHATM_PAGES;
   return {
@@ -63,36 +71,57 @@ function toView(row: KhatmListRow): KhatmView {
     open,
     participants: Number(row.participants_count),
     participantsPages: pagesTaken,
-    participated: row.your_pages !== null,
-    yourParticipatedPages: row.your_pages === null ? 0 : Number(row.your_pages),
-    yourStartingPage: row.your_start === null ? 0 : Number(row.your_start),
+    participated: share !== undefined,
+    yourParticipatedPages: share === undefined ? 0 : Number(share.pages),
+    yourStartingPage: share === undefined ? 0 : Number(share.start_page),
   };
 }
 
-export function createKhatmRepo(open: OpenDatabase) {
+export function createKhatmRepo(open: OpenDatabase, options: KhatmRepoOptions) {
   const { db } = open;
+  const batchedWrite = createWriteBatcher(open);
 
   const findParticipant = async (id: string): Promise<Participant | undefined> => {
     const row = await db.selectFrom('participants').selectAll().where('id', '=', id).executeTakeFirst();
     return row && toParticipant(row);
   };
 
-  const readingsOf = (participantId: string) =>
+  const readings = () =>
     db
       .selectFrom('khatms as k')
       .innerJoin('participants as c', 'c.id', 'k.creator_id')
-      .leftJoin('participations as p', (join) =>
-        join.onRef('p.khatm_id', '=', 'k.id').on('p.participant_id', '=', participantId),
-      )
-      .select([
-        'k.id',
-        'k.title',
-        'c.name as creator',
-        'k.pages_taken',
-        'k.participants_count',
-        'p.pages as your_pages',
-        'p.start_page as your_start',
-      ]);
+      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count']);
+
+  // The newest open readings are the same for every pilgrim: one copy, rebuilt after our own writes
+  // and at most `listCacheMs` old for the writes of other processes.
+  let openWindow: { rows: ReadingRow[]; at: number } | undefined;
+  let loading: Promise<ReadingRow[]> | undefined;
+  let generation = 0;
+  const invalidate = () => {
+    generation++;
+    openWindow = undefined;
+  };
+  async function newestOpen(): Promise<ReadingRow[]> {
+    if (openWindow !== undefined && Date.now() - openWindow.at < options.listCacheMs) return openWindow.rows;
+    if (loading === undefined) {
+      const started = generation;
+      const at = Date.now();
+      loading = readings()
+        .where(sql<boolean>`k.pages_taken < ${KHATM_PAGES}`)
+        .orderBy('k.id', 'desc')
+        .limit(LIST_OPEN_LIMIT)
+        .execute()
+        .then((rows) => {
+          // A write during the read may be missing from these rows: serve them once, keep them not.
+          if (started === generation) openWindow = { rows, at };
+          return rows;
+        })
+        .finally(() => {
+          loading = undefined;
+        });
+    }
+    return loading;
+  }
 
   /** Registers a pilgrim, or answers the one already registered under the same name and mobile. */
   async function registerParticipant(name: string, mobile: string, key: string): Promise<RegisterResult> {
@@ -118,7 +147,7 @@ export function createKhatmRepo(open: OpenDatabase) {
 
   async function updateParticipant(id: string, name: string, mobile: string, key: string): Promise<UpdateResult> {
     try {
-      return await writeTransaction(open, async (trx) => {
+      const result = await writeTransaction(open, async (trx) => {
         const current = await trx.selectFrom('participants').select('id').where('id', '=', id).executeTakeFirst();
         if (!current) return { kind: 'unknown-participant' } as const;
         const other = await trx
@@ -135,6 +164,8 @@ export function createKhatmRepo(open: OpenDatabase) {
           .execute();
         return { kind: 'ok', participant: { id, name, mobile } } as const;
       });
+      if (result.kind === 'ok') invalidate(); // a creator's name is shown in the list
+      return result;
     } catch (error) {
       if (isUniqueViolation(error)) return { kind: 'mobile-taken' };
       throw error;
@@ -150,15 +181,8 @@ export function createKhatmRepo(open: OpenDatabase) {
         .values({ title, creator_id: creatorId, created_at: now(), closed_at: null })
         .returning('id')
         .executeTakeFirstOrThrow();
-      const khatm = toView({
-        id,
-        title,
-        creator: creator.name,
-        pages_taken: 0,
-        participants_count: 0,
-        your_pages: null,
-        your_start: null,
-      });
+      const khatm = toView({ id, title, creator: creator.name, pages_taken: 0, participants_count: 0 }, undefined);
+      invalidate();
       return { kind: 'ok', khatm };
     } catch (error) {
       // The creator vanished between the check and the insert (foreign key); nothing was written.
@@ -174,17 +198,7 @@ export function createKhatmRepo(open: OpenDatabase) {
    */
   async function participate(khatmId: number, participantId: string, pages: number): Promise<ParticipateResult> {
     try {
-      return await writeTransaction(open, async (trx): Promise<ParticipateResult> => {
-        const who = await trx.selectFrom('participants').select('id').where('id', '=', participantId).executeTakeFirst();
-        if (!who) return { kind: 'unknown-participant' };
-        const before = await trx
-          .selectFrom('participations')
-          .select('id')
-          .where('khatm_id', '=', khatmId)
-          .where('participant_id', '=', participantId)
-          .executeTakeFirst();
-        if (before) return { kind: 'already-participated' };
-
+      const result = await batchedWrite(async (trx): Promise<ParticipateResult> => {
         const at = now();
         // A count beyond the whole mushaf can never fit; keep it out of 32-bit arithmetic in SQL.
         const moved = pages > KHATM_PAGES ? undefined : await trx
@@ -215,51 +229,46 @@ export function createKhatmRepo(open: OpenDatabase) {
           .execute();
         return { kind: 'ok', khatm: khatmId, startPage, endPage, pages, closed: endPage === KHATM_PAGES };
       });
+      if (result.kind === 'ok') invalidate();
+      return result;
     } catch (error) {
-      // The same participant racing itself on PostgreSQL: the second insert hits the unique index and
-      // its whole transaction, counter included, rolls back.
+      // The constraints answer the rest, and the whole transaction, counter included, rolls back:
+      // the unique index a second participation (also one racing itself), the foreign key an unknown pilgrim.
       if (isUniqueViolation(error)) return { kind: 'already-participated' };
+      if (isForeignKeyViolation(error)) return { kind: 'unknown-participant' };
       throw error;
     }
   }
 
   /**
-   * Open readings newest first (bounded), then the closed readings the participant took part in.
-   * Undefined when the participant is unknown.
+   * The newest open readings (bounded), then the participant's own readings beyond them, newest
+   * first: older open ones, then closed ones. Undefined when the participant is unknown.
    */
   async function listKhatms(participantId: string): Promise<KhatmView[] | undefined> {
-    if (!(await findParticipant(participantId))) return undefined;
-    const [openRows, ownRows] = await Promise.all([
-      readingsOf(participantId)
-        .where(sql<boolean>`k.pages_taken < ${KHATM_PAGES}`)
-        .orderBy('k.id', 'desc')
-        .limit(LIST_OPEN_LIMIT)
-        .execute(),
-      readingsOf(participantId)
-        .where('p.participant_id', 'is not', null)
-        .orderBy('k.id', 'desc')
-        .limit(LIST_OPEN_LIMIT + LIST_CLOSED_LIMIT)
+    const [who, window, shares] = await Promise.all([
+      db.selectFrom('participants').select('id').where('id', '=', participantId).executeTakeFirst(),
+      newestOpen(),
+      db
+        .selectFrom('participations')
+        .select(['khatm_id', 'start_page', 'pages'])
+        .where('participant_id', '=', participantId)
+        .orderBy('khatm_id', 'desc')
+        .limit(LIST_OPEN_LIMIT + LIST_OWN_LIMIT)
         .execute(),
     ]);
-    const views = openRows.map(toView);
-    const listed = new Set(views.map((v) => v.id));
-    const ownOpen: KhatmView[] = [];
-    const ownClosed: KhatmView[] = [];
-    for (const view of ownRows.map(toView)) {
-      if (listed.has(view.id)) continue;
-      if (view.open) ownOpen.push(view);
-      else if (ownClosed.length < LIST_CLOSED_LIMIT) ownClosed.push(view);
-    }
-    // The participant's own open readings stay visible even when newer ones push them out of the window.
-    const openViews = [...views, ...ownOpen].sort((a, b) => b.id - a.id);
-    return [...openViews, ...ownClosed];
+    if (!who) return undefined;
+
+    const shareOf = new Map<number, Share>(shares.map((s) => [Number(s.khatm_id), s]));
+    const listed = window.map((row) => toView(row, shareOf.get(Number(row.id))));
+    const inWindow = new Set(listed.map((view) => view.id));
+    const others = [...shareOf.keys()].filter((id) => !inWindow.has(id)).slice(0, LIST_OWN_LIMIT);
+    if (others.length === 0) return listed;
+
+    const rows = await readings().where('k.id', 'in', others).execute();
+    const own = rows.map((row) => toView(row, shareOf.get(Number(row.id)))).sort((a, b) => b.id - a.id);
+    const openViews = [...listed, ...own.filter((view) => view.open)].sort((a, b) => b.id - a.id);
+    return [...openViews, ...own.filter((view) => !view.open)];
   }
 
   return { findParticipant, registerParticipant, updateParticipant, createKhatm, participate, listKhatms };
-}
-
-function isForeignKeyViolation(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
-  const code = (error as { code: unknown }).code;
-  return code === '23503' || code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { jsonRoute } from '../http.ts';
 
 const text = { type: 'string' } as const;
 const id = { type: 'integer' } as const;
@@ -21,7 +22,7 @@ const mediaItem = {
   required: ['id', 'title', 'thumbnail', 'url'],
 } as const;
 
-const list = (items: object) => ({ schema: { response: { 200: { type: 'array', items } } } });
+const list = (items: object) => ({ ...jsonRoute, schema: { response: { 200: { type: 'array', items } } } });
 
 export default async function contentRoutes(app: FastifyInstance) {
   app.get('/news', list(newsItem), () => app.repos.listNews());
@@ -32,6 +33,7 @@ export default async function contentRoutes(app: FastifyInstance) {
   app.get(
     '/appversion',
     {
+      ...jsonRoute,
       schema: {
         response: {
           200: {

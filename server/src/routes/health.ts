@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { jsonRoute } from '../http.ts';
 
 export default async function healthRoutes(app: FastifyInstance) {
   app.get(
     '/health',
     {
+      ...jsonRoute,
       schema: {
         response: {
           200: { type: 'object', properties: { ok: { type: 'boolean' } }, required: ['ok'] },

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { jsonRoute } from '../http.ts';
 import { isBlank, mobileKey, parseKhatmId, parsePageCount, PARTICIPANT_ID_PATTERN } from '../khatm/rules.ts';
 
 const participantId = { type: 'string', pattern: PARTICIPANT_ID_PATTERN } as const;
@@ -60,7 +61,7 @@ interface ParticipateBody {
 
 export default async function khatmRoutes(app: FastifyInstance) {
   const { perAddress, perParticipant } = app.writeLimits;
-  const writing = { onRequest: perAddress, preHandler: perParticipant };
+  const writing = { ...jsonRoute, onRequest: perAddress, preHandler: perParticipant };
 
   /** Shared checks of a name and mobile; answers the mobile's comparison key or sends the refusal. */
   const checkProfile = (body: ParticipantBody, reply: FastifyReply): string | undefined => {
@@ -114,6 +115,7 @@ export default async function khatmRoutes(app: FastifyInstance) {
   app.get<{ Params: { participantId: string } }>(
     '/khatm/:participantId',
     {
+      ...jsonRoute,
       schema: {
         params: { type: 'object', properties: { participantId }, required: ['participantId'] },
         response: { 200: { type: 'array', items: reading } },
