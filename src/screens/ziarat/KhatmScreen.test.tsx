@@ -12,8 +12,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 const REQUIRED = 'خطا: نام و شماره موبایل الزامی هستند.';
 
-let log: jest.SpyInstance;
-let fetchSpy: jest.SpyInstance;
+let log: jest.SpiedFunction<typeof console.log>;
+let fetchSpy: jest.SpiedFunction<typeof fetch>;
 
 beforeAll(() => {
   sharedServerUrl();

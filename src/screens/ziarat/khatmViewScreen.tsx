@@ -10,7 +10,7 @@ import Message from '../../components/Message';
 import Screen from '../../components/Screen';
 import Title from '../../components/Title';
 import { pageFigure, participateInKhatm as sendParticipation, remainingPages } from '../../config/api/khatm';
-import { parseWholeNumber } from '../../config/digits';
+import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
 import type { ROUTES } from '../../navigation/routes';
 import type { ZiaratScreenProps } from '../../navigation/types';
 import { colors, fonts, palette } from '../../theme';
@@ -49,7 +49,9 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
     setPages(text);
     if (text === '') return showError('تعداد صفحات ختم نباید خالی باشد.');
     const count = parseWholeNumber(text);
-    if (count !== undefined && remaining !== undefined && count > remaining) {
+    // Digits too many to hold exactly still make more pages than any reading has left.
+    const overLong = count === undefined && /^[0-9]+$/.test(toAsciiDigits(text));
+    if (remaining !== undefined && (overLong || (count !== undefined && count > remaining))) {
       return showError('تعداد صفحات مشارکت از باقیمانده صفحات بیشتر است.');
     }
     const ok = await sendParticipation(item.id, user.id, text);
@@ -199,10 +201,8 @@ function FigureRow({
   return (
     <View style={styles.figureRow}>
       <Text style={styles.figureLabel}>{label}</Text>
-      <View style={[styles.circle, circle]}>
-        <Text style={styles.circleText} testID={testID}>
-          {value}
-        </Text>
+      <View style={[styles.circle, circle]} testID={testID}>
+        <Text style={styles.circleText}>{value}</Text>
       </View>
     </View>
   );

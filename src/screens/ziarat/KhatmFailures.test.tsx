@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
+import { ROUTES } from '../../navigation/routes';
+import type { renderApp as RenderApp } from '../../test-utils/renderApp';
+
+configure({ asyncUtilTimeout: 5000 });
+
+// A server that fails on purpose: it answers what `respond` says, or is stopped outright.
+// The app's site address is read when its config loads, so the app is loaded only once the
+// address of this server is known.
+type Respond = (req: IncomingMessage, res: ServerResponse) => void;
+const answer500: Respond = (_req, res) =>
+  res.writeHead(500, { 'content-type': 'application/json' }).end('{"error":"internal"}');
+let respond: Respond = answer500;
+let server: Server;
+let port = 0;
+let renderApp: typeof RenderApp;
+
+const listen = () =>
+  new Promise<void>((resolve) => {
+    server = createServer((req, res) => respond(req, res));
+    server.listen(port, '127.0.0.1', () => {
+      port = (server.address() as AddressInfo).port;
+      resolve();
+    });
+  });
+const stop = () =>
+  new Promise<void>((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+
+beforeAll(async () => {
+  await listen();
+  process.env.EXPO_PUBLIC_SITE_URL = `http://127.0.0.1:${port}`;
+  ({ renderApp } = require('../../test-utils/renderApp'));
+});
+afterAll(() => (server.listening ? stop() : undefined));
+
+let log: jest.SpiedFunction<typeof console.log>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  respond = answer500;
+  if (!server.listening) await listen();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const user: KhatmParticipant = { id: 'AAAAAAAAAAAAAAAAAAAAAA', name: 'زائر', mobile: '09120000000' };
+const item: Khatm = {
+  id: 9,
+  title: 'ختم نمونه',
+  creator: 'بانی',
+  status: 'فعال',
+  open: true,
+  participants: 1,
+  participantsPages: '10',
+  participated: false,
+  yourParticipatedPages: 0,
+  yourStartingPage: 0,
+};
+
+function open(route: typeof ROUTES.KHATM | typeof ROUTES.KHATMNEW | typeof ROUTES.KHATMVIEW) {
+  const { navigationRef } = renderApp();
+  const params = route === ROUTES.KHATMVIEW ? { item, user } : undefined;
+  act(() =>
+    navigationRef.current?.navigate(ROUTES.APPTABS, {
+      screen: ROUTES.ZIARATNAV,
+      params: { screen: route, params } as never,
+    }),
+  );
+}
+
+const storeUser = () => AsyncStorage.setItem('khatm-user', JSON.stringify(user));
+
+describe.each([
+  ['answering 500', async () => {}],
+  ['stopped', stop],
+])('with the server %s', (_case, fail) => {
+  it('the list shows the empty notice', async () => {
+    await storeUser();
+    await fail();
+    open(ROUTES.KHATM);
+    expect(await screen.findByText('لیست ختمها خالیست')).toBeTruthy();
+  });
+
+  it('registration gives its error text and keeps the fields', async () => {
+    await fail();
+    open(ROUTES.KHATM);
+    fireEvent.changeText(await screen.findByTestId('khatm.name'), 'زائر');
+    fireEvent.changeText(screen.getByTestId('khatm.mobile'), '09121111111');
+    fireEvent.press(screen.getByTestId('khatm.submit'));
+    expect(await screen.findByTestId('khatm.error')).toHaveTextContent(
+      'خطا: لطفاً نامی که قبلاً با همین شماره موبایل ثبت کردهاید را وارد نمایید.',
+    );
+    expect(screen.getByTestId('khatm.register_modal')).toBeTruthy();
+    expect(screen.getByTestId('khatm.mobile').props.value).toBe('09121111111');
+    expect(await AsyncStorage.getItem('khatm-user')).toBeNull();
+  });
+
+  it('a profile update gives its error text and leaves the stored participant', async () => {
+    await storeUser();
+    await fail();
+    open(ROUTES.KHATM);
+    await screen.findByText('لیست ختمها خالیست');
+    fireEvent.press(screen.getByTestId('khatm.profile'));
+    fireEvent.changeText(screen.getByTestId('khatm.name'), 'نام تازه');
+    fireEvent.press(screen.getByTestId('khatm.update'));
+    expect(await screen.findByTestId('khatm.error')).toHaveTextContent('خطا: بروزرسانی مشخصات با مشکل مواجه گردید.');
+    expect(JSON.parse((await AsyncStorage.getItem('khatm-user')) ?? '')).toEqual(user);
+  });
+
+  it.each([
+    [ROUTES.KHATMNEW, 'khatm_new.title', 'khatm_new.submit', 'khatm_new.error'],
+    [ROUTES.KHATMVIEW, 'khatm_view.pages', 'khatm_view.participate', 'khatm_view.error'],
+  ])('%s gives the failure text and keeps the form', async (route, field, submit, error) => {
+    await storeUser();
+    await fail();
+    open(route);
+    if (route === ROUTES.KHATMVIEW) fireEvent.press(screen.getByTestId('khatm_view.join'));
+    fireEvent.changeText(await screen.findByTestId(field), '5');
+    fireEvent.press(screen.getByTestId(submit));
+    expect(await screen.findByTestId(error)).toHaveTextContent('ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.');
+    expect(screen.getByTestId(submit)).toBeTruthy();
+    expect(screen.getByTestId(field).props.value).toBe('5');
+  });
+});
+
+describe('list answers that hold no readings', () => {
+  const answerList =
+    (body: unknown): Respond =>
+    (_req, res) =>
+      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+
+  it.each([
+    ['an empty array', []],
+    ['a body that is not an array', { readings: [item] }],
+    ['an array of something else', [1, 2]],
+  ])('%s shows the empty notice, hiding the readings listed before', async (_case, body) => {
+    await storeUser();
+    respond = answerList([item]);
+    open(ROUTES.KHATM);
+    expect(await screen.findByTestId('khatm.item.9')).toHaveTextContent(/باقیمانده: 594 صفحه/);
+    expect(screen.queryByText('لیست ختمها خالیست')).toBeNull();
+
+    respond = answerList(body);
+    fireEvent.press(screen.getByTestId('khatm.refresh'));
+    expect(await screen.findByText('لیست ختمها خالیست')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('khatm.item.9')).toBeNull());
+  });
+});

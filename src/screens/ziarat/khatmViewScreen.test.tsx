@@ -1,0 +1,173 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
+import { ROUTES } from '../../navigation/routes';
+import { palette } from '../../theme';
+import { newReading, readingFor, registerPilgrim, takePages } from '../../test-utils/khatmFixtures';
+import { renderApp } from '../../test-utils/renderApp';
+import { sharedServerUrl } from '../../test-utils/server';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const TOO_MANY = 'تعداد صفحات مشارکت از باقیمانده صفحات بیشتر است.';
+
+let fetchSpy: jest.SpiedFunction<typeof fetch>;
+beforeAll(() => {
+  sharedServerUrl();
+});
+beforeEach(() => {
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => fetchSpy.mockRestore());
+
+/** The view of `item` as the list hands it over: the reading and the device's participant. */
+function openView(item: Khatm, user: KhatmParticipant) {
+  // Only what the screen sends counts from here on, not the fixtures' own requests.
+  fetchSpy.mockClear();
+  const { navigationRef } = renderApp();
+  act(() =>
+    navigationRef.current?.navigate(ROUTES.APPTABS, {
+      screen: ROUTES.ZIARATNAV,
+      params: { screen: ROUTES.KHATMVIEW, params: { item, user } },
+    }),
+  );
+}
+
+/** A reading with `taken` pages already taken by someone else, as `pilgrim`'s list shows it. */
+async function readingWith(taken: number) {
+  const [owner, pilgrim] = await Promise.all([registerPilgrim('بانی'), registerPilgrim('زائر')]);
+  const reading = await newReading(owner);
+  if (taken > 0) await takePages(reading, owner, taken);
+  return { pilgrim, item: await readingFor(pilgrim, reading) };
+}
+
+function participate(pages: string) {
+  fireEvent.changeText(screen.getByTestId('khatm_view.pages'), pages);
+  fireEvent.press(screen.getByTestId('khatm_view.participate'));
+}
+
+const circle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+const sentBodies = () =>
+  fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/khatm/participate')).map(([, init]) => JSON.parse(String(init?.body)));
+
+describe('a reading open to the pilgrim', () => {
+  it('shows the reading and its figures, then the form once "مشارکت در ختم" is pressed', async () => {
+    const { pilgrim, item } = await readingWith(10);
+    openView(item, pilgrim);
+    expect(screen.getByTestId('khatm_view.title')).toHaveTextContent(item.title);
+    expect(screen.getByText('ایجاد کننده: بانی')).toBeTruthy();
+    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('594');
+    expect(screen.getByTestId('khatm_view.participants')).toHaveTextContent('1');
+    expect(circle('khatm_view.status')).toBe(palette.mediumPersianBlue);
+    expect(screen.queryByTestId('khatm_view.share')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    expect(screen.getByTestId('khatm_view.form')).toBeTruthy();
+    expect(screen.queryByTestId('khatm_view.join')).toBeNull();
+    expect(screen.getByPlaceholderText('تعداد صفحات')).toBeTruthy();
+  });
+
+  it.each([
+    ['ASCII digits', '5', '11', '15'],
+    ['Persian digits', '۵', '11', '15'],
+    ['Arabic-Indic digits with blanks', ' ٥ ', '11', '15'],
+  ])('takes pages typed in %s and shows the range p+1 to p+n', async (_case, typed, from, to) => {
+    const { pilgrim, item } = await readingWith(10);
+    openView(item, pilgrim);
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    participate(typed);
+
+    expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent(
+      `مشارکت شما در این ختم از صفحه ${from} الی ${to} میباشد.`,
+    );
+    expect(screen.getByTestId('khatm_view.success')).toHaveTextContent('مشارکت شما با موفقیت ثبت گردید.');
+    expect(screen.queryByTestId('khatm_view.pages')).toBeNull();
+    expect(screen.queryByTestId('khatm_view.participate')).toBeNull();
+    expect(screen.getByTestId('khatm_view.form_back')).toBeTruthy();
+    // Sent trimmed, as typed, as a string; the server gave exactly that share.
+    expect(sentBodies()).toEqual([{ khatm: item.id, participant: pilgrim.id, pages: typed.trim() }]);
+    const after = await readingFor(pilgrim, item);
+    expect(after).toMatchObject({ participated: true, yourStartingPage: 11, yourParticipatedPages: 5 });
+  });
+
+  it('with 10 pages left, 10 is taken (to page 604) and 11 is refused before sending, whatever its digits', async () => {
+    const { pilgrim, item } = await readingWith(594);
+    openView(item, pilgrim);
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    for (const typed of ['11', '۱۱', '١١', '99999999999999999999']) {
+      participate(typed);
+      expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(TOO_MANY);
+    }
+    expect(sentBodies()).toEqual([]);
+
+    participate('۱۰');
+    expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent(
+      'مشارکت شما در این ختم از صفحه 595 الی 604 میباشد.',
+    );
+    expect(screen.queryByTestId('khatm_view.error')).toBeNull();
+  });
+
+  it('an empty count is refused without a request, and the field shows what was typed, trimmed', async () => {
+    const { pilgrim, item } = await readingWith(0);
+    openView(item, pilgrim);
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    participate('   ');
+    expect(screen.getByTestId('khatm_view.error')).toHaveTextContent('تعداد صفحات ختم نباید خالی باشد.');
+    expect(screen.getByTestId('khatm_view.pages').props.value).toBe('');
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('a count of 0 passes the checks and is sent; the server refuses it and the form stays for another try', async () => {
+    const { pilgrim, item } = await readingWith(0);
+    openView(item, pilgrim);
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    participate(' 0 ');
+    expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(
+      'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.',
+    );
+    expect(sentBodies()).toEqual([{ khatm: item.id, participant: pilgrim.id, pages: '0' }]);
+    expect(screen.getByTestId('khatm_view.pages').props.value).toBe('0');
+    expect(screen.getByTestId('khatm_view.participate')).toBeTruthy();
+  });
+
+  it('pages taken by someone else since the list was read make the server refuse; the figures stay as opened', async () => {
+    const { pilgrim, item } = await readingWith(0);
+    const rival = await registerPilgrim('رقیب');
+    await takePages(item, rival, 600);
+    openView(item, pilgrim);
+    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('604');
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    participate('10');
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent('ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.');
+  });
+});
+
+describe('a reading the pilgrim cannot join', () => {
+  it('shows the share "شامل صفحات 21 الی 25" and no participation button once the pilgrim has taken pages', async () => {
+    const { pilgrim, item } = await readingWith(20);
+    await takePages(item, pilgrim, 5);
+    openView(await readingFor(pilgrim, item), pilgrim);
+    expect(screen.getByText('مشارکت شما: 5 صفحه')).toBeTruthy();
+    expect(screen.getByText('شامل صفحات 21 الی 25')).toBeTruthy();
+    expect(screen.queryByTestId('khatm_view.join')).toBeNull();
+    expect(screen.getByTestId('khatm_view.back')).toBeTruthy();
+  });
+
+  it('a closed reading offers only "بازگشت", with a grey status', async () => {
+    const { pilgrim, item } = await readingWith(0);
+    await takePages(item, pilgrim, 604);
+    const closed = await readingFor(pilgrim, item);
+    expect(closed.open).toBe(false);
+    // This server lists a closed reading only to those who took part; the rule is on `open` alone.
+    openView({ ...closed, participated: false }, pilgrim);
+    expect(screen.queryByTestId('khatm_view.join')).toBeNull();
+    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('0');
+    expect(circle('khatm_view.status')).toBe(palette.carbonGrey);
+
+    fireEvent.press(screen.getByTestId('khatm_view.back'));
+    expect(screen.queryByTestId('khatm_view.back')).toBeNull();
+  });
+});
