@@ -55,7 +55,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     contentSecurityPolicy: {
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
+        // The web app's loading animation runs a WebAssembly player served by the app itself.
+        scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
         mediaSrc: ["'self'", 'blob:', 'https:'],
@@ -65,6 +66,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         frameAncestors: ["'self'"],
+        // A phone on the local network reaches a plain-http server; upgrading its requests to
+        // https would break every script and font.
+        upgradeInsecureRequests: null,
       },
     },
     // Media and API answers are public and read by the web app from its development origin too.
