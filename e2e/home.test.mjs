@@ -67,3 +67,26 @@ test('a tile whose screen is not built opens nothing, and the home tab press kee
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the main road: a tile opens its screen in another tab, back returns home, a tile returns to an entry already open', async () => {
+  const { page, errors, context } = await openPhone(browser);
+  const visible = (testId) => page.locator(`[data-testid="${testId}"]:visible`);
+  await page.goto(server.appUrl);
+
+  await page.getByTestId('home.tile.11').click();
+  await visible('zekr_list.add').waitFor();
+  await visible('back-button').click();
+  await visible('home.tiles').waitFor();
+
+  await page.getByTestId('home.tile.11').click();
+  await visible('zekr_list.add').click();
+  await visible('zekr_new.title').waitFor();
+  await page.getByTestId('tab.home-nav').click();
+  await visible('home.tiles').waitFor();
+
+  await page.getByTestId('home.tile.11').click();
+  await visible('zekr_list.add').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="zekr_new.title"]'));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
