@@ -1,10 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts, palette } from '../theme';
-import './lottieWasm';
-
-const animation = require('../../assets/animations/loading.json');
+import LoadingAnimation from './LoadingAnimation';
 
 type Props = {
   visible?: boolean;
@@ -31,7 +28,7 @@ export default function ActivityIndicator({
       accessibilityRole="progressbar"
       accessibilityLabel="در حال بارگذاری"
     >
-      <LottieView source={animation} autoPlay loop style={[styles.animation, animationStyles]} />
+      <LoadingAnimation style={[styles.animation, animationStyles]} />
       {text ? <Text style={[styles.text, textStyles]}>{text}</Text> : null}
     </View>
   );
