@@ -8,9 +8,11 @@ export type TestServer = { url: string; stop: () => Promise<void> };
 const serverDir = path.resolve(__dirname, '../../server');
 
 // Preloaded into the server: when the test process goes away, even killed, its end of stdin
-// closes and the server shuts down instead of living on.
+// closes and the server shuts down and removes its data directory instead of living on.
 const exitWithParent =
-  'data:text/javascript,process.stdin.on("end",()=>process.kill(process.pid,"SIGTERM"));process.stdin.resume();';
+  'data:text/javascript,import{rmSync}from"node:fs";' +
+  'process.stdin.on("end",()=>{process.on("exit",()=>rmSync(process.env.DATA_DIR,{recursive:true,force:true}));' +
+  'process.kill(process.pid,"SIGTERM")});process.stdin.resume();';
 
 /**
  * The real server on a free loopback port, with an empty database of its own in a temporary
