@@ -62,6 +62,18 @@ describe('a new reading', () => {
     expect(mine).toMatchObject({ creator: 'بانی ختم', open: true, participantsPages: 0 });
   });
 
+  it('two quick taps start one reading', async () => {
+    await openNew(await registerPilgrim());
+    fireEvent.changeText(screen.getByTestId('khatm_new.title'), 'نیت');
+    const submit = screen.getByTestId('khatm_new.submit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await screen.findByTestId('khatm_new.success');
+    expect(fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/khatm/new'))).toHaveLength(1);
+  });
+
   it.each([
     ['an empty title', '', 'عنوان ختم نباید خالی باشد.'],
     ['a title of blanks', '   ', 'عنوان ختم نباید خالی باشد.'],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
@@ -41,7 +41,20 @@ export default function KhatmNewScreen({ navigation }: ZiaratScreenProps<typeof 
     setSending(false);
   };
 
+  // Two taps before the form gives way to the busy indicator must not start two readings.
+  const inFlight = useRef(false);
+
   const submit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await send();
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const send = async () => {
     setError((e) => ({ ...e, visible: false }));
     setSuccess(false);
     setSending(true);

@@ -109,6 +109,21 @@ describe('a reading open to the pilgrim', () => {
     expect(screen.queryByTestId('khatm_view.error')).toBeNull();
   });
 
+  it('two quick taps send one participation', async () => {
+    const { pilgrim, item } = await readingWith(0);
+    openView(item, pilgrim);
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    fireEvent.changeText(screen.getByTestId('khatm_view.pages'), '3');
+    const button = screen.getByTestId('khatm_view.participate');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId('khatm_view.range');
+    expect(sentBodies()).toHaveLength(1);
+    expect(screen.queryByTestId('khatm_view.error')).toBeNull();
+  });
+
   it('an empty count is refused without a request, and the field shows what was typed, trimmed', async () => {
     const { pilgrim, item } = await readingWith(0);
     openView(item, pilgrim);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
@@ -41,7 +41,20 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
     setSending(false);
   };
 
+  // Two taps before the box gives way to the busy indicator must not send twice.
+  const inFlight = useRef(false);
+
   const participateInKhatm = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await takePages();
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const takePages = async () => {
     setSending(true);
     setError((e) => ({ ...e, visible: false }));
     setSuccess(false);
