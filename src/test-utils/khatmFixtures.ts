@@ -36,7 +36,7 @@ export async function newReading(creator: KhatmParticipant, title = 'ختم آز
 }
 
 export async function takePages(khatm: Khatm, participant: KhatmParticipant, pages: number): Promise<void> {
-  if (!(await participateInKhatm(khatm.id, participant.id, String(pages)))) {
+  if (!(await participateInKhatm(khatm.id, participant.id, String(pages))).ok) {
     throw new Error(`taking ${pages} pages on the test server failed`);
   }
 }

@@ -104,10 +104,20 @@ describe('khatm answers', () => {
   it.each([
     [201, true],
     [409, false],
-  ])('a new reading or a participation answered %p counts as success: %p', async (status, ok) => {
+  ])('a new reading answered %p counts as success: %p', async (status, ok) => {
     answer = { status, body: {} };
     await expect(createKhatm('نیت', 'p7', client)).resolves.toBe(ok);
-    await expect(participateInKhatm(1, 'p7', '5', client)).resolves.toBe(ok);
+  });
+
+  it.each([
+    ['the run handed out', 201, { startPage: 16, endPage: 20 }, { ok: true, range: { start: 16, end: 20 } }],
+    ['no run', 201, {}, { ok: true }],
+    ['a run that makes no sense', 201, { startPage: 20, endPage: 16 }, { ok: true }],
+    ['a run as text', 201, { startPage: '16', endPage: '20' }, { ok: true }],
+    ['a refusal', 409, { startPage: 16, endPage: 20 }, { ok: false }],
+  ])('a participation answered with %s', async (_case, status, body, expected) => {
+    answer = { status, body };
+    await expect(participateInKhatm(1, 'p7', '5', client)).resolves.toEqual(expected);
   });
 });
 

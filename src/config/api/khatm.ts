@@ -75,14 +75,24 @@ export async function createKhatm(title: string, creator: ServerId, client = cre
   return (await client.post(endpoints.khatmNew, { title, creator })).ok;
 }
 
-/** Takes pages of a reading; `pages` goes as the text typed (trimmed), never as a number. */
+export type ParticipationResult = { ok: true; range?: { start: number; end: number } } | { ok: false };
+
+/**
+ * Takes pages of a reading; `pages` goes as the text typed (trimmed), never as a number. The
+ * range is the run the server handed out, when its answer names one.
+ */
 export async function participateInKhatm(
   khatm: ServerId,
   participant: ServerId,
   pages: string,
   client = createClient(),
-): Promise<boolean> {
-  return (await client.post(endpoints.khatmParticipate, { khatm, participant, pages })).ok;
+): Promise<ParticipationResult> {
+  const response = await client.post(endpoints.khatmParticipate, { khatm, participant, pages });
+  if (!response.ok) return { ok: false };
+  const body = isObject(response.data) ? response.data : {};
+  const start = typeof body.startPage === 'number' ? parseWholeNumber(body.startPage) : undefined;
+  const end = typeof body.endPage === 'number' ? parseWholeNumber(body.endPage) : undefined;
+  return start !== undefined && end !== undefined && start >= 1 && end >= start ? { ok: true, range: { start, end } } : { ok: true };
 }
 
 /** Pages of the mushaf that a reading shares out, numbered 1 to 604 and handed out in order. */

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
@@ -147,16 +147,31 @@ describe('a reading open to the pilgrim', () => {
     expect(screen.getByTestId('khatm_view.participate')).toBeTruthy();
   });
 
-  it('pages taken by someone else since the list was read make the server refuse; the figures stay as opened', async () => {
+  it('pages taken by someone else since the list was read: the range is the run the server handed out', async () => {
+    const { pilgrim, item } = await readingWith(10);
+    await takePages(item, await registerPilgrim('زودتر'), 5);
+    openView(item, pilgrim);
+    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('594');
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    participate('5');
+    expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent(
+      'مشارکت شما در این ختم از صفحه 16 الی 20 میباشد.',
+    );
+    expect(await readingFor(pilgrim, item)).toMatchObject({ yourStartingPage: 16, yourParticipatedPages: 5 });
+  });
+
+  it('more pages than are left by now make the server refuse; the figures stay as opened', async () => {
     const { pilgrim, item } = await readingWith(0);
-    const rival = await registerPilgrim('رقیب');
-    await takePages(item, rival, 600);
+    await takePages(item, await registerPilgrim('رقیب'), 600);
     openView(item, pilgrim);
     expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('604');
     fireEvent.press(screen.getByTestId('khatm_view.join'));
     participate('10');
-    await waitFor(() => expect(sentBodies()).toHaveLength(1));
-    expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent('ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.');
+    expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(
+      'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.',
+    );
+    expect(sentBodies()).toHaveLength(1);
+    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('604');
   });
 });
 

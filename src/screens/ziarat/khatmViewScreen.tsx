@@ -28,7 +28,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
   const [sending, setSending] = useState(false);
   const [error, setError] = useState({ visible: false, text: '' });
   const [success, setSuccess] = useState(false);
-  const [sentCount, setSentCount] = useState<number | undefined>(undefined);
+  const [range, setRange] = useState<{ start?: number; end?: number }>({});
 
   // Every figure is the one the screen was opened with; pages taken since are not seen here.
   const remaining = remainingPages(item);
@@ -67,9 +67,14 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
     if (remaining !== undefined && (overLong || (count !== undefined && count > remaining))) {
       return showError('تعداد صفحات مشارکت از باقیمانده صفحات بیشتر است.');
     }
-    const ok = await sendParticipation(item.id, user.id, text);
-    if (!ok) return showError(FAILED);
-    setSentCount(count);
+    const result = await sendParticipation(item.id, user.id, text);
+    if (!result.ok) return showError(FAILED);
+    // Others may have taken pages since the list was read: the run the server handed out is the
+    // one to read. Only an answer that names no run falls back to p+1 .. p+n from the opening figures.
+    setRange(
+      result.range ??
+        (taken === undefined ? {} : { start: taken + 1, end: count === undefined ? undefined : taken + count }),
+    );
     setSuccess(true);
     setSending(false);
   };
@@ -134,10 +139,10 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                   <Text style={styles.range} testID="khatm_view.range">
                     {'مشارکت شما در این ختم از صفحه' +
                       ' ' +
-                      figure(taken !== undefined ? taken + 1 : undefined) +
+                      figure(range.start) +
                       ' الی' +
                       ' ' +
-                      figure(taken !== undefined && sentCount !== undefined ? taken + sentCount : undefined) +
+                      figure(range.end) +
                       ' ' +
                       'میباشد.'}
                   </Text>

@@ -9,7 +9,7 @@ import type { renderApp as RenderApp } from '../../test-utils/renderApp';
 
 configure({ asyncUtilTimeout: 5000 });
 
-// A server that fails on purpose: it answers what `respond` says, or is stopped outright.
+// A stand-in server: it answers what `respond` says (failures and odd answers), or is stopped.
 // The app's site address is read when its config loads, so the app is loaded only once the
 // address of this server is known.
 type Respond = (req: IncomingMessage, res: ServerResponse) => void;
@@ -151,5 +151,19 @@ describe('list answers that hold no readings', () => {
     fireEvent.press(screen.getByTestId('khatm.refresh'));
     expect(await screen.findByText('لیست ختمها خالیست')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('khatm.item.9')).toBeNull());
+  });
+});
+
+describe('a participation answer that names no run', () => {
+  it('shows the range p+1 to p+n from the figures the screen opened with, read from text', async () => {
+    respond = (_req, res) => res.writeHead(201, { 'content-type': 'application/json' }).end('{}');
+    open(ROUTES.KHATMVIEW);
+    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('594');
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    fireEvent.changeText(screen.getByTestId('khatm_view.pages'), '۵');
+    fireEvent.press(screen.getByTestId('khatm_view.participate'));
+    expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent(
+      'مشارکت شما در این ختم از صفحه 11 الی 15 میباشد.',
+    );
   });
 });
