@@ -95,7 +95,8 @@ test('the participant is kept on the device without the id in any console line',
   phone.page.on('console', (message) => lines.push(message.text()));
   await openKhatm(phone.page);
   await register(phone.page, 'زائر سوم', '09125556666');
-  const stored = JSON.parse(await phone.page.evaluate(() => localStorage.getItem('khatm-user')));
+  // The screen does not wait for its store write.
+  const stored = JSON.parse(await (await phone.page.waitForFunction(() => localStorage.getItem('khatm-user'))).jsonValue());
   assert.deepEqual(Object.keys(stored), ['id', 'name', 'mobile']);
   assert.equal(stored.mobile, '09125556666');
   await phone.page.getByTestId('khatm.refresh').click();
