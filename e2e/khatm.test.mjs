@@ -16,13 +16,6 @@ after(async () => {
   await server?.stop();
 });
 
-// A fault outside these screens: the server's content policy lacks 'wasm-unsafe-eval', so the
-// loading animation's renderer cannot compile on the web, and the player then reaches for its
-// public CDN copy (refused here). Those lines are set aside below and shown by the todo test.
-const animationFault = (line) =>
-  /wasm/i.test(line) || line === 'falling back to ArrayBuffer instantiation' || line === 'Failed to load resource: net::ERR_FAILED';
-const ownErrors = (errors) => errors.filter((line) => !animationFault(line));
-const ownOutside = (outside) => outside.filter((url) => !/\/dotlottie-player\.wasm$/.test(url));
 
 async function openKhatm(page) {
   await page.goto(server.appUrl);
@@ -83,8 +76,8 @@ test('one pilgrim registers, starts a reading and takes 10 pages; a second then 
   assert.equal(next.range, 'مشارکت شما در این ختم از صفحه 11 الی 30 میباشد.');
 
   for (const phone of [first, second]) {
-    assert.deepEqual(ownOutside(phone.outside), []);
-    assert.deepEqual(ownErrors(phone.errors), []);
+    assert.deepEqual(phone.outside, []);
+    assert.deepEqual(phone.errors, []);
     await phone.context.close();
   }
 });
@@ -105,11 +98,11 @@ test('the participant is kept on the device without the id in any console line',
   await phone.page.getByText('مشخصات با موفقیت بروزرسانی گردید').waitFor();
   assert.ok(lines.some((line) => line.startsWith('saved user: ')), lines.join('\n'));
   assert.ok(!lines.some((line) => line.includes(stored.id) || line.includes('09125556666')), lines.join('\n'));
-  assert.deepEqual(ownErrors(phone.errors), []);
+  assert.deepEqual(phone.errors, []);
   await phone.context.close();
 });
 
-test('the loading animation plays while the list loads, with nothing fetched from outside', { todo: "the server's content policy blocks WebAssembly" }, async () => {
+test('the loading animation plays while the list loads, with nothing fetched from outside', async () => {
   const phone = await openPhone(browser);
   await openKhatm(phone.page);
   await register(phone.page, 'زائر چهارم', '09127778888');
@@ -118,5 +111,5 @@ test('the loading animation plays while the list loads, with nothing fetched fro
   await phone.page.waitForTimeout(500);
   await phone.context.close();
   assert.deepEqual(phone.outside, []);
-  assert.deepEqual(phone.errors.filter(animationFault), []);
+  assert.deepEqual(phone.errors, []);
 });

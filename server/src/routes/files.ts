@@ -27,6 +27,22 @@ function packageDir(name: string, ...sub: string[]): string | undefined {
  * The files of the pages themselves: the live player script, hls.js and the Persian-digit
  * Vazirmatn faces, each from a fixed allow-list, so nothing else in those package folders is reachable.
  */
+// The web app's loading animation compiles a WebAssembly renderer whose glue code generates
+// functions at run time, which needs 'unsafe-eval' as well; only the app's own pages get it.
+const APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' blob: https:",
+  "connect-src 'self' https:",
+  "font-src 'self' data:",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 const SCRIPTS = new Set(['/live.js', '/hls.min.js']);
 const FONTS = new Set(['/Vazirmatn-FD-Regular.woff2', '/Vazirmatn-FD-Bold.woff2']);
 
@@ -87,6 +103,10 @@ export default async function filesRoutes(app: FastifyInstance, opts: { config: 
         web.get('/*', notice);
         return;
       }
+      web.addHook('onSend', async (_request, reply, payload) => {
+        reply.header('content-security-policy', APP_POLICY);
+        return payload;
+      });
       await web.register(fastifyStatic, {
         root: config.webDir,
         prefix: '/',
@@ -95,8 +115,10 @@ export default async function filesRoutes(app: FastifyInstance, opts: { config: 
         dotfiles: 'ignore',
         cacheControl: false,
         setHeaders: (res: RawHeaders, filePath: string) => {
-          // The bundler puts a content hash in every name under _expo/static; the page itself must be re-read.
-          const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+          // The bundler puts a content hash in every name under _expo/static and assets; the page
+          // itself must be re-read.
+          const relative = path.relative(config.webDir, filePath).split(path.sep)[0];
+          const hashed = relative === '_expo' || relative === 'assets';
           res.setHeader('Cache-Control', hashed ? IMMUTABLE : 'no-cache');
           res.setHeader('X-Content-Type-Options', 'nosniff');
         },
