@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 export const repoDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -117,4 +119,21 @@ export async function openPhone(browser) {
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return { context, page, outside, errors };
+}
+
+/**
+ * The real server and one browser for the tests of a file: started before its first test,
+ * stopped after its last. Read `system.server` and `system.browser` inside the tests.
+ */
+export function systemUnderTest(options) {
+  const system = { server: undefined, browser: undefined };
+  before(async () => {
+    system.server = await startServer(options);
+    system.browser = await launchBrowser();
+  });
+  after(async () => {
+    await system.browser?.close();
+    await system.server?.stop();
+  });
+  return system;
 }

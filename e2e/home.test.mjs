@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhone, startServer } from './harness.mjs';
+import { openPhone, systemUnderTest } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const system = systemUnderTest();
 
 const FACES = ['vazir-regular', 'vazir-medium', 'vazir-semibold', 'vazir-bold', 'vazir-extrabold', 'vazir-black'];
 
 test('the home screen draws right to left at phone size, in the six faces, without leaving the machine', async () => {
-  const { page, outside, errors, context } = await openPhone(browser);
-  await page.goto(server.appUrl);
+  const { page, outside, errors, context } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
   await page.getByTestId('home.tiles').waitFor();
 
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
@@ -58,8 +47,8 @@ test('the home screen draws right to left at phone size, in the six faces, witho
 });
 
 test('a tile whose screen is not built opens nothing, and the home tab press keeps the home screen', async () => {
-  const { page, errors, context } = await openPhone(browser);
-  await page.goto(server.appUrl);
+  const { page, errors, context } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
   await page.getByTestId('home.tile.4').click();
   await page.getByTestId('tab.home-nav').click();
   await page.getByTestId('home.tiles').waitFor();
@@ -69,9 +58,9 @@ test('a tile whose screen is not built opens nothing, and the home tab press kee
 });
 
 test('the main road: a tile opens its screen in another tab, back returns home, a tile returns to an entry already open', async () => {
-  const { page, errors, context } = await openPhone(browser);
+  const { page, errors, context } = await openPhone(system.browser);
   const visible = (testId) => page.locator(`[data-testid="${testId}"]:visible`);
-  await page.goto(server.appUrl);
+  await page.goto(system.server.appUrl);
 
   await page.getByTestId('home.tile.11').click();
   await visible('zekr_list.add').waitFor();

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhone, startServer } from './harness.mjs';
+import { openPhone, systemUnderTest } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const system = systemUnderTest();
 
 
 async function openKhatm(page) {
-  await page.goto(server.appUrl);
+  await page.goto(system.server.appUrl);
   await page.getByTestId('home.tile.12').click();
 }
 
@@ -47,7 +36,7 @@ async function takePages(page, title, pages) {
 }
 
 test('one pilgrim registers, starts a reading and takes 10 pages; a second then sees 594 left and takes 11 onward', async () => {
-  const first = await openPhone(browser);
+  const first = await openPhone(system.browser);
   await openKhatm(first.page);
   await register(first.page, 'زائر نخست', '۰۹۱۲۱۱۱۲۲۲۳');
 
@@ -68,7 +57,7 @@ test('one pilgrim registers, starts a reading and takes 10 pages; a second then 
   const share = first.page.locator('[data-testid$=".share"]').first();
   assert.equal(await share.innerText(), 'مشارکت شما در ختم: 10 صفحه');
 
-  const second = await openPhone(browser);
+  const second = await openPhone(system.browser);
   await openKhatm(second.page);
   await register(second.page, 'زائر دوم', '09123334444');
   const next = await takePages(second.page, 'ختم برای سلامتی زائران', '۲۰');
@@ -83,7 +72,7 @@ test('one pilgrim registers, starts a reading and takes 10 pages; a second then 
 });
 
 test('the participant is kept on the device without the id in any console line', async () => {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(system.browser);
   const lines = [];
   phone.page.on('console', (message) => lines.push(message.text()));
   await openKhatm(phone.page);
@@ -103,7 +92,7 @@ test('the participant is kept on the device without the id in any console line',
 });
 
 test('the loading animation plays while the list loads, with nothing fetched from outside', async () => {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(system.browser);
   await openKhatm(phone.page);
   await register(phone.page, 'زائر چهارم', '09127778888');
   await phone.page.getByTestId('khatm.refresh').click();

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhone, startServer } from './harness.mjs';
+import { openPhone, systemUnderTest } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const system = systemUnderTest();
 
 const rowTitles = '[data-testid^="zekr_list.row."][data-testid$=".title"]';
 
@@ -24,8 +13,8 @@ async function openList(page) {
 }
 
 test('a dhikr added and counted to 3 is still at 3 after a reload, and counting goes on from there', async () => {
-  const { page, outside, errors, context } = await openPhone(browser);
-  await page.goto(server.appUrl);
+  const { page, outside, errors, context } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
   await openList(page);
   assert.equal(await page.locator(rowTitles).count(), 0);
 
@@ -68,8 +57,8 @@ test('a dhikr added and counted to 3 is still at 3 after a reload, and counting 
 });
 
 test('the counting row runs right to left: plus at the right, the count, minus at the left', async () => {
-  const { page, errors, context } = await openPhone(browser);
-  await page.goto(server.appUrl);
+  const { page, errors, context } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
   await page.evaluate(() => localStorage.setItem('zekr-layout', '{"title":"یا حسین","total":"۳","count":0}'));
   await openList(page);
   await page.getByTestId('zekr_list.row.zekr-layout').click();
