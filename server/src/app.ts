@@ -88,7 +88,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     throw error;
   }
   app.decorate('config', config);
-  app.decorate('repos', createRepos(database, { listCacheMs: config.khatmListCacheMs }));
+  app.decorate('repos', createRepos(database));
   app.decorate('writeLimits', createWriteLimits(app, config));
   app.addHook('onClose', async () => database.close());
 

@@ -48,11 +48,11 @@ export interface Config {
   appVersionNumber: number;
   rateLimit: RateLimitConfig;
   /**
-   * How long a process may answer the shared part of the reading list (the open readings and their
-   * counts) from memory. Its own writes refresh it at once; this bounds how late other processes'
-   * writes show. 0 reads the database every time.
+   * How long a process may answer the shared part of a list (news, training, music videos, the open
+   * readings and their counts) from memory. Its own writes refresh it at once; this bounds how late
+   * the writes of other processes show. 0 reads the database every time.
    */
-  khatmListCacheMs: number;
+  listCacheMs: number;
   corsOrigins: string[];
   trustProxy: boolean | number | string[];
   seed: boolean;
@@ -174,7 +174,7 @@ export function loadConfig(env: Env = process.env): Config {
       perAddress: int('RATE_LIMIT_PER_ADDRESS', 600, 0, 100_000_000),
       perParticipant: int('RATE_LIMIT_PER_PARTICIPANT', 30, 0, 100_000_000),
     },
-    khatmListCacheMs: int('KHATM_LIST_CACHE_MS', 1000, 0, 60_000),
+    listCacheMs: int('LIST_CACHE_MS', 1000, 0, 60_000),
     corsOrigins,
     trustProxy,
     seed: flag('SEED', true),

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { build, engines, post } from './helpers.ts';
+import { buildApp } from '../src/app.ts';
+import { loadConfig } from '../src/config.ts';
+import { build, engines, post, sandbox } from './helpers.ts';
 
 async function register(app: FastifyInstance, name: string, mobile: string): Promise<string> {
   const res = await post(app, '/api/khatm/participant/new', { name, mobile });
@@ -236,6 +238,30 @@ for (const engine of engines) {
       assert.deepEqual(listed, [...newest50, oldest, second]);
       assert.deepEqual(readings.at(-1)?.open, false);
       assert.equal((await list(app, creator)).length, 50);
+    });
+
+    it('given two processes on one database, a write through one shows in the other\'s lists within the cache time', async (t: TestContext) => {
+      const box = await sandbox(engine);
+      const env = { ...box.env, LIST_CACHE_MS: '300' };
+      const [a, b] = [await buildApp(loadConfig(env)), await buildApp(loadConfig(env))];
+      t.after(async () => {
+        await a.close();
+        await b.close();
+        await box.dispose();
+      });
+      const creator = await register(a, 'مریم', '09125555551');
+      const khatm = await newKhatm(a, creator);
+      assert.deepEqual((await list(b, creator)).map((k) => k.participantsPages), [0]);
+      assert.deepEqual((await b.inject('/api/news')).json(), []);
+
+      assert.equal((await post(a, '/api/khatm/participate', { khatm, participant: creator, pages: '7' })).statusCode, 201);
+      await a.repos.insertNews({ title: 'خبر', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '' });
+      // The writer sees its own writes at once; the other process within the cache time.
+      assert.equal((await list(a, creator))[0].participantsPages, 7);
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      const [seen] = await list(b, creator);
+      assert.deepEqual([seen.participantsPages, seen.yourParticipatedPages], [7, 7]);
+      assert.equal((await b.inject('/api/news')).json().length, 1);
     });
   });
 }

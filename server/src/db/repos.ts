@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { createKhatmRepo, type KhatmRepoOptions } from '../khatm/repo.ts';
+import { createKhatmRepo } from '../khatm/repo.ts';
 import type { OpenDatabase } from './connect.ts';
 import type { NewInstruction, NewMedia, NewNews } from './schema.ts';
 import { now } from './tx.ts';
@@ -42,8 +42,10 @@ const withoutNullSubtitle = <T extends { subtitle: string | null; id: number }>(
   return subtitle === null || subtitle === '' ? { ...rest, id: Number(row.id) } : { ...rest, id: Number(row.id), subtitle };
 };
 
-export function createRepos(open: OpenDatabase, options: KhatmRepoOptions = { listCacheMs: 1000 }) {
+export function createRepos(open: OpenDatabase) {
   const { db } = open;
+  // Counts this process's writes of news, training and music videos, so cached lists know they are old.
+  let contentWrites = 0;
 
   // Display order: a lower `position` first, then the newest.
   return {
@@ -51,8 +53,11 @@ export function createRepos(open: OpenDatabase, options: KhatmRepoOptions = { li
       await sql`select 1`.execute(db);
     },
 
+    contentWrites: () => contentWrites,
+
     async insertNews(item: NewNews): Promise<number> {
       const row = await db.insertInto('news').values({ ...item, created_at: now() }).returning('id').executeTakeFirstOrThrow();
+      contentWrites++;
       return Number(row.id);
     },
     async listNews(): Promise<NewsItem[]> {
@@ -71,6 +76,7 @@ export function createRepos(open: OpenDatabase, options: KhatmRepoOptions = { li
         .values({ ...item, created_at: now() })
         .returning('id')
         .executeTakeFirstOrThrow();
+      contentWrites++; // after the row is in: a list read meanwhile must not be kept as current
       return Number(row.id);
     },
     async listInstructions(): Promise<InstructionItem[]> {
@@ -85,6 +91,7 @@ export function createRepos(open: OpenDatabase, options: KhatmRepoOptions = { li
 
     async insertMedia(item: NewMedia): Promise<number> {
       const row = await db.insertInto('medias').values({ ...item, created_at: now() }).returning('id').executeTakeFirstOrThrow();
+      contentWrites++;
       return Number(row.id);
     },
     async listMedias(): Promise<MediaItem[]> {
@@ -121,7 +128,7 @@ export function createRepos(open: OpenDatabase, options: KhatmRepoOptions = { li
       return counts.reduce((sum, { n }) => sum + Number(n), 0);
     },
 
-    ...createKhatmRepo(open, options),
+    ...createKhatmRepo(open),
   };
 }
 

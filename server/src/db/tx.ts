@@ -1,8 +1,16 @@
-import { sql, type Kysely } from 'kysely';
+import { CompiledQuery, type Kysely } from 'kysely';
 import type { OpenDatabase } from './connect.ts';
 import type { Database } from './schema.ts';
 
 type Work<T> = (trx: Kysely<Database>) => Promise<T>;
+
+const statement = (text: string) => CompiledQuery.raw(text, []);
+const BEGIN_IMMEDIATE = statement('begin immediate');
+const COMMIT = statement('commit');
+const ROLLBACK = statement('rollback');
+const SAVEPOINT = statement('savepoint item');
+const RELEASE = statement('release item');
+const ROLLBACK_TO = statement('rollback to item');
 
 /**
  * Runs `work` as one write transaction. On SQLite it starts with BEGIN IMMEDIATE, so the write lock is
@@ -11,15 +19,15 @@ type Work<T> = (trx: Kysely<Database>) => Promise<T>;
 export async function writeTransaction<T>(open: OpenDatabase, work: Work<T>): Promise<T> {
   if (open.kind === 'postgres') return open.db.transaction().execute(work);
   return open.db.connection().execute(async (conn) => {
-    await sql`begin immediate`.execute(conn);
+    await conn.executeQuery(BEGIN_IMMEDIATE);
     let result: T;
     try {
       result = await work(conn);
     } catch (error) {
-      await sql`rollback`.execute(conn).catch(() => {}); // SQLite may already have rolled back
+      await conn.executeQuery(ROLLBACK).catch(() => {}); // SQLite may already have rolled back
       throw error;
     }
-    await sql`commit`.execute(conn);
+    await conn.executeQuery(COMMIT);
     return result;
   });
 }
@@ -44,7 +52,6 @@ export function createWriteBatcher(open: OpenDatabase, maxBatch = 200) {
   let running = false;
 
   async function flush(): Promise<void> {
-    running = true;
     while (queue.length > 0) {
       const batch = queue.slice(0, maxBatch);
       queue = queue.slice(batch.length);
@@ -52,13 +59,13 @@ export function createWriteBatcher(open: OpenDatabase, maxBatch = 200) {
       try {
         await writeTransaction(open, async (trx) => {
           for (const item of batch) {
-            await sql`savepoint item`.execute(trx);
+            await trx.executeQuery(SAVEPOINT);
             try {
               outcomes.push({ ok: true, value: await item.work(trx) });
-              await sql`release item`.execute(trx);
+              await trx.executeQuery(RELEASE);
             } catch (error) {
-              await sql`rollback to item`.execute(trx);
-              await sql`release item`.execute(trx);
+              await trx.executeQuery(ROLLBACK_TO);
+              await trx.executeQuery(RELEASE);
               outcomes.push({ ok: false, error });
             }
           }
@@ -80,7 +87,13 @@ export function createWriteBatcher(open: OpenDatabase, maxBatch = 200) {
   return <T>(work: Work<T>): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       queue.push({ work, resolve: resolve as (value: unknown) => void, reject });
-      if (!running) void flush();
+      // SQLite answers without real I/O, so a flush started here would finish in microtasks before
+      // the next request is even read. Waiting for the check phase lets all requests read in this
+      // turn of the event loop join the batch.
+      if (!running) {
+        running = true;
+        setImmediate(() => void flush());
+      }
     });
 }
 

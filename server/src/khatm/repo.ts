@@ -2,26 +2,14 @@ import { sql } from 'kysely';
 import type { OpenDatabase } from '../db/connect.ts';
 import type { ParticipantRow } from '../db/schema.ts';
 import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writeTransaction } from '../db/tx.ts';
-import { KHATM_PAGES, STATUS_CLOSED, STATUS_OPEN, newParticipantId, sameName } from './rules.ts';
+import { prepare } from '../db/prepared.ts';
+import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, toView, type KhatmView, type OwnRow, type ReadingRow, type ReadingSource } from './list.ts';
+import { KHATM_PAGES, newParticipantId, sameName } from './rules.ts';
 
 export interface Participant {
   id: string;
   name: string;
   mobile: string;
-}
-
-/** A reading as the app lists it; the last three fields are relative to one participant. */
-export interface KhatmView {
-  id: number;
-  title: string;
-  creator: string;
-  status: string;
-  open: boolean;
-  participants: number;
-  participantsPages: number;
-  participated: boolean;
-  yourParticipatedPages: number;
-  yourStartingPage: number;
 }
 
 export type RegisterResult = { kind: 'ok'; participant: Participant; created: boolean } | { kind: 'mobile-taken' };
@@ -35,49 +23,9 @@ export type ParticipateResult =
   | { kind: 'already-participated' }
   | { kind: 'too-many-pages'; remaining: number };
 
-/** Open readings listed at most; a crowded network must not download hundreds. */
-export const LIST_OPEN_LIMIT = 50;
-/** The participant's own readings listed beyond those (older open ones, closed ones), at most. */
-export const LIST_OWN_LIMIT = 20;
-
-export interface KhatmRepoOptions {
-  /** See Config.khatmListCacheMs. */
-  listCacheMs: number;
-}
-
 const toParticipant = (row: ParticipantRow): Participant => ({ id: row.id, name: row.name, mobile: row.mobile });
 
-interface ReadingRow {
-  id: number;
-  title: string;
-  creator: string;
-  pages_taken: number;
-  participants_count: number;
-}
-
-interface Share {
-  start_page: number;
-  pages: number;
-}
-
-function toView(row: ReadingRow, share: Share | undefined): KhatmView {
-  const pagesTaken = Number(row.pages_taken);
-  const open = pagesTaken < KHATM_PAGES;
-  return {
-    id: Number(row.id),
-    title: row.title,
-    creator: row.creator,
-    status: open ? STATUS_OPEN : STATUS_CLOSED,
-    open,
-    participants: Number(row.participants_count),
-    participantsPages: pagesTaken,
-    participated: share !== undefined,
-    yourParticipatedPages: share === undefined ? 0 : Number(share.pages),
-    yourStartingPage: share === undefined ? 0 : Number(share.start_page),
-  };
-}
-
-export function createKhatmRepo(open: OpenDatabase, options: KhatmRepoOptions) {
+export function createKhatmRepo(open: OpenDatabase) {
   const { db } = open;
   const batchedWrite = createWriteBatcher(open);
 
@@ -92,36 +40,77 @@ export function createKhatmRepo(open: OpenDatabase, options: KhatmRepoOptions) {
       .innerJoin('participants as c', 'c.id', 'k.creator_id')
       .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count']);
 
-  // The newest open readings are the same for every pilgrim: one copy, rebuilt after our own writes
-  // and at most `listCacheMs` old for the writes of other processes.
-  let openWindow: { rows: ReadingRow[]; at: number } | undefined;
-  let loading: Promise<ReadingRow[]> | undefined;
-  let generation = 0;
+  // Counts this process's writes that change a reading list, so cached lists know they are old.
+  let writes = 0;
   const invalidate = () => {
-    generation++;
-    openWindow = undefined;
+    writes++;
   };
-  async function newestOpen(): Promise<ReadingRow[]> {
-    if (openWindow !== undefined && Date.now() - openWindow.at < options.listCacheMs) return openWindow.rows;
-    if (loading === undefined) {
-      const started = generation;
-      const at = Date.now();
-      loading = readings()
-        .where(sql<boolean>`k.pages_taken < ${KHATM_PAGES}`)
-        .orderBy('k.id', 'desc')
-        .limit(LIST_OPEN_LIMIT)
-        .execute()
-        .then((rows) => {
-          // A write during the read may be missing from these rows: serve them once, keep them not.
-          if (started === generation) openWindow = { rows, at };
-          return rows;
-        })
-        .finally(() => {
-          loading = undefined;
+
+  const newestOpen = prepare<Record<string, never>, ReadingRow>([], () =>
+    readings()
+      .where(sql<boolean>`k.pages_taken < ${sql.lit(KHATM_PAGES)}`)
+      .orderBy('k.id', 'desc')
+      .limit(sql.lit(LIST_OPEN_LIMIT)),
+  );
+  // The pilgrim (no row: unknown), their shares by the covering index, each reading by its key.
+  const ownQuery = prepare(['participant'], (v: { participant: string }) =>
+    db
+      .selectFrom('participants as me')
+      .leftJoin('participations as p', 'p.participant_id', 'me.id')
+      .leftJoin('khatms as k', 'k.id', 'p.khatm_id')
+      .leftJoin('participants as c', 'c.id', 'k.creator_id')
+      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'p.start_page', 'p.pages'])
+      .where('me.id', '=', v.participant)
+      .orderBy('p.khatm_id', 'desc')
+      .limit(sql.lit(LIST_OPEN_LIMIT + LIST_OWN_LIMIT)),
+  );
+
+  const source: ReadingSource = {
+    writes: () => writes,
+    newestOpenReadings: async () => (await newestOpen(db, {})).rows,
+    async ownReadings(participantId) {
+      const { rows } = await ownQuery(db, { participant: participantId });
+      if (rows.length === 0) return undefined;
+      const own: OwnRow[] = [];
+      for (const row of rows) {
+        if (row.id === null) continue; // the pilgrim's own row, when they have no share yet
+        own.push({
+          id: row.id,
+          title: row.title ?? '',
+          creator: row.creator ?? '',
+          pages_taken: Number(row.pages_taken),
+          participants_count: Number(row.participants_count),
+          start_page: Number(row.start_page),
+          pages: Number(row.pages),
         });
-    }
-    return loading;
-  }
+      }
+      return own;
+    },
+  };
+
+  const takePages = prepare(['pages', 'at', 'khatm'], (v: { pages: number; at: string; khatm: number }) =>
+    db
+      .updateTable('khatms')
+      .set({
+        pages_taken: sql`pages_taken + ${v.pages}`,
+        participants_count: sql`participants_count + 1`,
+        closed_at: sql`case when pages_taken + ${v.pages} = ${sql.lit(KHATM_PAGES)} then ${v.at} else null end`,
+      })
+      .where('id', '=', v.khatm)
+      .where(sql<boolean>`pages_taken + ${v.pages} <= ${sql.lit(KHATM_PAGES)}`)
+      .returning('pages_taken'),
+  );
+  const addShare = prepare(
+    ['khatm', 'participant', 'start', 'pages', 'at'],
+    (v: { khatm: number; participant: string; start: number; pages: number; at: string }) =>
+      db.insertInto('participations').values({
+        khatm_id: v.khatm,
+        participant_id: v.participant,
+        start_page: v.start,
+        pages: v.pages,
+        created_at: v.at,
+      }),
+  );
 
   /** Registers a pilgrim, or answers the one already registered under the same name and mobile. */
   async function registerParticipant(name: string, mobile: string, key: string): Promise<RegisterResult> {
@@ -201,17 +190,7 @@ export function createKhatmRepo(open: OpenDatabase, options: KhatmRepoOptions) {
       const result = await batchedWrite(async (trx): Promise<ParticipateResult> => {
         const at = now();
         // A count beyond the whole mushaf can never fit; keep it out of 32-bit arithmetic in SQL.
-        const moved = pages > KHATM_PAGES ? undefined : await trx
-          .updateTable('khatms')
-          .set({
-            pages_taken: sql`pages_taken + ${pages}`,
-            participants_count: sql`participants_count + 1`,
-            closed_at: sql`case when pages_taken + ${pages} = ${KHATM_PAGES} then ${at} else null end`,
-          })
-          .where('id', '=', khatmId)
-          .where(sql<boolean>`pages_taken + ${pages} <= ${KHATM_PAGES}`)
-          .returning('pages_taken')
-          .executeTakeFirst();
+        const moved = pages > KHATM_PAGES ? undefined : (await takePages(trx, { pages, at, khatm: khatmId })).rows[0];
 
         if (!moved) {
           const reading = await trx.selectFrom('khatms').select('pages_taken').where('id', '=', khatmId).executeTakeFirst();
@@ -223,10 +202,7 @@ export function createKhatmRepo(open: OpenDatabase, options: KhatmRepoOptions) {
 
         const endPage = Number(moved.pages_taken);
         const startPage = endPage - pages + 1;
-        await trx
-          .insertInto('participations')
-          .values({ khatm_id: khatmId, participant_id: participantId, start_page: startPage, pages, created_at: at })
-          .execute();
+        await addShare(trx, { khatm: khatmId, participant: participantId, start: startPage, pages, at });
         return { kind: 'ok', khatm: khatmId, startPage, endPage, pages, closed: endPage === KHATM_PAGES };
       });
       if (result.kind === 'ok') invalidate();
@@ -240,35 +216,16 @@ export function createKhatmRepo(open: OpenDatabase, options: KhatmRepoOptions) {
     }
   }
 
-  /**
-   * The newest open readings (bounded), then the participant's own readings beyond them, newest
-   * first: older open ones, then closed ones. Undefined when the participant is unknown.
-   */
-  async function listKhatms(participantId: string): Promise<KhatmView[] | undefined> {
-    const [who, window, shares] = await Promise.all([
-      db.selectFrom('participants').select('id').where('id', '=', participantId).executeTakeFirst(),
-      newestOpen(),
-      db
-        .selectFrom('participations')
-        .select(['khatm_id', 'start_page', 'pages'])
-        .where('participant_id', '=', participantId)
-        .orderBy('khatm_id', 'desc')
-        .limit(LIST_OPEN_LIMIT + LIST_OWN_LIMIT)
-        .execute(),
-    ]);
-    if (!who) return undefined;
+  /** The reading list of one participant, straight from the database; undefined when unknown. */
+  const listKhatms = (participantId: string): Promise<KhatmView[] | undefined> => listReadings(source, participantId);
 
-    const shareOf = new Map<number, Share>(shares.map((s) => [Number(s.khatm_id), s]));
-    const listed = window.map((row) => toView(row, shareOf.get(Number(row.id))));
-    const inWindow = new Set(listed.map((view) => view.id));
-    const others = [...shareOf.keys()].filter((id) => !inWindow.has(id)).slice(0, LIST_OWN_LIMIT);
-    if (others.length === 0) return listed;
-
-    const rows = await readings().where('k.id', 'in', others).execute();
-    const own = rows.map((row) => toView(row, shareOf.get(Number(row.id)))).sort((a, b) => b.id - a.id);
-    const openViews = [...listed, ...own.filter((view) => view.open)].sort((a, b) => b.id - a.id);
-    return [...openViews, ...own.filter((view) => !view.open)];
-  }
-
-  return { findParticipant, registerParticipant, updateParticipant, createKhatm, participate, listKhatms };
+  return {
+    findParticipant,
+    registerParticipant,
+    updateParticipant,
+    createKhatm,
+    participate,
+    listKhatms,
+    readingSource: source,
+  };
 }

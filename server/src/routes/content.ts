@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { jsonRoute } from '../http.ts';
+import { cachedJson, jsonRoute } from '../http.ts';
 
 const text = { type: 'string' } as const;
 const id = { type: 'integer' } as const;
@@ -25,9 +25,17 @@ const mediaItem = {
 const list = (items: object) => ({ ...jsonRoute, schema: { response: { 200: { type: 'array', items } } } });
 
 export default async function contentRoutes(app: FastifyInstance) {
-  app.get('/news', list(newsItem), () => app.repos.listNews());
-  app.get('/instructions', list(instructionItem), () => app.repos.listInstructions());
-  app.get('/medias', list(mediaItem), () => app.repos.listMedias());
+  const { repos, config } = app;
+  const cached = (load: () => Promise<unknown>) => cachedJson(load, repos.contentWrites, config.listCacheMs);
+  const news = cached(() => repos.listNews());
+  const instructions = cached(() => repos.listInstructions());
+  const medias = cached(() => repos.listMedias());
+  const json = 'application/json; charset=utf-8';
+
+  // Sent as ready bytes; the schemas above are what they hold.
+  app.get('/news', list(newsItem), async (_request, reply) => reply.type(json).send(await news()));
+  app.get('/instructions', list(instructionItem), async (_request, reply) => reply.type(json).send(await instructions()));
+  app.get('/medias', list(mediaItem), async (_request, reply) => reply.type(json).send(await medias()));
 
   const version = { version: { name: app.config.appVersionName, number: app.config.appVersionNumber } };
   app.get(

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonRoute } from '../http.ts';
+import { createReadingList } from '../khatm/list.ts';
 import { isBlank, mobileKey, parseKhatmId, parsePageCount, PARTICIPANT_ID_PATTERN } from '../khatm/rules.ts';
 
 const participantId = { type: 'string', pattern: PARTICIPANT_ID_PATTERN } as const;
@@ -61,6 +62,7 @@ interface ParticipateBody {
 
 export default async function khatmRoutes(app: FastifyInstance) {
   const { perAddress, perParticipant } = app.writeLimits;
+  const readingList = createReadingList(app.repos.readingSource, { cacheMs: app.config.listCacheMs });
   const writing = { ...jsonRoute, onRequest: perAddress, preHandler: perParticipant };
 
   /** Shared checks of a name and mobile; answers the mobile's comparison key or sends the refusal. */
@@ -122,9 +124,10 @@ export default async function khatmRoutes(app: FastifyInstance) {
       },
     },
     async (request, reply) => {
-      const readings = await app.repos.listKhatms(request.params.participantId);
+      // Sent as ready bytes; the schema above is what they hold.
+      const readings = await readingList.json(request.params.participantId);
       if (readings === undefined) return refuse(reply, 404, 'unknown participant');
-      return readings;
+      return reply.type('application/json; charset=utf-8').send(readings);
     },
   );
 

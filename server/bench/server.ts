@@ -1,0 +1,79 @@
+// Load benchmark of the server on SQLite, all on 127.0.0.1: the floor (a trivial route of the same
+// server), the reading list with 200 open readings and 50,000 participations, participations spread
+// over many readings, and the news list. Prints req/s and p99 at 50 connections, and the ratios.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon, { type Result } from 'autocannon';
+import { fill } from './fill.ts';
+import { startServer, stopServer } from '../test/process.ts';
+
+const CONNECTIONS = 50;
+// The load comes from worker threads, so the client is never what limits the server.
+const WORKERS = 4;
+const DURATION_S = Number(process.env.BENCH_DURATION ?? 10);
+const WARMUP_S = 2;
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravisa-bench-'));
+const env = {
+  DATA_DIR: dataDir,
+  LOG_LEVEL: 'warn',
+  SEED: '0',
+  RATE_LIMIT_PER_ADDRESS: '0',
+  RATE_LIMIT_PER_PARTICIPANT: '0',
+};
+
+async function run(name: string, options: Parameters<typeof autocannon>[0], warmup = true): Promise<Result> {
+  const common = { connections: CONNECTIONS, workers: WORKERS };
+  if (warmup) await autocannon({ ...options, ...common, duration: WARMUP_S });
+  const result = await autocannon({ ...options, ...common, duration: DURATION_S });
+  const failed = result.errors + result.timeouts + result.non2xx;
+  console.log(
+    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(3)} ms` +
+      (failed > 0 ? `   (${failed} failed)` : ''),
+  );
+  return result;
+}
+
+const { reader, writers, targets } = await fill(env);
+const server = await startServer(env);
+try {
+  const url = server.url;
+  console.log(`${CONNECTIONS} connections, ${DURATION_S} s each after ${WARMUP_S} s of warm-up`);
+  const floor = await run('floor: GET /api/appversion', { url: `${url}/api/appversion` });
+  const list = await run('GET /api/khatm/:id (200 open, 50k)', { url: `${url}/api/khatm/${reader}` });
+
+  // Warm-up takes pairs too, so the pool is large: 600 pilgrims x 500 readings.
+  const pairsFile = path.join(dataDir, 'pairs.json');
+  fs.writeFileSync(pairsFile, JSON.stringify({ writers, targets }));
+  process.env.BENCH_PAIRS = pairsFile;
+  process.env.BENCH_WORKERS = String(WORKERS);
+  const participate = await run(
+    'POST /api/khatm/participate',
+    {
+      url,
+      requests: [
+        {
+          method: 'POST',
+          path: '/api/khatm/participate',
+          headers: { 'content-type': 'application/json' },
+          setupRequest: fileURLToPath(new URL('./participate-request.cjs', import.meta.url)),
+        },
+      ],
+    },
+    false,
+  );
+  const news = await run('GET /api/news (20 items)', { url: `${url}/api/news` });
+
+  const ratio = (r: Result) => r.requests.average / floor.requests.average;
+  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  console.log('');
+  console.log(`reading list / floor   ${ratio(list).toFixed(2)}x (target 0.3x) ${verdict(ratio(list) >= 0.3)}`);
+  console.log(`participate / floor    ${ratio(participate).toFixed(2)}x (target 0.2x) ${verdict(ratio(participate) >= 0.2)}`);
+  const worstP99 = Math.max(...[floor, list, participate, news].map((r) => r.latency.p99));
+  console.log(`worst p99              ${worstP99} ms (target < 50 ms) ${verdict(worstP99 < 50)}`);
+} finally {
+  await stopServer(server);
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}
