@@ -65,13 +65,16 @@ try {
     false,
   );
   const news = await run('GET /api/news (20 items)', { url: `${url}/api/news` });
+  // The machine may be shared: the floor is taken before and after, and the ratios use the mean.
+  const floorAgain = await run('floor again', { url: `${url}/api/appversion` });
 
-  const ratio = (r: Result) => r.requests.average / floor.requests.average;
+  const floorRate = (floor.requests.average + floorAgain.requests.average) / 2;
+  const ratio = (r: Result) => r.requests.average / floorRate;
   const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log('');
   console.log(`reading list / floor   ${ratio(list).toFixed(2)}x (target 0.3x) ${verdict(ratio(list) >= 0.3)}`);
   console.log(`participate / floor    ${ratio(participate).toFixed(2)}x (target 0.2x) ${verdict(ratio(participate) >= 0.2)}`);
-  const worstP99 = Math.max(...[floor, list, participate, news].map((r) => r.latency.p99));
+  const worstP99 = Math.max(...[floor, list, participate, news, floorAgain].map((r) => r.latency.p99));
   console.log(`worst p99              ${worstP99} ms (target < 50 ms) ${verdict(worstP99 < 50)}`);
 } finally {
   await stopServer(server);

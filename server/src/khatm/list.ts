@@ -32,18 +32,21 @@ export interface ShareRow {
   pages: number;
 }
 
-/** A reading the participant took part in, with their share. */
-export type OwnRow = ReadingRow & ShareRow;
+/** One participation of the asking participant. */
+export interface ShareOf extends ShareRow {
+  khatm_id: number;
+}
 
 /** What the list is made of; the khatm repository provides it. */
 export interface ReadingSource {
   /** At most LIST_OPEN_LIMIT, newest first. */
   newestOpenReadings(): Promise<ReadingRow[]>;
   /**
-   * The participant's readings with their shares, newest first, at most LIST_OPEN_LIMIT +
-   * LIST_OWN_LIMIT; undefined for an unknown participant.
+   * The participant's shares, newest reading first, at most LIST_OPEN_LIMIT + LIST_OWN_LIMIT;
+   * undefined for an unknown participant.
    */
-  ownReadings(participantId: string): Promise<OwnRow[] | undefined>;
+  sharesOf(participantId: string): Promise<ShareOf[] | undefined>;
+  readingsByIds(ids: number[]): Promise<ReadingRow[]>;
   /** Grows with every write of this process that changes what a list shows. */
   writes(): number;
 }
@@ -83,27 +86,31 @@ interface Listed<T> {
  * The list's order: the window of newest open readings, the participant's own readings outside it
  * (open ones among the open, newest first), then the participant's closed readings, newest first.
  */
-function assemble<T>(window: Array<Listed<T>>, own: OwnRow[], make: (row: ReadingRow) => Listed<T>) {
-  const shares = new Map<number, ShareRow>(own.map((row) => [Number(row.id), row]));
+async function assemble<T>(
+  window: Array<Listed<T>>,
+  shares: ShareOf[],
+  fetch: (ids: number[]) => Promise<Array<Listed<T>>>,
+): Promise<{ shareOf: Map<number, ShareRow>; items: Array<Listed<T>> }> {
+  const shareOf = new Map<number, ShareRow>(shares.map((share) => [Number(share.khatm_id), share]));
   const inWindow = new Set(window.map((w) => w.id));
-  const others = own.filter((row) => !inWindow.has(Number(row.id))).slice(0, LIST_OWN_LIMIT).map(make);
-  if (others.length === 0) return { shares, items: window };
+  const ids = [...shareOf.keys()].filter((id) => !inWindow.has(id)).slice(0, LIST_OWN_LIMIT);
+  if (ids.length === 0) return { shareOf, items: window };
+  const others = (await fetch(ids)).sort((a, b) => b.id - a.id);
   const openItems = [...window, ...others.filter((o) => o.open)].sort((a, b) => b.id - a.id);
-  return { shares, items: [...openItems, ...others.filter((o) => !o.open)] };
+  return { shareOf, items: [...openItems, ...others.filter((o) => !o.open)] };
 }
 
 const isOpen = (row: ReadingRow) => Number(row.pages_taken) < KHATM_PAGES;
 
 /** The reading list of one participant, read straight from the database. Undefined when unknown. */
 export async function listReadings(source: ReadingSource, participantId: string): Promise<KhatmView[] | undefined> {
-  const [window, own] = await Promise.all([
-    source.newestOpenReadings(),
-    source.ownReadings(participantId),
-  ]);
-  if (own === undefined) return undefined;
+  const [window, shares] = await Promise.all([source.newestOpenReadings(), source.sharesOf(participantId)]);
+  if (shares === undefined) return undefined;
   const make = (row: ReadingRow) => ({ item: row, id: Number(row.id), open: isOpen(row) });
-  const { shares, items } = assemble(window.map(make), own, make);
-  return items.map(({ item, id }) => toView(item, shares.get(id)));
+  const { shareOf, items } = await assemble(window.map(make), shares, async (ids) =>
+    (await source.readingsByIds(ids)).map(make),
+  );
+  return items.map(({ item, id }) => toView(item, shareOf.get(id)));
 }
 
 interface Encoded {
@@ -112,10 +119,11 @@ interface Encoded {
 }
 
 /**
- * The reading list as JSON bytes, fast: the newest open readings are the same for every pilgrim,
- * so they are read and encoded once and only the three fields of the asking participant are added
- * per request. The shared part is rebuilt after every write of this process, and is never older
- * than `cacheMs` for the writes of other processes.
+ * The reading list as JSON bytes, fast. What a reading shows to everyone is the same for every
+ * pilgrim, so the newest open readings, and any other reading once asked for, are read and encoded
+ * once; per request only the asker's shares are read and their three fields added. Everything
+ * shared is dropped after each write of this process and is never older than `cacheMs` for the
+ * writes of other processes.
  */
 export function createReadingList(source: ReadingSource, options: { cacheMs: number }) {
   const encode = (row: ReadingRow): Listed<Encoded> => {
@@ -123,32 +131,46 @@ export function createReadingList(source: ReadingSource, options: { cacheMs: num
     return { item: { head: Buffer.from(`${json.slice(0, -1)},`) }, id: Number(row.id), open: isOpen(row) };
   };
 
-  let cached: { writes: number; at: number; window: Array<Listed<Encoded>> } | undefined;
-  let loading: { writes: number; window: Promise<Array<Listed<Encoded>>> } | undefined;
+  // One epoch of shared data: valid while no write of ours happened and for `cacheMs` at most.
+  interface Epoch {
+    writes: number;
+    at: number;
+    window?: Promise<Array<Listed<Encoded>>>;
+    heads: Map<number, Listed<Encoded>>;
+  }
+  let epoch: Epoch = { writes: -1, at: 0, heads: new Map() };
+  const MAX_HEADS = 5000;
 
-  function window(): Promise<Array<Listed<Encoded>>> {
+  function current(): Epoch {
     const writes = source.writes();
-    if (cached !== undefined && cached.writes === writes && Date.now() - cached.at < options.cacheMs) {
-      return Promise.resolve(cached.window);
+    if (epoch.writes !== writes || Date.now() - epoch.at >= options.cacheMs || epoch.heads.size > MAX_HEADS) {
+      epoch = { writes, at: Date.now(), heads: new Map() };
     }
-    // A read begun before one of our writes must not answer a request that came after it.
-    if (loading === undefined || loading.writes !== writes) {
-      const at = Date.now();
-      const current: { writes: number; window: Promise<Array<Listed<Encoded>>> } = {
-        writes,
-        window: source.newestOpenReadings().then((rows) => {
-          const built = rows.map(encode);
-          if (source.writes() === writes) cached = { writes, at, window: built };
-          return built;
-        }),
-      };
-      const clear = () => {
-        if (loading === current) loading = undefined;
-      };
-      current.window.then(clear, clear);
-      loading = current;
+    return epoch;
+  }
+
+  function window(e: Epoch): Promise<Array<Listed<Encoded>>> {
+    if (e.window === undefined) {
+      const loading = source.newestOpenReadings().then((rows) => rows.map(encode));
+      e.window = loading;
+      // A failed read must not stay the answer for the rest of the epoch.
+      loading.catch(() => {
+        if (e.window === loading) e.window = undefined;
+      });
     }
-    return loading.window;
+    return e.window;
+  }
+
+  async function heads(e: Epoch, ids: number[]): Promise<Array<Listed<Encoded>>> {
+    const missing = ids.filter((id) => !e.heads.has(id));
+    const fetched = missing.length === 0 ? [] : (await source.readingsByIds(missing)).map(encode);
+    // Rows read across one of our writes belong to no epoch: use them once, keep them not.
+    if (source.writes() === e.writes) for (const entry of fetched) e.heads.set(entry.id, entry);
+    const byId = new Map(fetched.map((entry) => [entry.id, entry]));
+    return ids.flatMap((id) => {
+      const entry = e.heads.get(id) ?? byId.get(id);
+      return entry === undefined ? [] : [entry];
+    });
   }
 
   const OPEN = Buffer.from('[');
@@ -158,13 +180,14 @@ export function createReadingList(source: ReadingSource, options: { cacheMs: num
 
   return {
     async json(participantId: string): Promise<Buffer | undefined> {
-      const [shown, own] = await Promise.all([window(), source.ownReadings(participantId)]);
-      if (own === undefined) return undefined;
-      const { shares, items } = assemble(shown, own, encode);
+      const e = current();
+      const [shown, shares] = await Promise.all([window(e), source.sharesOf(participantId)]);
+      if (shares === undefined) return undefined;
+      const { shareOf, items } = await assemble(shown, shares, (ids) => heads(e, ids));
       const parts: Buffer[] = [OPEN];
       for (let i = 0; i < items.length; i++) {
         const { item, id } = items[i];
-        const share = shares.get(id);
+        const share = shareOf.get(id);
         if (i > 0) parts.push(COMMA);
         parts.push(
           item.head,

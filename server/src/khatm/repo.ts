@@ -3,7 +3,7 @@ import type { OpenDatabase } from '../db/connect.ts';
 import type { ParticipantRow } from '../db/schema.ts';
 import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writeTransaction } from '../db/tx.ts';
 import { prepare } from '../db/prepared.ts';
-import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, toView, type KhatmView, type OwnRow, type ReadingRow, type ReadingSource } from './list.ts';
+import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, toView, type KhatmView, type ReadingRow, type ReadingSource, type ShareOf } from './list.ts';
 import { KHATM_PAGES, newParticipantId, sameName } from './rules.ts';
 
 export interface Participant {
@@ -52,14 +52,12 @@ export function createKhatmRepo(open: OpenDatabase) {
       .orderBy('k.id', 'desc')
       .limit(sql.lit(LIST_OPEN_LIMIT)),
   );
-  // The pilgrim (no row: unknown), their shares by the covering index, each reading by its key.
-  const ownQuery = prepare(['participant'], (v: { participant: string }) =>
+  // The pilgrim (no row: unknown) and their shares, from the covering index alone.
+  const sharesQuery = prepare(['participant'], (v: { participant: string }) =>
     db
       .selectFrom('participants as me')
       .leftJoin('participations as p', 'p.participant_id', 'me.id')
-      .leftJoin('khatms as k', 'k.id', 'p.khatm_id')
-      .leftJoin('participants as c', 'c.id', 'k.creator_id')
-      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'p.start_page', 'p.pages'])
+      .select(['p.khatm_id', 'p.start_page', 'p.pages'])
       .where('me.id', '=', v.participant)
       .orderBy('p.khatm_id', 'desc')
       .limit(sql.lit(LIST_OPEN_LIMIT + LIST_OWN_LIMIT)),
@@ -68,24 +66,18 @@ export function createKhatmRepo(open: OpenDatabase) {
   const source: ReadingSource = {
     writes: () => writes,
     newestOpenReadings: async () => (await newestOpen(db, {})).rows,
-    async ownReadings(participantId) {
-      const { rows } = await ownQuery(db, { participant: participantId });
+    async sharesOf(participantId) {
+      const { rows } = await sharesQuery(db, { participant: participantId });
       if (rows.length === 0) return undefined;
-      const own: OwnRow[] = [];
+      const shares: ShareOf[] = [];
       for (const row of rows) {
-        if (row.id === null) continue; // the pilgrim's own row, when they have no share yet
-        own.push({
-          id: row.id,
-          title: row.title ?? '',
-          creator: row.creator ?? '',
-          pages_taken: Number(row.pages_taken),
-          participants_count: Number(row.participants_count),
-          start_page: Number(row.start_page),
-          pages: Number(row.pages),
-        });
+        // The pilgrim's own row stands alone, all null, when they have no share yet.
+        if (row.khatm_id === null || row.start_page === null || row.pages === null) continue;
+        shares.push({ khatm_id: Number(row.khatm_id), start_page: Number(row.start_page), pages: Number(row.pages) });
       }
-      return own;
+      return shares;
     },
+    readingsByIds: (ids) => readings().where('k.id', 'in', ids).execute(),
   };
 
   const takePages = prepare(['pages', 'at', 'khatm'], (v: { pages: number; at: string; khatm: number }) =>
