@@ -21,6 +21,10 @@ describe('settings', () => {
     assert.deepEqual([typed.port, typed.uploadMaxBytes, typed.seed, typed.publicUrl], [8090, 2048, false, 'https://ravisa.example']);
     assert.equal(typed.liveStreams['imam-ali'], 'https://live.example/a.m3u8');
     assert.equal(typed.liveStreams.kazemain, undefined);
+    assert.deepEqual(
+      ['true', '۲', '10.0.0.1, 10.0.0.2'].map((v) => loadConfig({ TRUST_PROXY: v }).trustProxy),
+      [true, 2, ['10.0.0.1', '10.0.0.2']],
+    );
 
     const bad: Array<Record<string, string>> = [
       { PORT: '70000' },
@@ -80,6 +84,27 @@ describe('app', () => {
     assert.deepEqual(statuses, [201, 201, 429], 'per address: 8 writes in the window');
     assert.equal((await app.inject('/api/news')).statusCode, 200, 'reads are not limited');
     assert.equal(typeof (await post(app, '/api/khatm/new', { title: 'x', creator: id })).json().error, 'string');
+  });
+
+  it('counts a client behind a trusted proxy by its forwarded address, and ignores that header otherwise', async (t: TestContext) => {
+    const cases: Array<[Record<string, string>, number[]]> = [
+      [{}, [201, 201, 429]],
+      [{ TRUST_PROXY: '1' }, [201, 201, 201]],
+    ];
+    for (const [env, expected] of cases) {
+      const app = await build(t, 'sqlite', { RATE_LIMIT_PER_ADDRESS: '2', ...env });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) {
+        const res = await app.inject({
+          method: 'POST',
+          url: '/api/khatm/participant/new',
+          headers: { 'x-forwarded-for': `203.0.113.${i}` },
+          payload: { name: `n${i}`, mobile: `0912000002${i}` },
+        });
+        statuses.push(res.statusCode);
+      }
+      assert.deepEqual(statuses, expected, JSON.stringify(env));
+    }
   });
 
   it('keeps participant ids out of logged addresses', () => {
