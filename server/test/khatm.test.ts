@@ -263,5 +263,32 @@ for (const engine of engines) {
       assert.deepEqual([seen.participantsPages, seen.yourParticipatedPages], [7, 7]);
       assert.equal((await b.inject('/api/news')).json().length, 1);
     });
+
+    it('given simultaneous participations with a duplicate and an unknown pilgrim among them, undoes only those', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const creator = await register(app, 'مریم', '09126666661');
+      const others = [await register(app, 'الف', '09126666662'), await register(app, 'ب', '09126666663')];
+      const khatm = await newKhatm(app, creator);
+      const attempts = [
+        { participant: creator, pages: '5' },
+        { participant: creator, pages: '7' }, // the same pilgrim again, at the same moment
+        { participant: 'E'.repeat(22), pages: '9' },
+        { participant: others[0], pages: '11' },
+        { participant: others[1], pages: '13' },
+      ];
+      const results = await Promise.all(attempts.map((a) => post(app, '/api/khatm/participate', { khatm, ...a })));
+      const statuses = results.map((r) => r.statusCode);
+      assert.equal(statuses.filter((s) => s === 201).length, 3, String(statuses));
+      assert.deepEqual(statuses.slice(2), [404, 201, 201]);
+      const granted = results.filter((r) => r.statusCode === 201).map((r) => r.json() as { startPage: number; pages: number });
+      const total = granted.reduce((sum, g) => sum + g.pages, 0);
+      const [reading] = await list(app, others[0]);
+      assert.deepEqual([reading.participantsPages, reading.participants], [total, 3]);
+      let next = 1;
+      for (const run of [...granted].sort((a, b) => a.startPage - b.startPage)) {
+        assert.equal(run.startPage, next, 'the undone ones left no hole');
+        next += run.pages;
+      }
+    });
   });
 }

@@ -51,35 +51,40 @@ export function createWriteBatcher(open: OpenDatabase, maxBatch = 200) {
   let queue: Queued[] = [];
   let running = false;
 
+  async function runBatch(batch: Queued[]): Promise<void> {
+    const outcomes: Array<{ ok: true; value: unknown } | { ok: false; error: unknown }> = [];
+    try {
+      await writeTransaction(open, async (trx) => {
+        for (const item of batch) {
+          await trx.executeQuery(SAVEPOINT);
+          try {
+            const value = await item.work(trx);
+            await trx.executeQuery(RELEASE);
+            outcomes.push({ ok: true, value });
+          } catch (error) {
+            await trx.executeQuery(ROLLBACK_TO);
+            await trx.executeQuery(RELEASE);
+            outcomes.push({ ok: false, error });
+          }
+        }
+      });
+    } catch (error) {
+      // The transaction as a whole failed: nothing of this batch is stored, so every caller hears it.
+      for (const item of batch) item.reject(error);
+      return;
+    }
+    batch.forEach((item, i) => {
+      const outcome = outcomes[i];
+      if (outcome.ok) item.resolve(outcome.value);
+      else item.reject(outcome.error);
+    });
+  }
+
   async function flush(): Promise<void> {
     while (queue.length > 0) {
       const batch = queue.slice(0, maxBatch);
       queue = queue.slice(batch.length);
-      const outcomes: Array<{ ok: true; value: unknown } | { ok: false; error: unknown }> = [];
-      try {
-        await writeTransaction(open, async (trx) => {
-          for (const item of batch) {
-            await trx.executeQuery(SAVEPOINT);
-            try {
-              outcomes.push({ ok: true, value: await item.work(trx) });
-              await trx.executeQuery(RELEASE);
-            } catch (error) {
-              await trx.executeQuery(ROLLBACK_TO);
-              await trx.executeQuery(RELEASE);
-              outcomes.push({ ok: false, error });
-            }
-          }
-        });
-      } catch (error) {
-        // The commit itself failed: nothing of this batch is stored, so every caller hears the failure.
-        for (const item of batch) item.reject(error);
-        continue;
-      }
-      batch.forEach((item, i) => {
-        const outcome = outcomes[i];
-        if (outcome.ok) item.resolve(outcome.value);
-        else item.reject(outcome.error);
-      });
+      await runBatch(batch);
     }
     running = false;
   }
