@@ -231,11 +231,14 @@ for (const engine of engines) {
       const [oldest, second] = ids;
       await post(app, '/api/khatm/participate', { khatm: oldest, participant: me, pages: '3' });
       await post(app, '/api/khatm/participate', { khatm: second, participant: me, pages: '604' });
+      await post(app, '/api/khatm/participate', { khatm: ids[30], participant: me, pages: '2' });
 
       const readings = await list(app, me);
       const listed = readings.map((r) => r.id as number);
       const newest50 = ids.slice(-50).reverse();
       assert.deepEqual(listed, [...newest50, oldest, second]);
+      const mine = readings.filter((r) => r.participated).map((r) => [r.id, r.yourStartingPage, r.yourParticipatedPages]);
+      assert.deepEqual(mine, [[ids[30], 1, 2], [oldest, 1, 3], [second, 1, 604]]);
       assert.deepEqual(readings.at(-1)?.open, false);
       assert.equal((await list(app, creator)).length, 50);
     });

@@ -83,21 +83,21 @@ interface Listed<T> {
 }
 
 /**
- * The list's order: the window of newest open readings, the participant's own readings outside it
- * (open ones among the open, newest first), then the participant's closed readings, newest first.
+ * The list's order: the window of newest open readings, then the participant's own readings outside
+ * it, newest first, open ones before closed ones. (An open reading outside the window is older than
+ * all in it, so the open ones stay in order.)
  */
 async function assemble<T>(
   window: Array<Listed<T>>,
   shares: ShareOf[],
   fetch: (ids: number[]) => Promise<Array<Listed<T>>>,
-): Promise<{ shareOf: Map<number, ShareRow>; items: Array<Listed<T>> }> {
+): Promise<{ shareOf: Map<number, ShareRow>; others: Array<Listed<T>> }> {
   const shareOf = new Map<number, ShareRow>(shares.map((share) => [Number(share.khatm_id), share]));
   const inWindow = new Set(window.map((w) => w.id));
   const ids = [...shareOf.keys()].filter((id) => !inWindow.has(id)).slice(0, LIST_OWN_LIMIT);
-  if (ids.length === 0) return { shareOf, items: window };
+  if (ids.length === 0) return { shareOf, others: [] };
   const others = (await fetch(ids)).sort((a, b) => b.id - a.id);
-  const openItems = [...window, ...others.filter((o) => o.open)].sort((a, b) => b.id - a.id);
-  return { shareOf, items: [...openItems, ...others.filter((o) => !o.open)] };
+  return { shareOf, others: [...others.filter((o) => o.open), ...others.filter((o) => !o.open)] };
 }
 
 const isOpen = (row: ReadingRow) => Number(row.pages_taken) < KHATM_PAGES;
@@ -107,15 +107,22 @@ export async function listReadings(source: ReadingSource, participantId: string)
   const [window, shares] = await Promise.all([source.newestOpenReadings(), source.sharesOf(participantId)]);
   if (shares === undefined) return undefined;
   const make = (row: ReadingRow) => ({ item: row, id: Number(row.id), open: isOpen(row) });
-  const { shareOf, items } = await assemble(window.map(make), shares, async (ids) =>
-    (await source.readingsByIds(ids)).map(make),
-  );
-  return items.map(({ item, id }) => toView(item, shareOf.get(id)));
+  const shown = window.map(make);
+  const { shareOf, others } = await assemble(shown, shares, async (ids) => (await source.readingsByIds(ids)).map(make));
+  return [...shown, ...others].map(({ item, id }) => toView(item, shareOf.get(id)));
 }
 
 interface Encoded {
   /** The reading's JSON up to its participant fields: `{"id":..,...,"participantsPages":..,` */
   head: Buffer;
+}
+
+/** The window as one run of bytes, every reading in it written as if the asker had no share. */
+interface Block {
+  items: Array<Listed<Encoded>>;
+  bytes: Buffer;
+  /** Per reading: where its head ends (its no-share tail follows). */
+  headEnd: number[];
 }
 
 /**
@@ -126,6 +133,13 @@ interface Encoded {
  * writes of other processes.
  */
 export function createReadingList(source: ReadingSource, options: { cacheMs: number }) {
+  const OPEN = Buffer.from('[');
+  const COMMA = Buffer.from(',');
+  const CLOSE = Buffer.from(']');
+  const NO_SHARE = Buffer.from('"participated":false,"yourParticipatedPages":0,"yourStartingPage":0}');
+  const shareTail = (share: ShareRow) =>
+    Buffer.from(`"participated":true,"yourParticipatedPages":${Number(share.pages)},"yourStartingPage":${Number(share.start_page)}}`);
+
   const encode = (row: ReadingRow): Listed<Encoded> => {
     const json = JSON.stringify(shared(row));
     return { item: { head: Buffer.from(`${json.slice(0, -1)},`) }, id: Number(row.id), open: isOpen(row) };
@@ -135,7 +149,7 @@ export function createReadingList(source: ReadingSource, options: { cacheMs: num
   interface Epoch {
     writes: number;
     at: number;
-    window?: Promise<Array<Listed<Encoded>>>;
+    window?: Promise<Block>;
     heads: Map<number, Listed<Encoded>>;
   }
   let epoch: Epoch = { writes: -1, at: 0, heads: new Map() };
@@ -149,9 +163,25 @@ export function createReadingList(source: ReadingSource, options: { cacheMs: num
     return epoch;
   }
 
-  function window(e: Epoch): Promise<Array<Listed<Encoded>>> {
+  function block(items: Array<Listed<Encoded>>): Block {
+    const parts: Buffer[] = [];
+    const headEnd: number[] = [];
+    let at = 0;
+    items.forEach(({ item }, i) => {
+      parts.push(item.head, NO_SHARE);
+      headEnd.push(at + item.head.length);
+      at += item.head.length + NO_SHARE.length;
+      if (i < items.length - 1) {
+        parts.push(COMMA);
+        at += COMMA.length;
+      }
+    });
+    return { items, bytes: Buffer.concat(parts), headEnd };
+  }
+
+  function window(e: Epoch): Promise<Block> {
     if (e.window === undefined) {
-      const loading = source.newestOpenReadings().then((rows) => rows.map(encode));
+      const loading = source.newestOpenReadings().then((rows) => block(rows.map(encode)));
       e.window = loading;
       // A failed read must not stay the answer for the rest of the epoch.
       loading.catch(() => {
@@ -173,28 +203,27 @@ export function createReadingList(source: ReadingSource, options: { cacheMs: num
     });
   }
 
-  const OPEN = Buffer.from('[');
-  const COMMA = Buffer.from(',');
-  const CLOSE = Buffer.from(']');
-  const NO_SHARE = Buffer.from('"participated":false,"yourParticipatedPages":0,"yourStartingPage":0}');
-
   return {
     async json(participantId: string): Promise<Buffer | undefined> {
       const e = current();
       const [shown, shares] = await Promise.all([window(e), source.sharesOf(participantId)]);
       if (shares === undefined) return undefined;
-      const { shareOf, items } = await assemble(shown, shares, (ids) => heads(e, ids));
+      const { shareOf, others } = await assemble(shown.items, shares, (ids) => heads(e, ids));
+
+      // The window's bytes as they are, cut open only where the asker holds a share.
       const parts: Buffer[] = [OPEN];
-      for (let i = 0; i < items.length; i++) {
-        const { item, id } = items[i];
+      let from = 0;
+      shown.items.forEach(({ id }, i) => {
         const share = shareOf.get(id);
-        if (i > 0) parts.push(COMMA);
-        parts.push(
-          item.head,
-          share === undefined
-            ? NO_SHARE
-            : Buffer.from(`"participated":true,"yourParticipatedPages":${Number(share.pages)},"yourStartingPage":${Number(share.start_page)}}`),
-        );
+        if (share === undefined) return;
+        parts.push(shown.bytes.subarray(from, shown.headEnd[i]), shareTail(share));
+        from = shown.headEnd[i] + NO_SHARE.length;
+      });
+      parts.push(shown.bytes.subarray(from));
+      for (const [i, { item, id }] of others.entries()) {
+        if (i > 0 || shown.items.length > 0) parts.push(COMMA);
+        const share = shareOf.get(id);
+        parts.push(item.head, share === undefined ? NO_SHARE : shareTail(share));
       }
       parts.push(CLOSE);
       return Buffer.concat(parts);

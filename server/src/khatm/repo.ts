@@ -3,7 +3,7 @@ import type { OpenDatabase } from '../db/connect.ts';
 import type { ParticipantRow } from '../db/schema.ts';
 import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writeTransaction } from '../db/tx.ts';
 import { prepare } from '../db/prepared.ts';
-import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, toView, type KhatmView, type ReadingRow, type ReadingSource, type ShareOf } from './list.ts';
+import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, toView, type KhatmView, type ReadingRow, type ReadingSource } from './list.ts';
 import { KHATM_PAGES, newParticipantId, sameName } from './rules.ts';
 
 export interface Participant {
@@ -52,15 +52,17 @@ export function createKhatmRepo(open: OpenDatabase) {
       .orderBy('k.id', 'desc')
       .limit(sql.lit(LIST_OPEN_LIMIT)),
   );
-  // The pilgrim (no row: unknown) and their shares, from the covering index alone.
+  // A pilgrim's shares, from the covering index alone.
   const sharesQuery = prepare(['participant'], (v: { participant: string }) =>
     db
-      .selectFrom('participants as me')
-      .leftJoin('participations as p', 'p.participant_id', 'me.id')
-      .select(['p.khatm_id', 'p.start_page', 'p.pages'])
-      .where('me.id', '=', v.participant)
-      .orderBy('p.khatm_id', 'desc')
+      .selectFrom('participations')
+      .select(['khatm_id', 'start_page', 'pages'])
+      .where('participant_id', '=', v.participant)
+      .orderBy('khatm_id', 'desc')
       .limit(sql.lit(LIST_OPEN_LIMIT + LIST_OWN_LIMIT)),
+  );
+  const participantQuery = prepare(['id'], (v: { id: string }) =>
+    db.selectFrom('participants').select('id').where('id', '=', v.id),
   );
 
   const source: ReadingSource = {
@@ -68,14 +70,9 @@ export function createKhatmRepo(open: OpenDatabase) {
     newestOpenReadings: async () => (await newestOpen(db, {})).rows,
     async sharesOf(participantId) {
       const { rows } = await sharesQuery(db, { participant: participantId });
-      if (rows.length === 0) return undefined;
-      const shares: ShareOf[] = [];
-      for (const row of rows) {
-        // The pilgrim's own row stands alone, all null, when they have no share yet.
-        if (row.khatm_id === null || row.start_page === null || row.pages === null) continue;
-        shares.push({ khatm_id: Number(row.khatm_id), start_page: Number(row.start_page), pages: Number(row.pages) });
-      }
-      return shares;
+      // Only a pilgrim with no share yet needs a second look to tell them from a stranger.
+      if (rows.length === 0 && (await participantQuery(db, { id: participantId })).rows.length === 0) return undefined;
+      return rows.map((row) => ({ khatm_id: Number(row.khatm_id), start_page: Number(row.start_page), pages: Number(row.pages) }));
     },
     readingsByIds: (ids) => readings().where('k.id', 'in', ids).execute(),
   };
