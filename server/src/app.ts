@@ -25,7 +25,6 @@ declare module 'fastify' {
 
 export const API_PREFIX = '/api';
 
-
 // The participant id in a path is its only credential: never write it to a log.
 const PARTICIPANT_PATH = /^(\/api\/khatm\/)(?!new$|participate$|participant\/)[^/?]+/;
 export const maskUrl = (url: string): string => url.replace(PARTICIPANT_PATH, '$1***');

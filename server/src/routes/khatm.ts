@@ -65,15 +65,11 @@ export default async function khatmRoutes(app: FastifyInstance) {
   const readingList = createReadingList(app.repos.readingSource, { cacheMs: app.config.listCacheMs });
   const writing = { ...jsonRoute, onRequest: perAddress, preHandler: perParticipant };
 
-  /** Shared checks of a name and mobile; answers the mobile's comparison key or sends the refusal. */
-  const checkProfile = (body: ParticipantBody, reply: FastifyReply): string | undefined => {
-    if (isBlank(body.name)) {
-      void refuse(reply, 400, 'name is required');
-      return undefined;
-    }
+  /** The refusal of a name and mobile, or the mobile's comparison key. */
+  const checkProfile = (body: ParticipantBody): { error: string } | { key: string } => {
+    if (isBlank(body.name)) return { error: 'name is required' };
     const key = mobileKey(body.mobile);
-    if (key === undefined) void refuse(reply, 400, 'mobile must be 7 to 15 digits');
-    return key;
+    return key === undefined ? { error: 'mobile must be 7 to 15 digits' } : { key };
   };
 
   app.post<{ Body: ParticipantBody }>(
@@ -86,9 +82,9 @@ export default async function khatmRoutes(app: FastifyInstance) {
       },
     },
     async (request, reply) => {
-      const key = checkProfile(request.body, reply);
-      if (key === undefined) return reply;
-      const result = await app.repos.registerParticipant(request.body.name, request.body.mobile, key);
+      const profile = checkProfile(request.body);
+      if ('error' in profile) return refuse(reply, 400, profile.error);
+      const result = await app.repos.registerParticipant(request.body.name, request.body.mobile, profile.key);
       if (result.kind === 'mobile-taken') return refuse(reply, 409, 'mobile is registered under another name');
       return reply.code(result.created ? 201 : 200).send(result.participant);
     },
@@ -104,10 +100,10 @@ export default async function khatmRoutes(app: FastifyInstance) {
       },
     },
     async (request, reply) => {
-      const key = checkProfile(request.body, reply);
-      if (key === undefined) return reply;
-      const { id } = request.body;
-      const result = await app.repos.updateParticipant(id, request.body.name, request.body.mobile, key);
+      const profile = checkProfile(request.body);
+      if ('error' in profile) return refuse(reply, 400, profile.error);
+      const { id, name, mobile } = request.body;
+      const result = await app.repos.updateParticipant(id, name, mobile, profile.key);
       if (result.kind === 'unknown-participant') return refuse(reply, 404, 'unknown participant');
       if (result.kind === 'mobile-taken') return refuse(reply, 409, 'mobile is registered under another name');
       return result.participant;
