@@ -20,8 +20,7 @@ function step(title, cmd, args, env = {}) {
 step('typecheck', 'npm', ['run', 'typecheck']);
 step('lint', 'npm', ['run', 'lint']);
 step('app tests', 'npx', ['jest', '--ci']);
-step('server tests on SQLite', 'npm', ['run', '-w', 'server', 'test'], { DATABASE_URL: '' });
-
+// With a PostgreSQL at hand the server's suites run on SQLite and on PostgreSQL in one go.
 let databaseUrl = process.env.DATABASE_URL;
 let startedCluster;
 if (!databaseUrl && existsSync('/usr/lib/postgresql/15/bin/initdb')) {
@@ -39,7 +38,7 @@ if (!databaseUrl && existsSync('/usr/lib/postgresql/15/bin/initdb')) {
 }
 if (databaseUrl) {
   try {
-    step('server tests on PostgreSQL', 'npm', ['run', '-w', 'server', 'test'], { DATABASE_URL: databaseUrl });
+    step('server tests on SQLite and PostgreSQL', 'npm', ['run', '-w', 'server', 'test'], { DATABASE_URL: databaseUrl });
   } finally {
     if (startedCluster) spawnSync('bash', [path.join(repoDir, 'scripts', 'ci-postgres.sh'), 'stop', startedCluster]);
   }
@@ -47,7 +46,8 @@ if (databaseUrl) {
   console.error('PostgreSQL is required in CI: apt-get install postgresql');
   process.exit(1);
 } else {
-  console.log('\n=== server tests on PostgreSQL: skipped (no PostgreSQL 15 here: apt-get install postgresql)');
+  console.log('\nPostgreSQL 15 not found (apt-get install postgresql): the server suites run on SQLite only');
+  step('server tests on SQLite', 'npm', ['run', '-w', 'server', 'test'], { DATABASE_URL: '' });
 }
 
 step('android bundle export', 'npm', ['run', 'export:android']);
