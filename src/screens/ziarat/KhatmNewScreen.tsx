@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
@@ -9,6 +9,7 @@ import { FontAwesomeIcon } from '../../components/icons';
 import Message from '../../components/Message';
 import Screen from '../../components/Screen';
 import Title from '../../components/Title';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { createKhatm, type KhatmParticipant } from '../../config/api/khatm';
 import type { ROUTES } from '../../navigation/routes';
 import type { ZiaratScreenProps } from '../../navigation/types';
@@ -41,19 +42,6 @@ export default function KhatmNewScreen({ navigation }: ZiaratScreenProps<typeof 
     setSending(false);
   };
 
-  // Two taps before the form gives way to the busy indicator must not start two readings.
-  const inFlight = useRef(false);
-
-  const submit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      await send();
-    } finally {
-      inFlight.current = false;
-    }
-  };
-
   const send = async () => {
     setError((e) => ({ ...e, visible: false }));
     setSuccess(false);
@@ -67,6 +55,9 @@ export default function KhatmNewScreen({ navigation }: ZiaratScreenProps<typeof 
     if (ok) setSuccess(true);
     else showError('ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.');
   };
+
+  // Two taps before the form gives way to the busy indicator must not start two readings.
+  const submit = useSingleFlight(send);
 
   return (
     <Screen style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
@@ -9,6 +9,7 @@ import { FontAwesomeIcon } from '../../components/icons';
 import Message from '../../components/Message';
 import Screen from '../../components/Screen';
 import Title from '../../components/Title';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { pageFigure, participateInKhatm as sendParticipation, remainingPages } from '../../config/api/khatm';
 import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
 import type { ROUTES } from '../../navigation/routes';
@@ -41,19 +42,6 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
     setSending(false);
   };
 
-  // Two taps before the box gives way to the busy indicator must not send twice.
-  const inFlight = useRef(false);
-
-  const participateInKhatm = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      await takePages();
-    } finally {
-      inFlight.current = false;
-    }
-  };
-
   const takePages = async () => {
     setSending(true);
     setError((e) => ({ ...e, visible: false }));
@@ -78,6 +66,9 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
     setSuccess(true);
     setSending(false);
   };
+
+  // Two taps before the box gives way to the busy indicator must not send twice.
+  const participateInKhatm = useSingleFlight(takePages);
 
   const figure = (value: number | undefined) => (value === undefined ? '-' : String(value));
 
