@@ -11,7 +11,3 @@ export function registerTabRoutes(tab: TabRoute, routeNames: readonly string[]):
 export function isRegistered(tab: TabRoute, screen: string): boolean {
   return registered[tab]?.includes(screen) ?? false;
 }
-
-export function firstScreen(tab: TabRoute): string | undefined {
-  return registered[tab]?.[0];
-}
