@@ -5,7 +5,7 @@ const navigationPicture = require('../../assets/elements/navigation.png');
 /** The bar's background: taller than the row of buttons, so it rises over the screens' lower edge. */
 export default function TabBarCustom() {
   return (
-    <View style={styles.block} pointerEvents="none">
+    <View style={styles.block}>
       <Image source={navigationPicture} style={styles.picture} resizeMode="contain" />
     </View>
   );
@@ -18,6 +18,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 110,
+    pointerEvents: 'none',
   },
   picture: {
     width: '100%',
