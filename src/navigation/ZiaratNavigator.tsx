@@ -1,22 +1,8 @@
-import khatmViewScreen from '../screens/ziarat/khatmViewScreen';
-import KhatmNewScreen from '../screens/ziarat/KhatmNewScreen';
-import KhatmScreen from '../screens/ziarat/KhatmScreen';
-import ZekrshomarCountScreen from '../screens/ziarat/ZekrshomarCountScreen';
-import ZekrshomarEditScreen from '../screens/ziarat/ZekrshomarEditScreen';
-import ZekrshomarNewScreen from '../screens/ziarat/ZekrshomarNewScreen';
-import ZekrshomarScreen from '../screens/ziarat/ZekrshomarScreen';
 import { createTabStack } from './createTabStack';
 import { ROUTES } from './routes';
 import type { ZiaratStackParamList } from './types';
+import { ziaratScreens } from './ziaratScreens';
 
-export const ziaratStack = createTabStack<ZiaratStackParamList>(ROUTES.ZIARATNAV, {
-  [ROUTES.ZEKRSHOMAR]: ZekrshomarScreen,
-  [ROUTES.ZEKRSHOMARNEW]: ZekrshomarNewScreen,
-  [ROUTES.ZEKRSHOMARCOUNT]: ZekrshomarCountScreen,
-  [ROUTES.ZEKRSHOMAREDIT]: ZekrshomarEditScreen,
-  [ROUTES.KHATM]: KhatmScreen,
-  [ROUTES.KHATMNEW]: KhatmNewScreen,
-  [ROUTES.KHATMVIEW]: khatmViewScreen,
-});
+export const ziaratStack = createTabStack<ZiaratStackParamList>(ROUTES.ZIARATNAV, ziaratScreens);
 
 export const ZiaratNavigator = ziaratStack.Navigator;
