@@ -1,8 +1,8 @@
 import { ziaratScreens } from './ziaratScreens';
-import { ziaratScreens as ziaratScreensWeb } from './ziaratScreens.web';
 
 describe('screen lists', () => {
   it('the web twin registers the same routes in the same order', () => {
-    expect(Object.keys(ziaratScreensWeb)).toEqual(Object.keys(ziaratScreens));
+    const web: { ziaratScreens: typeof ziaratScreens } = require('./ziaratScreens.web');
+    expect(Object.keys(web.ziaratScreens)).toEqual(Object.keys(ziaratScreens));
   });
 });
