@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
@@ -10,6 +10,7 @@ import Message from '../../components/Message';
 import Screen from '../../components/Screen';
 import Title from '../../components/Title';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import TextField from '../../components/TextField';
 import { createKhatm, type KhatmParticipant } from '../../config/api/khatm';
 import type { ROUTES } from '../../navigation/routes';
 import type { ZiaratScreenProps } from '../../navigation/types';
@@ -78,13 +79,12 @@ export default function KhatmNewScreen({ navigation }: ZiaratScreenProps<typeof 
               <FontAwesomeIcon name="pencil-square-o" size={20} color={colors.text} />
               <Text style={styles.label}>نیت ختم:</Text>
             </View>
-            <TextInput
+            <TextField
               value={title}
               onChangeText={setTitle}
               editable={!success}
               placeholder="مثال: تعجیل در ظهور امام عصر"
-              placeholderTextColor={palette.starDust}
-              style={[styles.input, success && styles.locked]}
+              style={success ? styles.locked : undefined}
               accessibilityLabel="نیت ختم"
               testID="khatm_new.title"
             />
@@ -114,19 +114,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  input: {
-    minHeight: 48,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.coralReef,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: palette.coffeeBean,
-    // Figures alone would turn a web field left to right; it takes its direction from its content.
-    writingDirection: 'rtl',
-  },
   locked: { backgroundColor: colors.background },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   button: { minWidth: 120, paddingVertical: 12, fontSize: 15 },

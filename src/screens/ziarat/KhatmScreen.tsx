@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
@@ -11,6 +11,7 @@ import LargeButton from '../../components/LargeButton';
 import Message from '../../components/Message';
 import Screen from '../../components/Screen';
 import Title from '../../components/Title';
+import TextField from '../../components/TextField';
 import {
   fetchKhatms,
   registerParticipant,
@@ -224,22 +225,20 @@ export default function KhatmScreen({ navigation }: ZiaratScreenProps<typeof ROU
           {!busy && (
             <>
               <Text style={styles.prompt}>لطفاً در ابتدا مشخصات خود را وارد نمایید.</Text>
-              <TextInput
+              <TextField
                 value={name}
                 onChangeText={setName}
                 placeholder="نام و نام خانوادگی"
-                placeholderTextColor={palette.starDust}
-                style={styles.input}
+                style={styles.field}
                 accessibilityLabel="نام و نام خانوادگی"
                 testID="khatm.name"
               />
-              <TextInput
+              <TextField
                 value={mobile}
                 onChangeText={setMobile}
                 placeholder="شماره موبایل"
-                placeholderTextColor={palette.starDust}
                 keyboardType="number-pad"
-                style={styles.input}
+                style={styles.field}
                 accessibilityLabel="شماره موبایل"
                 testID="khatm.mobile"
               />
@@ -302,6 +301,7 @@ function KhatmItem({ item, onPress }: { item: Khatm; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginVertical: 4 },
   screen: { backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
@@ -369,21 +369,6 @@ const styles = StyleSheet.create({
   notice: { marginBottom: 8, borderRadius: 6, overflow: 'hidden' },
   success: { backgroundColor: palette.leafyGreen },
   prompt: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 8 },
-  input: {
-    alignSelf: 'stretch',
-    minHeight: 46,
-    marginVertical: 4,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.coralReef,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: palette.coffeeBean,
-    // Figures alone would turn a web field left to right; it takes its direction from its content.
-    writingDirection: 'rtl',
-  },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   updateButton: { backgroundColor: palette.redDevil },
   greyButton: { backgroundColor: palette.carbonGrey },

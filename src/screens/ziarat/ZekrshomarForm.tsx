@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '../../components/AppButton';
 import Message from '../../components/Message';
 import { colors, fonts, palette } from '../../theme';
 import { FontAwesomeIcon, MaterialCommunityIcon } from '../../components/icons';
+import TextField from '../../components/TextField';
 
 export const EMPTY_FIELDS_ERROR = 'عنوان ذکر و یا تعداد نباید خالی باشد.';
 
@@ -45,23 +46,21 @@ export default function ZekrshomarForm(props: Props) {
           <FontAwesomeIcon name="pencil-square-o" size={20} color={colors.text} />
           <Text style={styles.label}>عنوان ذکر:</Text>
         </View>
-        <TextInput
+        <TextField
           value={props.title}
           onChangeText={props.onChangeTitle}
           placeholder={props.titlePlaceholder}
-          placeholderTextColor={palette.starDust}
-          style={styles.input}
           accessibilityLabel="عنوان ذکر"
           testID={`${testID}.title`}
         />
         <View style={styles.labelRow}>
           <MaterialCommunityIcon name="cog-counterclockwise" size={20} color={colors.text} />
           <Text style={styles.label}>تعداد:</Text>
-          <TextInput
+          <TextField
             value={props.total}
             onChangeText={props.onChangeTotal}
             keyboardType="number-pad"
-            style={[styles.input, styles.totalInput]}
+            style={styles.totalInput}
             accessibilityLabel="تعداد"
             testID={`${testID}.total`}
           />
@@ -85,19 +84,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  input: {
-    minHeight: 48,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.coralReef,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: palette.coffeeBean,
-    // Figures alone would make the field left to right on web, where it sets its direction by content.
-    writingDirection: 'rtl',
-  },
   totalInput: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   button: { minWidth: 120, paddingVertical: 12, fontSize: 15 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
@@ -10,6 +10,7 @@ import Message from '../../components/Message';
 import Screen from '../../components/Screen';
 import Title from '../../components/Title';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import TextField from '../../components/TextField';
 import { pageFigure, participateInKhatm as sendParticipation, remainingPages } from '../../config/api/khatm';
 import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
 import type { ROUTES } from '../../navigation/routes';
@@ -140,13 +141,11 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                 ) : (
                   <>
                     <Text style={styles.prompt}>تعداد صفحاتی که میخواهید مشارکت کنید را وارد نمایید.</Text>
-                    <TextInput
+                    <TextField
                       value={pages}
                       onChangeText={setPages}
                       placeholder="تعداد صفحات"
-                      placeholderTextColor={palette.starDust}
                       keyboardType="number-pad"
-                      style={styles.input}
                       accessibilityLabel="تعداد صفحات"
                       testID="khatm_view.pages"
                     />
@@ -260,19 +259,6 @@ const styles = StyleSheet.create({
   success: { backgroundColor: palette.irishGreen },
   range: { fontFamily: fonts.bold, fontSize: 14, color: palette.darkGreen, textAlign: 'center', lineHeight: 24 },
   prompt: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
-  input: {
-    minHeight: 46,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.coralReef,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: palette.coffeeBean,
-    // Figures alone would turn a web field left to right; it takes its direction from its content.
-    writingDirection: 'rtl',
-  },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
