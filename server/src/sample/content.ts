@@ -1,28 +1,12 @@
 // The sample set a fresh server starts with, so every server-fed screen shows something.
 // Every text says it is a sample; pictures are named by the stem of a file in server/sample/media.
 
-export interface SampleNews {
-  title: string;
-  subtitle?: string;
-  image: string;
-  excerpt: string;
-  date: string;
-  body: string;
-  source: string;
-}
+import type { InstructionItem, MediaItem, NewsItem } from '../db/repos.ts';
 
-export interface SampleInstruction {
-  title: string;
-  subtitle?: string;
-  image: string;
-  body: string;
-}
-
-export interface SampleMedia {
-  title: string;
-  thumbnail: string;
-  url: string;
-}
+// The records as the API lists them, less what the server assigns; the sample news link to the site.
+export type SampleNews = Omit<NewsItem, 'id' | 'source_url'>;
+export type SampleInstruction = Omit<InstructionItem, 'id'>;
+export type SampleMedia = Omit<MediaItem, 'id'>;
 
 const SAMPLE_NOTE = '<p><em>این متن نمونه است و برای نمایش کار برنامه آمده است.</em></p>';
 
