@@ -1,7 +1,7 @@
 import { config } from './config';
 import { endpoints } from './endpoints';
 
-/** What a caller sees of an answer: whether it succeeded, and the decoded body. */
+/** What a caller sees of an answer: whether it succeeded, and the decoded body when there is one. */
 export type ApiResponse<T = unknown> = { ok: boolean; data?: T };
 
 export type ApiClient = {
@@ -9,9 +9,20 @@ export type ApiClient = {
   post<T = unknown>(path: string, body: object): Promise<ApiResponse<T>>;
 };
 
+/** The body read as JSON; undefined when it is empty, not JSON, or breaks off. */
+async function readJson<T>(response: Response): Promise<T | undefined> {
+  try {
+    const text = await response.text();
+    return text.trim() === '' ? undefined : (JSON.parse(text) as T);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * A JSON client bound to a base address. It never throws: a network failure or a body
- * that is not JSON comes back without the success flag.
+ * A JSON client bound to a base address. The success flag comes from the status alone, so a
+ * 204 or a 2xx with a body that is not JSON still succeeds, only without a body. It never
+ * throws: a network failure comes back without the success flag.
  */
 export function createClient(baseUrl: string = config.apiUrl): ApiClient {
   async function send<T>(path: string, init: RequestInit): Promise<ApiResponse<T>> {
@@ -21,21 +32,16 @@ export function createClient(baseUrl: string = config.apiUrl): ApiClient {
     } catch {
       return { ok: false };
     }
-    let data: T;
-    try {
-      data = (await response.json()) as T;
-    } catch {
-      return { ok: false };
-    }
-    return { ok: response.ok, data };
+    const data = await readJson<T>(response);
+    return data === undefined ? { ok: response.ok } : { ok: response.ok, data };
   }
 
   return {
-    get: (path) => send(path, { method: 'GET', headers: { accept: 'application/json' } }),
+    get: (path) => send(path, { method: 'GET' }),
     post: (path, body) =>
       send(path, {
         method: 'POST',
-        headers: { accept: 'application/json', 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       }),
   };

@@ -29,18 +29,28 @@ describe('site address', () => {
 describe('JSON client', () => {
   let server: Server;
   let base: string;
-  const seen: { method?: string; url?: string; type?: string; body: string }[] = [];
+  const seen: { method?: string; url?: string; type?: string; accept?: string; body: string }[] = [];
+
+  // status, content type and body of each path's answer
+  const answers: Record<string, [number, string | undefined, string]> = {
+    '/api/ok': [200, 'application/json', '[1,2]'],
+    '/api/refused': [422, 'application/json', '{"error":"x"}'],
+    '/api/no-content': [204, undefined, ''],
+    '/api/empty': [200, 'application/json', ''],
+    '/api/html': [200, 'text/html', '<html><body>proxy</body></html>'],
+    '/api/error-json': [500, 'application/json', '{"error":"boom"}'],
+    '/api/boom': [500, undefined, ''],
+    '/api/bad-gateway': [502, 'text/html', '<html>'],
+  };
 
   beforeAll(async () => {
     server = createServer((req, res) => {
       let body = '';
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
-        seen.push({ method: req.method, url: req.url, type: req.headers['content-type'], body });
-        if (req.url === '/api/ok') return res.writeHead(200, { 'content-type': 'application/json' }).end('[1,2]');
-        if (req.url === '/api/refused') return res.writeHead(422, { 'content-type': 'application/json' }).end('{"error":"x"}');
-        if (req.url === '/api/html') return res.writeHead(200, { 'content-type': 'text/html' }).end('<html>');
-        return res.writeHead(500).end();
+        seen.push({ method: req.method, url: req.url, type: req.headers['content-type'], accept: req.headers.accept, body });
+        const [status, type, text] = answers[req.url ?? ''] ?? [404, undefined, ''];
+        res.writeHead(status, type ? { 'content-type': type } : {}).end(text);
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -48,17 +58,24 @@ describe('JSON client', () => {
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  it('gives the success flag and the decoded body', async () => {
+  it('gives the success flag and the decoded body, sending JSON without headers of its own', async () => {
     await expect(createClient(base).get('/ok')).resolves.toEqual({ ok: true, data: [1, 2] });
+    // Node's fetch puts in its own catch-all accept; the client adds no JSON one.
+    expect(seen.at(-1)?.accept ?? '*/*').toBe('*/*');
     await expect(createClient(base).post('/refused', { a: 1 })).resolves.toEqual({ ok: false, data: { error: 'x' } });
-    expect(seen.at(-1)).toEqual({ method: 'POST', url: '/api/refused', type: 'application/json', body: '{"a":1}' });
+    expect(seen.at(-1)).toEqual({ method: 'POST', url: '/api/refused', type: 'application/json', accept: '*/*', body: '{"a":1}' });
   });
 
   it.each([
-    ['a body that is not JSON', '/html'],
-    ['an error without a body', '/boom'],
-  ])('%s gives no success flag', async (_case, path) => {
-    await expect(createClient(base).get(path)).resolves.toEqual({ ok: false });
+    ['a 204', '/no-content', { ok: true }],
+    ['a 200 with an empty body', '/empty', { ok: true }],
+    ["a 200 with a proxy's HTML page", '/html', { ok: true }],
+    ['a 500 with a JSON body', '/error-json', { ok: false, data: { error: 'boom' } }],
+    ['a 500 without a body', '/boom', { ok: false }],
+    ['a 502 with an HTML page', '/bad-gateway', { ok: false }],
+  ])('%s: the status alone sets the success flag', async (_case, path, expected) => {
+    await expect(createClient(base).get(path)).resolves.toEqual(expected);
+    await expect(createClient(base).post(path, {})).resolves.toEqual(expected);
   });
 
   it('a network failure gives no success flag and does not throw', async () => {
