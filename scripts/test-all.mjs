@@ -50,6 +50,8 @@ if (databaseUrl) {
   step('server tests on SQLite', 'npm', ['run', '-w', 'server', 'test'], { DATABASE_URL: '' });
 }
 
-step('android bundle export', 'npm', ['run', 'export:android']);
+// A release phone build needs the server's address (the export refuses to build without one,
+// a jest suite checks that); this one only proves the bundle builds.
+step('android bundle export', 'npm', ['run', 'export:android'], { EXPO_PUBLIC_SITE_URL: 'https://ravisa.example' });
 step('web build', 'npm', ['run', 'build:web']);
 step('browser tests', 'npm', ['run', 'e2e']);

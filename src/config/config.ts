@@ -1,7 +1,8 @@
 import { pageOrigin } from './site';
 
-// Without a deployment setting, a native build talks to a server on the same machine
-// (a simulator, or a phone with the port forwarded); see the README for a phone on the LAN.
+// Without a deployment setting, a development build for a phone talks to a server on the same
+// machine (a simulator, or a phone with the port forwarded); a release build refuses to bundle
+// without one (metro.config.js). See the README for a phone on the LAN.
 const NATIVE_FALLBACK_SITE = 'http://127.0.0.1:8080';
 
 /**
