@@ -137,3 +137,8 @@ export function systemUnderTest(options) {
   });
   return system;
 }
+
+/** A screen text with its half-spaces (U+200C) taken out, to compare with a text given without them. */
+export function withoutHalfSpaces(text) {
+  return text.replaceAll('\u200c', '');
+}

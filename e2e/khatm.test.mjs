@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPhone, systemUnderTest } from './harness.mjs';
+import { openPhone, systemUnderTest, withoutHalfSpaces } from './harness.mjs';
 
 const system = systemUnderTest();
 
@@ -32,7 +32,7 @@ async function takePages(page, title, pages) {
   await page.getByTestId('khatm_view.participate').click();
   const range = page.getByTestId('khatm_view.range');
   await range.waitFor();
-  return { remaining, range: await range.innerText() };
+  return { remaining: withoutHalfSpaces(remaining), range: withoutHalfSpaces(await range.innerText()) };
 }
 
 test('one pilgrim registers, starts a reading and takes 10 pages; a second then sees 594 left and takes 11 onward', async () => {

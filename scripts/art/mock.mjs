@@ -57,7 +57,7 @@ function section(title, subtitle, thumb) {
 }
 
 const tiles = ['selkor', 'about', 'mavakeb', 'pasokhgoyi', 'adieh', 'news', 'adab', 'amuzesh', 'multimedia', 'checklist', 'live', 'zekrshomar', 'khatm', 'mardomi', 'sefarat'];
-const titles = ['اسکان زائرین (سلکور)', 'راویسا سلکور', 'مواکب عراق', 'پاسخگویی', 'ادعیه و زیارات', 'اخبار اربعین', 'آداب زیارت', 'آموزش', 'نماهنگ', 'چک لیست', 'لایو حرمها', 'ذکرشمار', 'ختم جمعی', 'تصاویر مردمی', 'سفارتخانهها'];
+const titles = ['اسکان زائرین (سلکور)', 'راویسا سلکور', 'مواکب عراق', 'پاسخگویی', 'ادعیه و زیارات', 'اخبار اربعین', 'آداب زیارت', 'آموزش', 'نماهنگ', 'چک لیست', 'لایو حرم‌ها', 'ذکرشمار', 'ختم جمعی', 'تصاویر مردمی', 'سفارتخانه‌ها'];
 
 function home(offset = 0) {
   let s = `<rect width="${W}" height="${H}" fill="${P.naturalCream}"/>` + img(ND + 'bg-new-1.png', 0, 0, W, H, 'xMidYMid slice');
@@ -169,7 +169,7 @@ const views = {
     ['assets/images/eskan-selkor.jpg', 'اسکان زائرین (منطقه آزاد سلکور)', 'اسکان زائرین در مواکب مستقر در آبادان، خرمشهر و شلمچه'],
     ['assets/images/sefarat.jpg', 'سفارت و کنسولگریها', 'آدرس و اطلاعات سفارت و کنسولگریهای ایران در عراق'],
   ]),
-  'live.png': () => page('لایو حرمها'),
+  'live.png': () => page('لایو حرم‌ها'),
   'about.png': () => about(),
   'cards.png': () => cards(),
 };

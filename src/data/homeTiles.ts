@@ -18,9 +18,9 @@ export const homeTiles: readonly HomeTile[] = [
   { id: 7, title: 'آموزش', icon: require('../../assets/elements/new-design/icon-amuzesh.png'), nav: ROUTES.RASANEHNAV, route: ROUTES.AMUZESH, type: 'view' },
   { id: 8, title: 'نماهنگ', icon: require('../../assets/elements/new-design/icon-multimedia.png'), nav: ROUTES.RASANEHNAV, route: ROUTES.MULTIMEDIA, type: 'view' },
   { id: 9, title: 'چک لیست', icon: require('../../assets/elements/new-design/icon-checklist.png'), nav: ROUTES.ZIARATNAV, route: ROUTES.CHECKLIST, type: 'view' },
-  { id: 10, title: 'لایو حرمها', icon: require('../../assets/elements/new-design/icon-live.png'), nav: ROUTES.ZIARATNAV, route: ROUTES.LIVEHARAMHA, type: 'view' },
+  { id: 10, title: 'لایو حرم‌ها', icon: require('../../assets/elements/new-design/icon-live.png'), nav: ROUTES.ZIARATNAV, route: ROUTES.LIVEHARAMHA, type: 'view' },
   { id: 11, title: 'ذکرشمار', icon: require('../../assets/elements/new-design/icon-zekrshomar.png'), nav: ROUTES.ZIARATNAV, route: ROUTES.ZEKRSHOMAR, type: 'view' },
   { id: 12, title: 'ختم جمعی', icon: require('../../assets/elements/new-design/icon-khatm.png'), nav: ROUTES.ZIARATNAV, route: ROUTES.KHATM, type: 'view' },
   { id: 13, title: 'تصاویر مردمی', icon: require('../../assets/elements/new-design/icon-mardomi.png'), nav: ROUTES.RASANEHNAV, route: ROUTES.TASAVIREMARDOMI, type: 'view' },
-  { id: 14, title: 'سفارتخانهها', icon: require('../../assets/elements/new-design/icon-sefarat.png'), nav: ROUTES.ESKANNAV, route: ROUTES.SEFARAT, type: 'view' },
+  { id: 14, title: 'سفارتخانه‌ها', icon: require('../../assets/elements/new-design/icon-sefarat.png'), nav: ROUTES.ESKANNAV, route: ROUTES.SEFARAT, type: 'view' },
 ];

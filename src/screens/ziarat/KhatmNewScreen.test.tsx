@@ -8,6 +8,7 @@ import { colors } from '../../theme';
 import { listFor, registerPilgrim } from '../../test-utils/khatmFixtures';
 import { renderApp } from '../../test-utils/renderApp';
 import { sharedServerUrl } from '../../test-utils/server';
+import { halfSpaceBlind } from '../../test-utils/text';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -91,6 +92,7 @@ describe('a new reading', () => {
     send('نیت');
     expect(await screen.findByTestId('khatm_new.error')).toHaveTextContent(
       'خطا: ابتدا در صفحه ختم دستهجمعی مشخصات خود را ثبت نمایید.',
+      halfSpaceBlind,
     );
     expect(fetchSpy).not.toHaveBeenCalled();
   });

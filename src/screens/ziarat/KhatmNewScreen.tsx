@@ -50,7 +50,7 @@ export default function KhatmNewScreen({ navigation }: ZiaratScreenProps<typeof 
     const user = await getUser();
     if (title.trim() === '') return showError('عنوان ختم نباید خالی باشد.');
     // Without a registered participant there is no creator to name: say so rather than send.
-    if (!user) return showError('خطا: ابتدا در صفحه ختم دستهجمعی مشخصات خود را ثبت نمایید.');
+    if (!user) return showError('خطا: ابتدا در صفحه ختم دسته‌جمعی مشخصات خود را ثبت نمایید.');
     const ok = await createKhatm(title, user.id);
     setSending(false);
     if (ok) setSuccess(true);

@@ -7,6 +7,7 @@ import { palette } from '../../theme';
 import { freshMobile, newReading, registerPilgrim, takePages } from '../../test-utils/khatmFixtures';
 import { renderApp } from '../../test-utils/renderApp';
 import { sharedServerUrl } from '../../test-utils/server';
+import { halfSpaceBlind } from '../../test-utils/text';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -104,7 +105,7 @@ describe('registration', () => {
     fireEvent.press(screen.getByTestId('khatm.refresh'));
     await cardOf(reading);
     const card = `khatm.item.${reading.id}`;
-    expect(screen.getByTestId(`${card}.remaining`)).toHaveTextContent('باقیمانده: 1 صفحه');
+    expect(screen.getByTestId(`${card}.remaining`)).toHaveTextContent('باقیمانده: 1 صفحه', halfSpaceBlind);
     expect(screen.getByTestId(`${card}.participants`)).toHaveTextContent('مشارکت کنندگان: 2 نفر');
     expect(screen.getByTestId(`${card}.share`)).toHaveTextContent('مشارکت شما در ختم: 3 صفحه');
     expect(within(screen.getByTestId(card)).getByText('ایجاد کننده: سازنده')).toBeTruthy();
@@ -124,6 +125,7 @@ describe('registration', () => {
     fireEvent.press(screen.getByTestId('khatm.submit'));
     expect(await screen.findByTestId('khatm.error')).toHaveTextContent(
       'خطا: لطفاً نامی که قبلاً با همین شماره موبایل ثبت کردهاید را وارد نمایید.',
+      halfSpaceBlind,
     );
     expect(screen.getByTestId('khatm.name').props.value).toBe('نام دیگر');
     expect(screen.getByTestId('khatm.mobile').props.value).toBe(mobile);
@@ -148,7 +150,7 @@ describe('the list', () => {
     expect(screen.queryByTestId(`khatm.item.${open.id}.share`)).toBeNull();
     expect(background(`khatm.item.${whole.id}`)).toBe(palette.lightGrey);
     expect(background(`khatm.item.${whole.id}.status`)).toBe(palette.carbonGrey);
-    expect(screen.getByTestId(`khatm.item.${whole.id}.remaining`)).toHaveTextContent('باقیمانده: 0 صفحه');
+    expect(screen.getByTestId(`khatm.item.${whole.id}.remaining`)).toHaveTextContent('باقیمانده: 0 صفحه', halfSpaceBlind);
 
     fireEvent.press(screen.getByTestId(`khatm.item.${whole.id}`));
     expect(await screen.findByTestId('khatm_view.share')).toHaveTextContent(/شامل صفحات 1 الی 604/);

@@ -107,7 +107,7 @@ export default function KhatmScreen({ navigation }: ZiaratScreenProps<typeof ROU
       setRegistering(false);
     } else {
       setRegistering(false);
-      showError('خطا: لطفاً نامی که قبلاً با همین شماره موبایل ثبت کردهاید را وارد نمایید.');
+      showError('خطا: لطفاً نامی که قبلاً با همین شماره موبایل ثبت کرده‌اید را وارد نمایید.');
     }
   };
 
@@ -149,11 +149,11 @@ export default function KhatmScreen({ navigation }: ZiaratScreenProps<typeof ROU
     <Screen style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} testID="khatm.scroll">
         <BackButton navigation={navigation} />
-        <Title title="ختم دستهجمعی" />
+        <Title title="ختم دسته‌جمعی" />
         <LargeButton value="افزودن ختم جدید" onPress={() => navigation.navigate(ROUTES.KHATMNEW)} testID="khatm.new" />
         <View style={styles.header}>
           <Ionicon name="list-circle-outline" size={24} color={palette.white} />
-          <Text style={styles.headerText}>لیست ختمهای دستهجمعی</Text>
+          <Text style={styles.headerText}>لیست ختم‌های دسته‌جمعی</Text>
           <Pressable
             onPress={() => void checkUser()}
             accessibilityRole="button"
@@ -177,14 +177,14 @@ export default function KhatmScreen({ navigation }: ZiaratScreenProps<typeof ROU
         </View>
         <View style={styles.info}>
           <Text style={styles.infoText}>
-            جهت بروزرسانی لیست ختمها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
+            جهت بروزرسانی لیست ختم‌ها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
             <MaterialIcon name="downloading" size={16} color={palette.carbonGrey} /> را بزنید.
           </Text>
         </View>
         {empty && (
           <View style={styles.empty} testID="khatm.empty">
             <MaterialIcon name="checklist" size={72} color={palette.starDust} />
-            <Text style={styles.emptyText}>لیست ختمها خالیست</Text>
+            <Text style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
           </View>
         )}
         <ActivityIndicator visible={loading} overlay={false} />
@@ -286,7 +286,7 @@ function KhatmItem({ item, onPress }: { item: Khatm; onPress: () => void }) {
           {'مشارکت کنندگان: ' + item.participants + ' نفر'}
         </Text>
         <Text style={[styles.pill, styles.remaining]} testID={`${testID}.remaining`}>
-          {'باقیمانده: ' + (remainingPages(item) ?? '-') + ' صفحه'}
+          {'باقی‌مانده: ' + (remainingPages(item) ?? '-') + ' صفحه'}
         </Text>
       </View>
       {item.participated === true && (

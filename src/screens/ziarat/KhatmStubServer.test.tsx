@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
 import type { renderApp as RenderApp } from '../../test-utils/renderApp';
+import { halfSpaceBlind } from '../../test-utils/text';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -85,7 +86,7 @@ describe.each([
     await storeUser();
     await fail();
     open(ROUTES.KHATM);
-    expect(await screen.findByText('لیست ختمها خالیست')).toBeTruthy();
+    expect(await screen.findByText('لیست ختمها خالیست', halfSpaceBlind)).toBeTruthy();
   });
 
   it('registration gives its error text and keeps the fields', async () => {
@@ -96,6 +97,7 @@ describe.each([
     fireEvent.press(screen.getByTestId('khatm.submit'));
     expect(await screen.findByTestId('khatm.error')).toHaveTextContent(
       'خطا: لطفاً نامی که قبلاً با همین شماره موبایل ثبت کردهاید را وارد نمایید.',
+      halfSpaceBlind,
     );
     expect(screen.getByTestId('khatm.register_modal')).toBeTruthy();
     expect(screen.getByTestId('khatm.mobile').props.value).toBe('09121111111');
@@ -106,7 +108,7 @@ describe.each([
     await storeUser();
     await fail();
     open(ROUTES.KHATM);
-    await screen.findByText('لیست ختمها خالیست');
+    await screen.findByText('لیست ختمها خالیست', halfSpaceBlind);
     fireEvent.press(screen.getByTestId('khatm.profile'));
     fireEvent.changeText(screen.getByTestId('khatm.name'), 'نام تازه');
     fireEvent.press(screen.getByTestId('khatm.update'));
@@ -144,12 +146,12 @@ describe('list answers that hold no readings', () => {
     await storeUser();
     respond = answerList([item]);
     open(ROUTES.KHATM);
-    expect(await screen.findByTestId('khatm.item.9')).toHaveTextContent(/باقیمانده: 594 صفحه/);
-    expect(screen.queryByText('لیست ختمها خالیست')).toBeNull();
+    expect(await screen.findByTestId('khatm.item.9')).toHaveTextContent(/باقیمانده: 594 صفحه/, halfSpaceBlind);
+    expect(screen.queryByText('لیست ختمها خالیست', halfSpaceBlind)).toBeNull();
 
     respond = answerList(body);
     fireEvent.press(screen.getByTestId('khatm.refresh'));
-    expect(await screen.findByText('لیست ختمها خالیست')).toBeTruthy();
+    expect(await screen.findByText('لیست ختمها خالیست', halfSpaceBlind)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('khatm.item.9')).toBeNull());
   });
 });
@@ -164,6 +166,7 @@ describe('a participation answer that names no run', () => {
     fireEvent.press(screen.getByTestId('khatm_view.participate'));
     expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent(
       'مشارکت شما در این ختم از صفحه 11 الی 15 میباشد.',
+      halfSpaceBlind,
     );
   });
 });

@@ -7,6 +7,7 @@ import { palette } from '../../theme';
 import { newReading, readingFor, registerPilgrim, takePages } from '../../test-utils/khatmFixtures';
 import { renderApp } from '../../test-utils/renderApp';
 import { sharedServerUrl } from '../../test-utils/server';
+import { halfSpaceBlind } from '../../test-utils/text';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -81,6 +82,7 @@ describe('a reading open to the pilgrim', () => {
 
     expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent(
       `مشارکت شما در این ختم از صفحه ${from} الی ${to} میباشد.`,
+      halfSpaceBlind,
     );
     expect(screen.getByTestId('khatm_view.success')).toHaveTextContent('مشارکت شما با موفقیت ثبت گردید.');
     expect(screen.queryByTestId('khatm_view.pages')).toBeNull();
@@ -98,13 +100,14 @@ describe('a reading open to the pilgrim', () => {
     fireEvent.press(screen.getByTestId('khatm_view.join'));
     for (const typed of ['11', '۱۱', '١١', '99999999999999999999']) {
       participate(typed);
-      expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(TOO_MANY);
+      expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(TOO_MANY, halfSpaceBlind);
     }
     expect(sentBodies()).toEqual([]);
 
     participate('۱۰');
     expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent(
       'مشارکت شما در این ختم از صفحه 595 الی 604 میباشد.',
+      halfSpaceBlind,
     );
     expect(screen.queryByTestId('khatm_view.error')).toBeNull();
   });
@@ -156,6 +159,7 @@ describe('a reading open to the pilgrim', () => {
     participate('5');
     expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent(
       'مشارکت شما در این ختم از صفحه 16 الی 20 میباشد.',
+      halfSpaceBlind,
     );
     expect(await readingFor(pilgrim, item)).toMatchObject({ yourStartingPage: 16, yourParticipatedPages: 5 });
   });

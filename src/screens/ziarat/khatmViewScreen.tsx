@@ -54,7 +54,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
     // Digits too many to hold exactly still make more pages than any reading has left.
     const overLong = count === undefined && /^[0-9]+$/.test(toAsciiDigits(text));
     if (remaining !== undefined && (overLong || (count !== undefined && count > remaining))) {
-      return showError('تعداد صفحات مشارکت از باقیمانده صفحات بیشتر است.');
+      return showError('تعداد صفحات مشارکت از باقی‌مانده صفحات بیشتر است.');
     }
     const result = await sendParticipation(item.id, user.id, text);
     if (!result.ok) return showError(FAILED);
@@ -98,7 +98,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
           testID="khatm_view.participants"
         />
         <FigureRow
-          label="تعداد صفحات باقیمانده:"
+          label="تعداد صفحات باقی‌مانده:"
           value={figure(remaining)}
           circle={styles.remaining}
           testID="khatm_view.remaining"
@@ -136,11 +136,11 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                       ' ' +
                       figure(range.end) +
                       ' ' +
-                      'میباشد.'}
+                      'می‌باشد.'}
                   </Text>
                 ) : (
                   <>
-                    <Text style={styles.prompt}>تعداد صفحاتی که میخواهید مشارکت کنید را وارد نمایید.</Text>
+                    <Text style={styles.prompt}>تعداد صفحاتی که می‌خواهید مشارکت کنید را وارد نمایید.</Text>
                     <TextField
                       value={pages}
                       onChangeText={setPages}
@@ -152,7 +152,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                     <View style={styles.warning}>
                       <FontAwesomeIcon name="warning" size={18} color={palette.roseRed} />
                       <Text style={styles.warningText}>
-                        {'توجه: ' + 'تعداد صفحات نباید از تعداد صفحات باقیمانده بیشتر باشد.'}
+                        {'توجه: ' + 'تعداد صفحات نباید از تعداد صفحات باقی‌مانده بیشتر باشد.'}
                       </Text>
                     </View>
                   </>
