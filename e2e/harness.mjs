@@ -1,14 +1,16 @@
 // Shared pieces of the browser tests: the real server serving the exported web build, and a
 // phone-sized Chromium page that may talk only to this machine.
-import { spawn, execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
+
+import spawnServer from '../server/test/spawn.cjs';
+
+const { startServerProcess } = spawnServer;
 
 export const repoDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,47 +29,15 @@ export function findChromium() {
 
 /** Starts the real server on a free loopback port with an empty database of its own. */
 export async function startServer({ seed = false, env = {} } = {}) {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.join(repoDir, 'server'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_DIR: path.join(repoDir, 'dist'),
-      SEED: seed ? '1' : '0',
-      LOG_LEVEL: 'warn',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start: ${seen}`)), 30_000);
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      const match = /listening on (http:\/\/\S+)/.exec(seen);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}: ${seen}`));
-    });
+  const server = await startServerProcess({
+    env: { WEB_DIR: path.join(repoDir, 'dist'), SEED: seed ? '1' : '0', ...env },
+    echoStderr: true,
   });
   return {
-    url,
-    appUrl: `${url}/app/`,
+    url: server.url,
+    appUrl: `${server.url}/app/`,
     async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(dataDir, { recursive: true, force: true });
+      await server.stop();
     },
   };
 }

@@ -1,18 +1,23 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { NavigationProp } from '@react-navigation/native';
+
 import { ROUTES } from '../navigation/routes';
-import type { AnyNavigation } from '../navigation/types';
+import type { TabParamList } from '../navigation/types';
 
 const backPicture = require('../../assets/elements/new-design/btn-back.png');
 
-type Props = { navigation: AnyNavigation };
+/** The part of a screen's handle that going back needs; every screen's handle has it. */
+export type BackNavigation = Pick<NavigationProp<TabParamList>, 'navigate' | 'goBack' | 'canGoBack'>;
+
+type Props = { navigation: BackNavigation };
 
 /** Goes back one step, or to the home tab when there is nowhere to go back to. */
-export function goBackOrHome(navigation: AnyNavigation): void {
+export function goBackOrHome(navigation: BackNavigation): void {
   if (navigation.canGoBack()) {
     navigation.goBack();
   } else {
-    (navigation.navigate as (route: string) => void)(ROUTES.HOMENAV);
+    navigation.navigate(ROUTES.HOMENAV);
   }
 }
 

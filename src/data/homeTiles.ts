@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { config } from '../config';
-import { ROUTES, type RouteName, type TabRoute } from '../navigation/routes';
+import { ROUTES, type TabRoute } from '../navigation/routes';
+import type { ScreenRoute } from '../navigation/types';
 
 export type HomeTile =
-  | { id: number; icon: ImageSourcePropType; title: string; nav: TabRoute; route: RouteName; type: 'view' }
+  | { id: number; icon: ImageSourcePropType; title: string; nav: TabRoute; route: ScreenRoute; type: 'view' }
   | { id: number; icon: ImageSourcePropType; title: string; nav: null; route: string; type: 'link' };
 
 export const homeTiles: readonly HomeTile[] = [

@@ -1,7 +1,5 @@
 import { createTabStack } from './createTabStack';
+import { eskanScreens } from './eskanScreens';
 import { ROUTES } from './routes';
-import type { EskanStackParamList } from './types';
 
-export const eskanStack = createTabStack<EskanStackParamList>(ROUTES.ESKANNAV, {});
-
-export const EskanNavigator = eskanStack.Navigator;
+export const EskanNavigator = createTabStack(ROUTES.ESKANNAV, eskanScreens);

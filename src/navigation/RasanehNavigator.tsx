@@ -1,7 +1,5 @@
 import { createTabStack } from './createTabStack';
+import { rasanehScreens } from './rasanehScreens';
 import { ROUTES } from './routes';
-import type { RasanehStackParamList } from './types';
 
-export const rasanehStack = createTabStack<RasanehStackParamList>(ROUTES.RASANEHNAV, {});
-
-export const RasanehNavigator = rasanehStack.Navigator;
+export const RasanehNavigator = createTabStack(ROUTES.RASANEHNAV, rasanehScreens);

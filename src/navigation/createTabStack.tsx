@@ -1,38 +1,38 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { registerTabRoutes } from './registry';
 import type { TabRoute } from './routes';
+import type { ScreenTable } from './screenTable';
+import { STACK_ROUTES, type StackRoute } from './stackRoutes';
+import type { AppParamList } from './types';
 
-export type StackScreens<P extends ParamListBase> = {
-  [R in keyof P]?: ComponentType<{ route: RouteProp<P, R>; navigation: never }>;
-};
-
-export type TabStack = {
-  Navigator: ComponentType;
-  /** The registered route names, in registration order; the first is where the stack opens. */
-  routeNames: readonly string[];
-};
+const Stack = createNativeStackNavigator<AppParamList>();
 
 /**
- * One tab's stack: header hidden, modal presentation, and exactly the screens given, in
- * their order. A stack with nothing built yet draws nothing.
+ * Screens rise from the bottom, as a modal does, but are pushed inside the tab's own stack:
+ * a native modal presentation would be a sheet over the whole window on iOS and hide the
+ * tab bar, which stays visible on every screen.
  */
-export function createTabStack<P extends ParamListBase>(tab: TabRoute, screens: StackScreens<P>): TabStack {
-  const Stack = createNativeStackNavigator<P>();
-  const routeNames = Object.keys(screens) as (keyof P & string)[];
-  registerTabRoutes(tab, routeNames);
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'card',
+  animation: 'slide_from_bottom',
+};
+
+/** One tab's stack: exactly the routes its tuple lists, in that order. Nothing built, nothing drawn. */
+export function createTabStack<T extends TabRoute>(tab: T, screens: ScreenTable<T>): ComponentType {
+  const routeNames = STACK_ROUTES[tab] as readonly StackRoute<T>[];
 
   function Navigator() {
     if (routeNames.length === 0) return null;
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Stack.Navigator screenOptions={stackScreenOptions}>
         {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
         ))}
       </Stack.Navigator>
     );
   }
-  return { Navigator, routeNames };
+  Navigator.displayName = `${tab}-stack`;
+  return Navigator;
 }

@@ -1,19 +1,75 @@
-import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import AppButton from '../components/AppButton';
+import { colors, fonts, palette } from '../theme';
+
+export const CHUNK_FAILED_TEXT = 'اتصال به اینترنت برقرار نیست؛ این صفحه باز نشد.';
+export const CHUNK_RETRY_LABEL = 'تلاش دوباره';
+
+type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /**
  * A screen whose code loads, as a chunk of its own, the first time it is opened: the web app's
- * first bundle then carries only what the home screen needs.
+ * first bundle then carries only what the home screen needs. When the chunk cannot be fetched
+ * (the network went away after the app loaded), the screen says so and offers to try again;
+ * the rest of the app stays usable.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): (props: P) => JSX.Element {
-  const Loaded = lazy(load);
+export function lazyScreen<P extends object>(load: Load<P>): (props: P) => JSX.Element {
+  // A lazy component remembers its failure, so each new attempt needs a fresh one.
+  let Loaded = lazy(load);
   function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = lazy(load);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return LazyScreen;
 }
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('screen not loaded: ', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} testID="chunk-failed">
+        <Text style={styles.text} accessibilityLiveRegion="polite">
+          {CHUNK_FAILED_TEXT}
+        </Text>
+        <AppButton label={CHUNK_RETRY_LABEL} onPress={this.props.onRetry} testID="chunk-failed.retry" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  text: {
+    fontFamily: fonts.semibold,
+    fontSize: 16,
+    lineHeight: 28,
+    color: palette.coffeeBean,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    marginBottom: 12,
+  },
+});

@@ -2,16 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { renderApp } from '../test-utils/renderApp';
+import { pressBack, renderApp } from '../test-utils/renderApp';
 import { ROUTES } from './routes';
 
-// Stand-in screens for tabs whose real screens live elsewhere: each names itself and has
-// the real back button, so the rules are exercised on the real navigators.
-jest.mock('./EskanNavigator', () => mockStubStack('eskan-nav', ['eskan', 'eskan-iraq', 'sefarat']));
-jest.mock('./ZiaratNavigator', () => mockStubStack('ziarat-nav', ['zekrshomar', 'khatm']));
+// The rules are exercised on the real navigators, with a fixed set of built routes: stand-in
+// screens (each names itself and has the real back button) for the tabs other than home.
+jest.mock('./stackRoutes', () => {
+  const actual = jest.requireActual('./stackRoutes');
+  const STACK_ROUTES: Record<string, string[]> = {
+    'home-nav': ['home'],
+    'eskan-nav': ['eskan', 'eskan-iraq', 'sefarat'],
+    'ziarat-nav': ['zekrshomar', 'khatm'],
+    'rasaneh-nav': [],
+  };
+  const isRegistered = (tab: string, screen: string) => STACK_ROUTES[tab].includes(screen);
+  return { ...actual, STACK_ROUTES, isRegistered };
+});
+jest.mock('./eskanScreens', () => ({ eskanScreens: mockStubScreens(['eskan', 'eskan-iraq', 'sefarat']) }));
+jest.mock('./ziaratScreens', () => ({ ziaratScreens: mockStubScreens(['zekrshomar', 'khatm']) }));
+jest.mock('./rasanehScreens', () => ({ rasanehScreens: {} }));
 
-function mockStubStack(tab: string, names: string[]) {
-  const { createTabStack } = require('./createTabStack');
+function mockStubScreens(names: string[]) {
   const BackButton = require('../components/BackButton').default;
   const screens: Record<string, ComponentType<{ navigation: never }>> = {};
   for (const name of names) {
@@ -24,9 +35,7 @@ function mockStubStack(tab: string, names: string[]) {
       );
     };
   }
-  const stack = createTabStack(tab, screens);
-  const key = tab === 'eskan-nav' ? 'eskan' : 'ziarat';
-  return { [`${key}Stack`]: stack, [`${key[0].toUpperCase()}${key.slice(1)}Navigator`]: stack.Navigator };
+  return screens;
 }
 
 type NavState = { index: number; routes: { name: string; state?: NavState }[] };
@@ -39,10 +48,6 @@ function tabState(ref: ReturnType<typeof renderApp>['navigationRef']) {
   return { selected: selected.name, stackOf };
 }
 
-function pressBack() {
-  const buttons = screen.getAllByTestId('back-button');
-  fireEvent.press(buttons[buttons.length - 1]);
-}
 
 describe('navigation', () => {
   it('starts on the home tab, with four tabs and home first in the bar', () => {

@@ -1,14 +1,20 @@
-import { isRegistered } from './registry';
-import type { RouteName, TabRoute } from './routes';
+import type { NavigationProp } from '@react-navigation/native';
 
-type Navigate = (tab: TabRoute, params: { screen: RouteName; pop: true }) => void;
+import type { TabRoute } from './routes';
+import { isRegistered } from './stackRoutes';
+import type { ScreenRoute, TabParamList } from './types';
 
 /**
  * Selects the tab and opens the screen in its stack. An entry already in the stack is
  * returned to (the entries above it close); a stack not shown yet starts with the screen
  * as its only entry. A screen that is not built opens nothing.
  */
-export function runTab(navigation: { navigate: (...args: never[]) => void }, tab: TabRoute, screen: RouteName): void {
+export function runTab(
+  navigation: Pick<NavigationProp<TabParamList>, 'navigate'>,
+  tab: TabRoute,
+  screen: ScreenRoute,
+): void {
   if (!isRegistered(tab, screen)) return;
-  (navigation.navigate as unknown as Navigate)(tab, { screen, pop: true });
+  // Tabs and tiles open only screens that take no parameters.
+  navigation.navigate(tab, { screen, pop: true } as TabParamList[TabRoute]);
 }

@@ -1,11 +1,12 @@
-import { ROUTES, type RouteName, type TabRoute } from './routes';
+import { ROUTES, type TabRoute } from './routes';
+import type { ScreenRoute } from './types';
 import type { TabIconName } from './TabItem';
 
 export type TabRow = {
   route: TabRoute;
   label: string;
   iconName: TabIconName;
-  firstScreen: RouteName;
+  firstScreen: ScreenRoute;
   /** Space on the side facing the middle of the bar, leaving a gap between the middle tabs. */
   extraSpace: 'none' | 'before' | 'after';
 };

@@ -7,15 +7,14 @@ import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
 
 /**
- * Parameter records are the pressed item of the opening list, passed whole.
- * Stacks whose screens take one declare its type here as the screen is built.
+ * The parameters of every screen of the four tab stacks (route names are unique, so one list
+ * serves them all). A parameter record is the pressed item of the opening list, passed whole;
+ * a screen that takes one declares its type here as it is built.
  */
-export type HomeStackParamList = {
+export type AppParamList = {
   [ROUTES.HOME]: undefined;
   [ROUTES.ABOUT]: undefined;
-};
 
-export type EskanStackParamList = {
   [ROUTES.ESKAN]: undefined;
   [ROUTES.ESKANIRQ]: undefined;
   [ROUTES.ESKANSELKOR]: undefined;
@@ -30,18 +29,16 @@ export type EskanStackParamList = {
   [ROUTES.SOLEIMANIEHCONSULATE]: undefined;
   [ROUTES.KARBALACONSULATE]: undefined;
   [ROUTES.NAJAFCONSULATE]: undefined;
-};
 
-export type ZiaratStackParamList = {
   [ROUTES.ZIARAT]: undefined;
   [ROUTES.ADABEZIARAT]: undefined;
   [ROUTES.CHECKLIST]: undefined;
   [ROUTES.JANEBI]: undefined;
-  [ROUTES.AMUZESHVIEW]: object | undefined;
+  [ROUTES.AMUZESHVIEW]: object;
   [ROUTES.ADIEH]: undefined;
-  [ROUTES.ADIEHVIEWER]: object | undefined;
+  [ROUTES.ADIEHVIEWER]: object;
   [ROUTES.LIVEHARAMHA]: undefined;
-  [ROUTES.LIVEPLAYER]: object | undefined;
+  [ROUTES.LIVEPLAYER]: object;
   [ROUTES.ZEKRSHOMAR]: undefined;
   [ROUTES.ZEKRSHOMARNEW]: undefined;
   [ROUTES.ZEKRSHOMARCOUNT]: ZekrEntry;
@@ -51,62 +48,46 @@ export type ZiaratStackParamList = {
   [ROUTES.KHATMVIEW]: { item: Khatm; user: KhatmParticipant };
   [ROUTES.GHADAMNIABATI]: undefined;
   [ROUTES.GHADAMNIABATINEW]: undefined;
-  [ROUTES.GHADAMNIABATIVIEW]: object | undefined;
+  [ROUTES.GHADAMNIABATIVIEW]: object;
   [ROUTES.GHADAMNIABATIEDIT]: undefined;
-};
 
-export type RasanehStackParamList = {
   [ROUTES.RASANEH]: undefined;
   [ROUTES.NEWS]: undefined;
   [ROUTES.MULTIMEDIA]: undefined;
   [ROUTES.AMUZESH]: undefined;
-  [ROUTES.AMUZESHVIEW]: object | undefined;
   [ROUTES.HAVASHENASI]: undefined;
-  [ROUTES.NEWSVIEW]: object | undefined;
-  [ROUTES.VIDEOPLAYER]: object | undefined;
+  [ROUTES.NEWSVIEW]: object;
+  [ROUTES.VIDEOPLAYER]: object;
   [ROUTES.TASAVIREMARDOMI]: undefined;
   [ROUTES.TASAVIREMARDOMINEW]: undefined;
 };
 
+export type ScreenRoute = keyof AppParamList;
+
 export type TabParamList = {
-  [ROUTES.HOMENAV]: NavigatorScreenParams<HomeStackParamList> | undefined;
-  [ROUTES.ESKANNAV]: NavigatorScreenParams<EskanStackParamList> | undefined;
-  [ROUTES.ZIARATNAV]: NavigatorScreenParams<ZiaratStackParamList> | undefined;
-  [ROUTES.RASANEHNAV]: NavigatorScreenParams<RasanehStackParamList> | undefined;
+  [ROUTES.HOMENAV]: NavigatorScreenParams<AppParamList> | undefined;
+  [ROUTES.ESKANNAV]: NavigatorScreenParams<AppParamList> | undefined;
+  [ROUTES.ZIARATNAV]: NavigatorScreenParams<AppParamList> | undefined;
+  [ROUTES.RASANEHNAV]: NavigatorScreenParams<AppParamList> | undefined;
 };
 
 export type RootStackParamList = {
   [ROUTES.APPTABS]: NavigatorScreenParams<TabParamList> | undefined;
 };
 
-/** The stack of each tab, by tab route. */
-export type TabStacks = {
-  [ROUTES.HOMENAV]: HomeStackParamList;
-  [ROUTES.ESKANNAV]: EskanStackParamList;
-  [ROUTES.ZIARATNAV]: ZiaratStackParamList;
-  [ROUTES.RASANEHNAV]: RasanehStackParamList;
-};
-
-export type HomeScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, R>,
-  BottomTabScreenProps<TabParamList>
->;
-export type EskanScreenProps<R extends keyof EskanStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<EskanStackParamList, R>,
-  BottomTabScreenProps<TabParamList>
->;
-export type ZiaratScreenProps<R extends keyof ZiaratStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<ZiaratStackParamList, R>,
-  BottomTabScreenProps<TabParamList>
->;
-export type RasanehScreenProps<R extends keyof RasanehStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<RasanehStackParamList, R>,
+/** What a screen receives: its route with its parameter record, and its stack's handle. */
+export type ScreenProps<R extends ScreenRoute> = CompositeScreenProps<
+  NativeStackScreenProps<AppParamList, R>,
   BottomTabScreenProps<TabParamList>
 >;
 
-/** What every screen's navigation handle offers, whichever stack it sits in. */
-export type AnyNavigation = {
-  navigate: (...args: never[]) => void;
-  goBack: () => void;
-  canGoBack: () => boolean;
-};
+/** The handle every screen has, whichever stack it sits in. */
+export type ScreenNavigation = ScreenProps<ScreenRoute>['navigation'];
+
+declare global {
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

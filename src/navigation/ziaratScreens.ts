@@ -5,13 +5,10 @@ import ZekrshomarCountScreen from '../screens/ziarat/ZekrshomarCountScreen';
 import ZekrshomarEditScreen from '../screens/ziarat/ZekrshomarEditScreen';
 import ZekrshomarNewScreen from '../screens/ziarat/ZekrshomarNewScreen';
 import ZekrshomarScreen from '../screens/ziarat/ZekrshomarScreen';
-import type { StackScreens } from './createTabStack';
 import { ROUTES } from './routes';
-import type { ZiaratStackParamList } from './types';
+import type { ScreenTable } from './screenTable';
 
-// The pilgrimage stack's screens, in registration order. The web twin lists the same routes,
-// each loaded on first use; a test keeps the two lists alike.
-export const ziaratScreens: StackScreens<ZiaratStackParamList> = {
+export const ziaratScreens: ScreenTable<typeof ROUTES.ZIARATNAV> = {
   [ROUTES.ZEKRSHOMAR]: ZekrshomarScreen,
   [ROUTES.ZEKRSHOMARNEW]: ZekrshomarNewScreen,
   [ROUTES.ZEKRSHOMARCOUNT]: ZekrshomarCountScreen,

@@ -1,14 +1,16 @@
-import type { StackScreens } from './createTabStack';
-import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
-import type { ZiaratStackParamList } from './types';
+import { lazyScreens, type ScreenLoaders } from './screenTable';
 
-export const ziaratScreens: StackScreens<ZiaratStackParamList> = {
-  [ROUTES.ZEKRSHOMAR]: lazyScreen(() => import('../screens/ziarat/ZekrshomarScreen')),
-  [ROUTES.ZEKRSHOMARNEW]: lazyScreen(() => import('../screens/ziarat/ZekrshomarNewScreen')),
-  [ROUTES.ZEKRSHOMARCOUNT]: lazyScreen(() => import('../screens/ziarat/ZekrshomarCountScreen')),
-  [ROUTES.ZEKRSHOMAREDIT]: lazyScreen(() => import('../screens/ziarat/ZekrshomarEditScreen')),
-  [ROUTES.KHATM]: lazyScreen(() => import('../screens/ziarat/KhatmScreen')),
-  [ROUTES.KHATMNEW]: lazyScreen(() => import('../screens/ziarat/KhatmNewScreen')),
-  [ROUTES.KHATMVIEW]: lazyScreen(() => import('../screens/ziarat/khatmViewScreen')),
+// Each screen of the pilgrimage stack is a chunk of its own on the web, so the first bundle
+// carries only what the home screen needs.
+export const ziaratLoaders: ScreenLoaders<typeof ROUTES.ZIARATNAV> = {
+  [ROUTES.ZEKRSHOMAR]: () => import('../screens/ziarat/ZekrshomarScreen'),
+  [ROUTES.ZEKRSHOMARNEW]: () => import('../screens/ziarat/ZekrshomarNewScreen'),
+  [ROUTES.ZEKRSHOMARCOUNT]: () => import('../screens/ziarat/ZekrshomarCountScreen'),
+  [ROUTES.ZEKRSHOMAREDIT]: () => import('../screens/ziarat/ZekrshomarEditScreen'),
+  [ROUTES.KHATM]: () => import('../screens/ziarat/KhatmScreen'),
+  [ROUTES.KHATMNEW]: () => import('../screens/ziarat/KhatmNewScreen'),
+  [ROUTES.KHATMVIEW]: () => import('../screens/ziarat/khatmViewScreen'),
 };
+
+export const ziaratScreens = lazyScreens(ziaratLoaders);

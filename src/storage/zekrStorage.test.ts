@@ -9,6 +9,7 @@ import {
   updateZekr,
   type ZekrRecord,
 } from './zekrStorage';
+import { logSpy } from '../test-utils/log';
 
 const record: ZekrRecord = { title: ' ذکر صلوات ', total: '100', count: 0 };
 
@@ -16,7 +17,7 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = logSpy();
 });
 
 afterEach(() => {

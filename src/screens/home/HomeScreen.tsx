@@ -8,12 +8,12 @@ import { config } from '../../config';
 import { homeTiles, type HomeTile } from '../../data/homeTiles';
 import type { ROUTES } from '../../navigation/routes';
 import { runTab } from '../../navigation/runTab';
-import type { HomeScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts, palette } from '../../theme';
 
 const backgroundPicture = require('../../../assets/elements/new-design/bg-new-1.png');
 
-export default function HomeScreen({ navigation }: HomeScreenProps<typeof ROUTES.HOME>) {
+export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOME>) {
   const open = (tile: HomeTile) => {
     if (tile.type === 'view') {
       runTab(navigation, tile.nav, tile.route);

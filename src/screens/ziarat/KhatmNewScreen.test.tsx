@@ -1,39 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { KhatmParticipant } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { listFor, registerPilgrim } from '../../test-utils/khatmFixtures';
-import { renderApp } from '../../test-utils/renderApp';
+import { openScreen } from '../../test-utils/renderApp';
 import { sharedServerUrl } from '../../test-utils/server';
 import { halfSpaceBlind } from '../../test-utils/text';
 
-configure({ asyncUtilTimeout: 5000 });
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
-let log: jest.SpiedFunction<typeof console.log>;
 beforeAll(() => {
   sharedServerUrl();
 });
 beforeEach(async () => {
   await AsyncStorage.clear();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   fetchSpy.mockRestore();
-  log.mockRestore();
 });
 
 async function openNew(user?: KhatmParticipant) {
   if (user) await AsyncStorage.setItem('khatm-user', JSON.stringify(user));
   fetchSpy.mockClear();
-  const { navigationRef } = renderApp();
-  act(() =>
-    navigationRef.current?.navigate(ROUTES.APPTABS, { screen: ROUTES.ZIARATNAV, params: { screen: ROUTES.KHATMNEW } }),
-  );
+  openScreen(ROUTES.KHATMNEW);
   return screen.findByTestId('khatm_new.title');
 }
 

@@ -1,19 +1,17 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
-import BackButton, { goBackOrHome } from '../../components/BackButton';
-import BottomMargin from '../../components/BottomMargin';
+import Page from '../../components/Page';
+import { goBackOrHome } from '../../components/BackButton';
 import { FontAwesomeIcon } from '../../components/icons';
 import Message from '../../components/Message';
-import Screen from '../../components/Screen';
-import Title from '../../components/Title';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import TextField from '../../components/TextField';
 import { createKhatm, type KhatmParticipant } from '../../config/api/khatm';
 import type { ROUTES } from '../../navigation/routes';
-import type { ZiaratScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { loadKhatmUser } from '../../storage/khatmUser';
 import { colors, fonts, palette } from '../../theme';
 
@@ -27,7 +25,7 @@ async function getUser(): Promise<KhatmParticipant | null> {
   }
 }
 
-export default function KhatmNewScreen({ navigation }: ZiaratScreenProps<typeof ROUTES.KHATMNEW>) {
+export default function KhatmNewScreen({ navigation }: ScreenProps<typeof ROUTES.KHATMNEW>) {
   const [title, setTitle] = useState('');
   const [error, setError] = useState({ visible: false, text: '' });
   const [success, setSuccess] = useState(false);
@@ -61,54 +59,48 @@ export default function KhatmNewScreen({ navigation }: ZiaratScreenProps<typeof 
   const submit = useSingleFlight(send);
 
   return (
-    <Screen style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="khatm_new.scroll">
-        <BackButton navigation={navigation} />
-        <Title title="افزودن ختم جدید" />
-        <Message message={error.text} visible={error.visible} testID="khatm_new.error" />
-        <Message
-          message="ختم جدید با موفقیت اضافه گردید."
-          visible={success}
-          customStyles={styles.success}
-          testID="khatm_new.success"
-        />
-        <ActivityIndicator visible={sending} overlay={false} animationStyles={styles.busy} />
-        {!sending && (
-          <View style={styles.form}>
-            <View style={styles.labelRow}>
-              <FontAwesomeIcon name="pencil-square-o" size={20} color={colors.text} />
-              <Text style={styles.label}>نیت ختم:</Text>
-            </View>
-            <TextField
-              value={title}
-              onChangeText={setTitle}
-              editable={!success}
-              placeholder="مثال: تعجیل در ظهور امام عصر"
-              style={success ? styles.locked : undefined}
-              accessibilityLabel="نیت ختم"
-              testID="khatm_new.title"
-            />
-            <View style={styles.buttons}>
-              {!success && (
-                <AppButton label="افزودن ختم" onPress={() => void submit()} style={styles.button} testID="khatm_new.submit" />
-              )}
-              <AppButton
-                label="بازگشت"
-                onPress={() => goBackOrHome(navigation)}
-                style={[styles.button, styles.back]}
-                testID="khatm_new.back"
-              />
-            </View>
+    <Page title="افزودن ختم جدید" navigation={navigation} testID="khatm_new.scroll">
+      <Message message={error.text} visible={error.visible} testID="khatm_new.error" />
+      <Message
+        message="ختم جدید با موفقیت اضافه گردید."
+        visible={success}
+        customStyles={styles.success}
+        testID="khatm_new.success"
+      />
+      <ActivityIndicator visible={sending} overlay={false} animationStyles={styles.busy} />
+      {!sending && (
+        <View style={styles.form}>
+          <View style={styles.labelRow}>
+            <FontAwesomeIcon name="pencil-square-o" size={20} color={colors.text} />
+            <Text style={styles.label}>نیت ختم:</Text>
           </View>
-        )}
-        <BottomMargin />
-      </ScrollView>
-    </Screen>
+          <TextField
+            value={title}
+            onChangeText={setTitle}
+            editable={!success}
+            placeholder="مثال: تعجیل در ظهور امام عصر"
+            style={success ? styles.locked : undefined}
+            accessibilityLabel="نیت ختم"
+            testID="khatm_new.title"
+          />
+          <View style={styles.buttons}>
+            {!success && (
+              <AppButton label="افزودن ختم" onPress={() => void submit()} style={styles.button} testID="khatm_new.submit" />
+            )}
+            <AppButton
+              label="بازگشت"
+              onPress={() => goBackOrHome(navigation)}
+              style={[styles.button, styles.back]}
+              testID="khatm_new.back"
+            />
+          </View>
+        </View>
+      )}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background },
   success: { backgroundColor: palette.darkGreen },
   busy: { width: 90, height: 90 },
   form: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },

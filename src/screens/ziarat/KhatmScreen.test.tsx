@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
 import { palette } from '../../theme';
 import { freshMobile, newReading, registerPilgrim, takePages } from '../../test-utils/khatmFixtures';
-import { renderApp } from '../../test-utils/renderApp';
+import { ROUTES } from '../../navigation/routes';
+import { pressTileFor, renderApp, styleOf } from '../../test-utils/renderApp';
 import { sharedServerUrl } from '../../test-utils/server';
 import { halfSpaceBlind } from '../../test-utils/text';
+import { logSpy } from '../../test-utils/log';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const REQUIRED = 'خطا: نام و شماره موبایل الزامی هستند.';
 
@@ -21,23 +21,22 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = logSpy();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 afterEach(() => {
-  log.mockRestore();
   fetchSpy.mockRestore();
 });
 
 const store = (participant: KhatmParticipant) => AsyncStorage.setItem('khatm-user', JSON.stringify(participant));
 const storedUser = async () => JSON.parse((await AsyncStorage.getItem('khatm-user')) ?? 'null');
-const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const background = (testID: string) => styleOf(testID, 'backgroundColor');
 const logged = () => log.mock.calls.map((args) => args.join(' ')).join('\n');
 
 /** The app, opened from the home tile "ختم جمعی". */
 function openKhatm() {
   const app = renderApp();
-  fireEvent.press(screen.getByTestId('home.tile.12'));
+  pressTileFor(ROUTES.KHATM);
   return app;
 }
 
@@ -61,7 +60,7 @@ describe('registration', () => {
     expect(screen.getByTestId('home.tiles')).toBeTruthy();
     expect(await AsyncStorage.getItem('khatm-user')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('home.tile.12'));
+    pressTileFor(ROUTES.KHATM);
     expect(await screen.findByTestId('khatm.register_modal')).toBeTruthy();
   });
 

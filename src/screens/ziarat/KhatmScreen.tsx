@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
 import AppModal from '../../components/AppModal';
-import BackButton, { goBackOrHome } from '../../components/BackButton';
-import BottomMargin from '../../components/BottomMargin';
-import { FontAwesomeIcon, Ionicon, MaterialIcon } from '../../components/icons';
+import Page from '../../components/Page';
+import { goBackOrHome } from '../../components/BackButton';
+import { FontAwesomeIcon, MaterialIcon } from '../../components/icons';
+import ListHeader from '../../components/ListHeader';
 import LargeButton from '../../components/LargeButton';
 import Message from '../../components/Message';
-import Screen from '../../components/Screen';
-import Title from '../../components/Title';
 import TextField from '../../components/TextField';
 import {
   fetchKhatms,
@@ -22,7 +21,7 @@ import {
   type ParticipantResult,
 } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
-import type { ZiaratScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { loadKhatmUser, participantForLog, saveKhatmUser } from '../../storage/khatmUser';
 import { colors, fonts, palette } from '../../theme';
 
@@ -33,7 +32,7 @@ function responseForLog(result: ParticipantResult): string {
   return result.ok ? `ok ${participantForLog(result.participant)}` : 'failed';
 }
 
-export default function KhatmScreen({ navigation }: ZiaratScreenProps<typeof ROUTES.KHATM>) {
+export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KHATM>) {
   const [registered, setRegistered] = useState(false);
   const [user, setUser] = useState<KhatmParticipant | null>(null);
   const [name, setName] = useState('');
@@ -145,124 +144,118 @@ export default function KhatmScreen({ navigation }: ZiaratScreenProps<typeof ROU
   const profileMode = registered && profileEditing;
   const busy = profileMode ? updating : registering;
 
-  return (
-    <Screen style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="khatm.scroll">
-        <BackButton navigation={navigation} />
-        <Title title="ختم دسته‌جمعی" />
-        <LargeButton value="افزودن ختم جدید" onPress={() => navigation.navigate(ROUTES.KHATMNEW)} testID="khatm.new" />
-        <View style={styles.header}>
-          <Ionicon name="list-circle-outline" size={24} color={palette.white} />
-          <Text style={styles.headerText}>لیست ختم‌های دسته‌جمعی</Text>
-          <Pressable
-            onPress={() => void checkUser()}
-            accessibilityRole="button"
-            accessibilityLabel="بروزرسانی"
-            testID="khatm.refresh"
-            hitSlop={8}
-            style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-          >
-            <MaterialIcon name="downloading" size={26} color={palette.gold} />
-          </Pressable>
-          <Pressable
-            onPress={() => setProfileEditing(true)}
-            accessibilityRole="button"
-            accessibilityLabel="ویرایش مشخصات"
-            testID="khatm.profile"
-            hitSlop={8}
-            style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-          >
-            <FontAwesomeIcon name="user-circle" size={24} color={palette.gold} />
-          </Pressable>
-        </View>
-        <View style={styles.info}>
-          <Text style={styles.infoText}>
-            جهت بروزرسانی لیست ختم‌ها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
-            <MaterialIcon name="downloading" size={16} color={palette.carbonGrey} /> را بزنید.
-          </Text>
-        </View>
-        {empty && (
-          <View style={styles.empty} testID="khatm.empty">
-            <MaterialIcon name="checklist" size={72} color={palette.starDust} />
-            <Text style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
-          </View>
-        )}
-        <ActivityIndicator visible={loading} overlay={false} />
-        {!empty && !loading && (
-          <View testID="khatm.list">
-            {khatms.map((item) => (
-              <KhatmItem
-                key={String(item.id)}
-                item={item}
-                onPress={() => user && navigation.navigate(ROUTES.KHATMVIEW, { item, user })}
-              />
-            ))}
-          </View>
-        )}
-        <BottomMargin />
-      </ScrollView>
-      {(!registered || profileEditing) && (
-        <AppModal
-          title={profileMode ? 'ویرایش مشخصات' : 'ویرایش'}
-          titleStyle={profileMode && styles.profileBand}
-          testID={profileMode ? 'khatm.profile_modal' : 'khatm.register_modal'}
-        >
-          <ActivityIndicator visible={busy} overlay={false} animationStyles={styles.busy} />
-          <Message
-            message={error.text}
-            visible={error.visible && !(profileMode && updating)}
-            customStyles={styles.notice}
-            testID="khatm.error"
-          />
-          {profileMode && (
-            <Message
-              message="مشخصات با موفقیت بروزرسانی گردید"
-              visible={updateSuccess}
-              customStyles={[styles.notice, styles.success]}
-              testID="khatm.update_success"
-            />
-          )}
-          {!busy && (
-            <>
-              <Text style={styles.prompt}>لطفاً در ابتدا مشخصات خود را وارد نمایید.</Text>
-              <TextField
-                value={name}
-                onChangeText={setName}
-                placeholder="نام و نام خانوادگی"
-                style={styles.field}
-                accessibilityLabel="نام و نام خانوادگی"
-                testID="khatm.name"
-              />
-              <TextField
-                value={mobile}
-                onChangeText={setMobile}
-                placeholder="شماره موبایل"
-                keyboardType="number-pad"
-                style={styles.field}
-                accessibilityLabel="شماره موبایل"
-                testID="khatm.mobile"
-              />
-              {profileMode ? (
-                <View style={styles.buttons}>
-                  <AppButton label="بروزرسانی" onPress={() => void update()} style={styles.updateButton} testID="khatm.update" />
-                  <AppButton label="بستن" onPress={closeUpdate} style={styles.greyButton} testID="khatm.close" />
-                </View>
-              ) : (
-                <View style={styles.buttons}>
-                  <AppButton label="ثبت مشخصات" onPress={() => void submit()} testID="khatm.submit" />
-                  <AppButton
-                    label="بازگشت"
-                    onPress={() => goBackOrHome(navigation)}
-                    style={styles.greyButton}
-                    testID="khatm.leave"
-                  />
-                </View>
-              )}
-            </>
-          )}
-        </AppModal>
+  const dialog = (!registered || profileEditing) && (
+    <AppModal
+      title={profileMode ? 'ویرایش مشخصات' : 'ویرایش'}
+      titleStyle={profileMode && styles.profileBand}
+      testID={profileMode ? 'khatm.profile_modal' : 'khatm.register_modal'}
+    >
+      <ActivityIndicator visible={busy} overlay={false} animationStyles={styles.busy} />
+      <Message
+        message={error.text}
+        visible={error.visible && !(profileMode && updating)}
+        customStyles={styles.notice}
+        testID="khatm.error"
+      />
+      {profileMode && (
+        <Message
+          message="مشخصات با موفقیت بروزرسانی گردید"
+          visible={updateSuccess}
+          customStyles={[styles.notice, styles.success]}
+          testID="khatm.update_success"
+        />
       )}
-    </Screen>
+      {!busy && (
+        <>
+          <Text style={styles.prompt}>لطفاً در ابتدا مشخصات خود را وارد نمایید.</Text>
+          <TextField
+            value={name}
+            onChangeText={setName}
+            placeholder="نام و نام خانوادگی"
+            style={styles.field}
+            accessibilityLabel="نام و نام خانوادگی"
+            testID="khatm.name"
+          />
+          <TextField
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="شماره موبایل"
+            keyboardType="number-pad"
+            style={styles.field}
+            accessibilityLabel="شماره موبایل"
+            testID="khatm.mobile"
+          />
+          {profileMode ? (
+            <View style={styles.buttons}>
+              <AppButton label="بروزرسانی" onPress={() => void update()} style={styles.updateButton} testID="khatm.update" />
+              <AppButton label="بستن" onPress={closeUpdate} style={styles.greyButton} testID="khatm.close" />
+            </View>
+          ) : (
+            <View style={styles.buttons}>
+              <AppButton label="ثبت مشخصات" onPress={() => void submit()} testID="khatm.submit" />
+              <AppButton
+                label="بازگشت"
+                onPress={() => goBackOrHome(navigation)}
+                style={styles.greyButton}
+                testID="khatm.leave"
+              />
+            </View>
+          )}
+        </>
+      )}
+    </AppModal>
+  );
+
+  return (
+    <Page title="ختم دسته‌جمعی" navigation={navigation} testID="khatm.scroll" overlay={dialog}>
+      <LargeButton value="افزودن ختم جدید" onPress={() => navigation.navigate(ROUTES.KHATMNEW)} testID="khatm.new" />
+      <ListHeader text="لیست ختم‌های دسته‌جمعی">
+        <Pressable
+          onPress={() => void checkUser()}
+          accessibilityRole="button"
+          accessibilityLabel="بروزرسانی"
+          testID="khatm.refresh"
+          hitSlop={8}
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <MaterialIcon name="downloading" size={26} color={palette.gold} />
+        </Pressable>
+        <Pressable
+          onPress={() => setProfileEditing(true)}
+          accessibilityRole="button"
+          accessibilityLabel="ویرایش مشخصات"
+          testID="khatm.profile"
+          hitSlop={8}
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <FontAwesomeIcon name="user-circle" size={24} color={palette.gold} />
+        </Pressable>
+      </ListHeader>
+      <View style={styles.info}>
+        <Text style={styles.infoText}>
+          جهت بروزرسانی لیست ختم‌ها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
+          <MaterialIcon name="downloading" size={16} color={palette.carbonGrey} /> را بزنید.
+        </Text>
+      </View>
+      {empty && (
+        <View style={styles.empty} testID="khatm.empty">
+          <MaterialIcon name="checklist" size={72} color={palette.starDust} />
+          <Text style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
+        </View>
+      )}
+      <ActivityIndicator visible={loading} overlay={false} />
+      {!empty && !loading && (
+        <View testID="khatm.list">
+          {khatms.map((item) => (
+            <KhatmItem
+              key={String(item.id)}
+              item={item}
+              onPress={() => user && navigation.navigate(ROUTES.KHATMVIEW, { item, user })}
+            />
+          ))}
+        </View>
+      )}
+    </Page>
   );
 }
 
@@ -302,19 +295,6 @@ function KhatmItem({ item, onPress }: { item: Khatm; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginVertical: 4 },
-  screen: { backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 12,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: palette.carbonGrey,
-  },
-  headerText: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: palette.white },
   headerButton: { paddingHorizontal: 4 },
   pressed: { opacity: 0.6 },
   info: {

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
-import type { renderApp as RenderApp } from '../../test-utils/renderApp';
+import type { openScreen as OpenScreen } from '../../test-utils/renderApp';
 import { halfSpaceBlind } from '../../test-utils/text';
 
-configure({ asyncUtilTimeout: 5000 });
 
 // A stand-in server: it answers what `respond` says (failures and odd answers), or is stopped.
 // The app's site address is read when its config loads, so the app is loaded only once the
@@ -19,7 +18,7 @@ const answer500: Respond = (_req, res) =>
 let respond: Respond = answer500;
 let server: Server;
 let port = 0;
-let renderApp: typeof RenderApp;
+let openScreen: typeof OpenScreen;
 
 const listen = () =>
   new Promise<void>((resolve) => {
@@ -38,18 +37,15 @@ const stop = () =>
 beforeAll(async () => {
   await listen();
   process.env.EXPO_PUBLIC_SITE_URL = `http://127.0.0.1:${port}`;
-  ({ renderApp } = require('../../test-utils/renderApp'));
+  ({ openScreen } = require('../../test-utils/renderApp'));
 });
 afterAll(() => (server.listening ? stop() : undefined));
 
-let log: jest.SpiedFunction<typeof console.log>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   respond = answer500;
   if (!server.listening) await listen();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
 
 const user: KhatmParticipant = { id: 'AAAAAAAAAAAAAAAAAAAAAA', name: 'زائر', mobile: '09120000000' };
 const item: Khatm = {
@@ -66,14 +62,8 @@ const item: Khatm = {
 };
 
 function open(route: typeof ROUTES.KHATM | typeof ROUTES.KHATMNEW | typeof ROUTES.KHATMVIEW) {
-  const { navigationRef } = renderApp();
-  const params = route === ROUTES.KHATMVIEW ? { item, user } : undefined;
-  act(() =>
-    navigationRef.current?.navigate(ROUTES.APPTABS, {
-      screen: ROUTES.ZIARATNAV,
-      params: { screen: route, params } as never,
-    }),
-  );
+  if (route === ROUTES.KHATMVIEW) openScreen(route, { item, user });
+  else openScreen(route);
 }
 
 const storeUser = () => AsyncStorage.setItem('khatm-user', JSON.stringify(user));

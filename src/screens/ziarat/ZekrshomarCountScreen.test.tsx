@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { parseZekrRecord, type ZekrRecord } from '../../storage/zekrStorage';
-import { renderApp } from '../../test-utils/renderApp';
+import { ROUTES } from '../../navigation/routes';
+import { pressBack, pressTileFor, renderApp } from '../../test-utils/renderApp';
 import { canCountUp } from './ZekrshomarCountScreen';
 
 // The navigators' own timers then run inside act, as waitFor advances them.
@@ -13,7 +14,6 @@ const EMPTY_FIELDS_ERROR = 'عنوان ذکر و یا تعداد نباید خا
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -28,7 +28,7 @@ async function stored(): Promise<ZekrRecord | null> {
 async function openCounter(record: ZekrRecord) {
   await AsyncStorage.setItem(ID, JSON.stringify(record));
   renderApp();
-  fireEvent.press(screen.getByTestId('home.tile.11'));
+  pressTileFor(ROUTES.ZEKRSHOMAR);
   fireEvent.press(await screen.findByTestId(`zekr_list.row.${ID}`));
   await waitFor(() => expect(screen.getByTestId('zekr_count.title').props.children).toBe(record.title));
 }
@@ -37,11 +37,6 @@ const shown = () => screen.getByTestId('zekr_count.count').props.children;
 const press = (control: 'plus' | 'minus' | 'reset' | 'edit' | 'delete', times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(`zekr_count.${control}`));
 };
-function pressBack() {
-  const buttons = screen.getAllByTestId('back-button');
-  fireEvent.press(buttons[buttons.length - 1]);
-}
-
 describe('canCountUp', () => {
   it.each([
     [0, '100', true],

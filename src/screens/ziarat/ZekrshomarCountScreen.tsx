@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '../../components/AppButton';
-import BackButton, { goBackOrHome } from '../../components/BackButton';
-import BottomMargin from '../../components/BottomMargin';
-import Screen from '../../components/Screen';
-import Title from '../../components/Title';
+import Page from '../../components/Page';
+import { goBackOrHome } from '../../components/BackButton';
 import { parseWholeNumber } from '../../config/digits';
 import { ROUTES } from '../../navigation/routes';
-import type { ZiaratScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { logStoreError, parseZekrRecord, removeZekr, updateZekr } from '../../storage/zekrStorage';
 import { colors, fonts, palette } from '../../theme';
 import { AntDesignIcon } from '../../components/icons';
@@ -25,7 +23,7 @@ export function canCountUp(count: number, total: string): boolean {
   return target === undefined || count < target;
 }
 
-export default function ZekrshomarCountScreen({ navigation, route }: ZiaratScreenProps<typeof ROUTES.ZEKRSHOMARCOUNT>) {
+export default function ZekrshomarCountScreen({ navigation, route }: ScreenProps<typeof ROUTES.ZEKRSHOMARCOUNT>) {
   const { id } = route.params;
   const [title, setTitle] = useState(route.params.title);
   const [total, setTotal] = useState(route.params.total);
@@ -73,68 +71,63 @@ export default function ZekrshomarCountScreen({ navigation, route }: ZiaratScree
   };
 
   return (
-    <Screen style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <BackButton navigation={navigation} />
-        <Title title="شمارش ذکر" />
-        <Text style={[styles.label, styles.centredLabel]}>عنوان ذکر:</Text>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} testID="zekr_count.title">
-            {title}
+    <Page title="شمارش ذکر" navigation={navigation}>
+      <Text style={[styles.label, styles.centredLabel]}>عنوان ذکر:</Text>
+      <View style={styles.titleBox}>
+        <Text style={styles.title} testID="zekr_count.title">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.totalRow}>
+        <Text style={styles.label}>کل تعداد:</Text>
+        <View style={styles.totalCircle}>
+          <Text style={styles.totalText} testID="zekr_count.total">
+            {total}
           </Text>
         </View>
-        <View style={styles.totalRow}>
-          <Text style={styles.label}>کل تعداد:</Text>
-          <View style={styles.totalCircle}>
-            <Text style={styles.totalText} testID="zekr_count.total">
-              {total}
-            </Text>
-          </View>
+      </View>
+      <View style={styles.countRow}>
+        <Pressable
+          onPress={countUp}
+          style={({ pressed }) => [styles.plus, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="یکی بیشتر"
+          accessibilityHint="یک شماره به ذکر می‌افزاید"
+          testID="zekr_count.plus"
+        >
+          <AntDesignIcon name="pluscircle" size={PLUS_SIZE - 8} color={palette.blueGreen} />
+        </Pressable>
+        <View
+          style={styles.countCircle}
+          accessible
+          accessibilityLabel={`${count} از ${total}`}
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={[styles.countText, { fontSize: countFontSize(count) }]} testID="zekr_count.count" numberOfLines={1}>
+            {count}
+          </Text>
         </View>
-        <View style={styles.countRow}>
-          <Pressable
-            onPress={countUp}
-            style={({ pressed }) => [styles.plus, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel="یکی بیشتر"
-            accessibilityHint="یک شماره به ذکر می‌افزاید"
-            testID="zekr_count.plus"
-          >
-            <AntDesignIcon name="pluscircle" size={PLUS_SIZE - 8} color={palette.blueGreen} />
-          </Pressable>
-          <View
-            style={styles.countCircle}
-            accessible
-            accessibilityLabel={`${count} از ${total}`}
-            accessibilityLiveRegion="polite"
-          >
-            <Text style={[styles.countText, { fontSize: countFontSize(count) }]} testID="zekr_count.count" numberOfLines={1}>
-              {count}
-            </Text>
-          </View>
-          <Pressable
-            onPress={countDown}
-            style={({ pressed }) => [styles.minus, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel="یکی کمتر"
-            testID="zekr_count.minus"
-          >
-            <AntDesignIcon name="minuscircle" size={MINUS_SIZE - 8} color={palette.carbonGrey} />
-          </Pressable>
-        </View>
-        <View style={styles.buttons}>
-          <AppButton label="ویرایش" onPress={edit} style={styles.button} testID="zekr_count.edit" />
-          <AppButton
-            label="ریست شمارش"
-            onPress={resetCount}
-            style={[styles.button, styles.reset]}
-            testID="zekr_count.reset"
-          />
-          <AppButton label="حذف" onPress={deleteZekr} style={[styles.button, styles.remove]} testID="zekr_count.delete" />
-        </View>
-        <BottomMargin />
-      </ScrollView>
-    </Screen>
+        <Pressable
+          onPress={countDown}
+          style={({ pressed }) => [styles.minus, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="یکی کمتر"
+          testID="zekr_count.minus"
+        >
+          <AntDesignIcon name="minuscircle" size={MINUS_SIZE - 8} color={palette.carbonGrey} />
+        </Pressable>
+      </View>
+      <View style={styles.buttons}>
+        <AppButton label="ویرایش" onPress={edit} style={styles.button} testID="zekr_count.edit" />
+        <AppButton
+          label="ریست شمارش"
+          onPress={resetCount}
+          style={[styles.button, styles.reset]}
+          testID="zekr_count.reset"
+        />
+        <AppButton label="حذف" onPress={deleteZekr} style={[styles.button, styles.remove]} testID="zekr_count.delete" />
+      </View>
+    </Page>
   );
 }
 
@@ -150,7 +143,6 @@ const MINUS_SIZE = 64;
 const COUNT_SIZE = 150;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background },
   label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   centredLabel: { textAlign: 'center', marginTop: 8 },
   titleBox: {

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { parseZekrRecord } from '../../storage/zekrStorage';
-import { renderApp } from '../../test-utils/renderApp';
+import { ROUTES } from '../../navigation/routes';
+import { pressBack, pressTileFor, renderApp } from '../../test-utils/renderApp';
+import { logSpy } from '../../test-utils/log';
 
 const EMPTY_FIELDS_ERROR = 'عنوان ذکر و یا تعداد نباید خالی باشد.';
 const ADDED = 'ذکر جدید با موفقیت به لیست اضافه گردید.';
@@ -14,7 +16,7 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = logSpy();
 });
 
 afterEach(() => {
@@ -23,17 +25,12 @@ afterEach(() => {
 
 async function openList() {
   renderApp();
-  fireEvent.press(screen.getByTestId('home.tile.11'));
+  pressTileFor(ROUTES.ZEKRSHOMAR);
   return screen.findByTestId('zekr_list.rows');
 }
 
 function rowTitles() {
   return screen.queryAllByTestId(/^zekr_list\.row\.[^.]+\.title$/).map((t) => t.props.children);
-}
-
-function pressBack() {
-  const buttons = screen.getAllByTestId('back-button');
-  fireEvent.press(buttons[buttons.length - 1]);
 }
 
 async function storedRecords() {

@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import BackButton from '../../components/BackButton';
-import BottomMargin from '../../components/BottomMargin';
+import Page from '../../components/Page';
+import ListHeader from '../../components/ListHeader';
 import LargeButton from '../../components/LargeButton';
-import Screen from '../../components/Screen';
-import Title from '../../components/Title';
 import { ROUTES } from '../../navigation/routes';
-import type { ZiaratScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { isZekrKey, logStoreError, parseZekrRecord, type ZekrEntry } from '../../storage/zekrStorage';
-import { colors, fonts, palette } from '../../theme';
-import { Ionicon } from '../../components/icons';
+import { fonts, palette } from '../../theme';
 
 /**
  * Every dhikr record in the store, in the store's key order. A value that is not a record is
@@ -45,7 +42,7 @@ export async function initializeData(): Promise<ZekrEntry[]> {
   return entries;
 }
 
-export default function ZekrshomarScreen({ navigation }: ZiaratScreenProps<typeof ROUTES.ZEKRSHOMAR>) {
+export default function ZekrshomarScreen({ navigation }: ScreenProps<typeof ROUTES.ZEKRSHOMAR>) {
   const [entries, setEntries] = useState<ZekrEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
 
@@ -65,33 +62,25 @@ export default function ZekrshomarScreen({ navigation }: ZiaratScreenProps<typeo
   );
 
   return (
-    <Screen style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="zekr_list.scroll">
-        <BackButton navigation={navigation} />
-        <Title title="ذکرشمار" />
-        <LargeButton
-          value="افزودن ذکر"
-          onPress={() => navigation.navigate(ROUTES.ZEKRSHOMARNEW)}
-          testID="zekr_list.add"
-        />
-        <View style={styles.header}>
-          <Ionicon name="list-circle-outline" size={24} color={palette.white} />
-          <Text style={styles.headerText}>لیست اذکار</Text>
+    <Page title="ذکرشمار" navigation={navigation} testID="zekr_list.scroll">
+      <LargeButton
+        value="افزودن ذکر"
+        onPress={() => navigation.navigate(ROUTES.ZEKRSHOMARNEW)}
+        testID="zekr_list.add"
+      />
+      <ListHeader text="لیست اذکار" />
+      {loaded && (
+        <View testID="zekr_list.rows">
+          {entries.map((entry) => (
+            <ZekrRow
+              key={entry.id}
+              entry={entry}
+              onPress={() => navigation.navigate(ROUTES.ZEKRSHOMARCOUNT, entry)}
+            />
+          ))}
         </View>
-        {loaded && (
-          <View testID="zekr_list.rows">
-            {entries.map((entry) => (
-              <ZekrRow
-                key={entry.id}
-                entry={entry}
-                onPress={() => navigation.navigate(ROUTES.ZEKRSHOMARCOUNT, entry)}
-              />
-            ))}
-          </View>
-        )}
-        <BottomMargin />
-      </ScrollView>
-    </Screen>
+      )}
+    </Page>
   );
 }
 
@@ -124,20 +113,6 @@ function ZekrRow({ entry, onPress }: { entry: ZekrEntry; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 12,
-    marginTop: 8,
-    marginBottom: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: palette.carbonGrey,
-  },
-  headerText: { fontFamily: fonts.bold, fontSize: 15, color: palette.white },
   row: {
     flexDirection: 'row',
     minHeight: 56,

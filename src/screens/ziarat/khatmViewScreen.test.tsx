@@ -1,15 +1,13 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
 import { palette } from '../../theme';
 import { newReading, readingFor, registerPilgrim, takePages } from '../../test-utils/khatmFixtures';
-import { renderApp } from '../../test-utils/renderApp';
+import { openScreen, styleOf } from '../../test-utils/renderApp';
 import { sharedServerUrl } from '../../test-utils/server';
 import { halfSpaceBlind } from '../../test-utils/text';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const TOO_MANY = 'تعداد صفحات مشارکت از باقیمانده صفحات بیشتر است.';
 
@@ -26,13 +24,7 @@ afterEach(() => fetchSpy.mockRestore());
 function openView(item: Khatm, user: KhatmParticipant) {
   // Only what the screen sends counts from here on, not the fixtures' own requests.
   fetchSpy.mockClear();
-  const { navigationRef } = renderApp();
-  act(() =>
-    navigationRef.current?.navigate(ROUTES.APPTABS, {
-      screen: ROUTES.ZIARATNAV,
-      params: { screen: ROUTES.KHATMVIEW, params: { item, user } },
-    }),
-  );
+  openScreen(ROUTES.KHATMVIEW, { item, user });
 }
 
 /** A reading with `taken` pages already taken by someone else, as `pilgrim`'s list shows it. */
@@ -48,7 +40,7 @@ function participate(pages: string) {
   fireEvent.press(screen.getByTestId('khatm_view.participate'));
 }
 
-const circle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const circle = (testID: string) => styleOf(testID, 'backgroundColor');
 
 const sentBodies = () =>
   fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/khatm/participate')).map(([, init]) => JSON.parse(String(init?.body)));

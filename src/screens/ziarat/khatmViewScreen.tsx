@@ -1,25 +1,23 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
-import BackButton, { goBackOrHome } from '../../components/BackButton';
-import BottomMargin from '../../components/BottomMargin';
+import Page from '../../components/Page';
+import { goBackOrHome } from '../../components/BackButton';
 import { FontAwesomeIcon } from '../../components/icons';
 import Message from '../../components/Message';
-import Screen from '../../components/Screen';
-import Title from '../../components/Title';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import TextField from '../../components/TextField';
 import { pageFigure, participateInKhatm as sendParticipation, remainingPages } from '../../config/api/khatm';
 import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
 import type { ROUTES } from '../../navigation/routes';
-import type { ZiaratScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts, palette } from '../../theme';
 
 const FAILED = 'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.';
 
-type Props = ZiaratScreenProps<typeof ROUTES.KHATMVIEW>;
+type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
 
 // Imported as `khatmViewScreen`, the screen's lower-case name; the function itself is
 // capitalised, as hooks and the navigator require of a component.
@@ -74,124 +72,119 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
   const figure = (value: number | undefined) => (value === undefined ? '-' : String(value));
 
   return (
-    <Screen style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="khatm_view.scroll">
-        <BackButton navigation={navigation} />
-        <Title title="ختم" />
-        <Text style={styles.label}>نیت ختم:</Text>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} testID="khatm_view.title">
-            {item.title}
+    <Page title="ختم" navigation={navigation} testID="khatm_view.scroll">
+      <Text style={styles.label}>نیت ختم:</Text>
+      <View style={styles.titleBox}>
+        <Text style={styles.title} testID="khatm_view.title">
+          {item.title}
+        </Text>
+      </View>
+      <Text style={styles.creator}>{'ایجاد کننده: ' + item.creator}</Text>
+      <FigureRow
+        label="وضعیت:"
+        value={item.status}
+        circle={item.open ? styles.statusOpen : styles.statusClosed}
+        testID="khatm_view.status"
+      />
+      <FigureRow
+        label="تعداد مشارکت کنندگان:"
+        value={String(item.participants)}
+        circle={styles.participants}
+        testID="khatm_view.participants"
+      />
+      <FigureRow
+        label="تعداد صفحات باقی‌مانده:"
+        value={figure(remaining)}
+        circle={styles.remaining}
+        testID="khatm_view.remaining"
+      />
+      {item.participated === true && (
+        <View style={styles.box} testID="khatm_view.share">
+          <Text style={styles.boxLine}>{'مشارکت شما: ' + figure(share) + ' صفحه'}</Text>
+          <Text style={styles.boxLine}>
+            {'شامل صفحات ' +
+              figure(start) +
+              ' الی ' +
+              figure(start !== undefined && share !== undefined ? start + share - 1 : undefined)}
           </Text>
         </View>
-        <Text style={styles.creator}>{'ایجاد کننده: ' + item.creator}</Text>
-        <FigureRow
-          label="وضعیت:"
-          value={item.status}
-          circle={item.open ? styles.statusOpen : styles.statusClosed}
-          testID="khatm_view.status"
-        />
-        <FigureRow
-          label="تعداد مشارکت کنندگان:"
-          value={String(item.participants)}
-          circle={styles.participants}
-          testID="khatm_view.participants"
-        />
-        <FigureRow
-          label="تعداد صفحات باقی‌مانده:"
-          value={figure(remaining)}
-          circle={styles.remaining}
-          testID="khatm_view.remaining"
-        />
-        {item.participated === true && (
-          <View style={styles.box} testID="khatm_view.share">
-            <Text style={styles.boxLine}>{'مشارکت شما: ' + figure(share) + ' صفحه'}</Text>
-            <Text style={styles.boxLine}>
-              {'شامل صفحات ' +
-                figure(start) +
-                ' الی ' +
-                figure(start !== undefined && share !== undefined ? start + share - 1 : undefined)}
-            </Text>
-          </View>
-        )}
-        {formShown ? (
-          <View style={[styles.box, styles.form]} testID="khatm_view.form">
-            {sending ? (
-              <ActivityIndicator visible overlay={false} animationStyles={styles.busy} />
-            ) : (
-              <>
-                <Message message={error.text} visible={error.visible} customStyles={styles.notice} testID="khatm_view.error" />
-                <Message
-                  message="مشارکت شما با موفقیت ثبت گردید."
-                  visible={success}
-                  customStyles={[styles.notice, styles.success]}
-                  testID="khatm_view.success"
-                />
-                {success ? (
-                  <Text style={styles.range} testID="khatm_view.range">
-                    {'مشارکت شما در این ختم از صفحه' +
-                      ' ' +
-                      figure(range.start) +
-                      ' الی' +
-                      ' ' +
-                      figure(range.end) +
-                      ' ' +
-                      'می‌باشد.'}
-                  </Text>
-                ) : (
-                  <>
-                    <Text style={styles.prompt}>تعداد صفحاتی که می‌خواهید مشارکت کنید را وارد نمایید.</Text>
-                    <TextField
-                      value={pages}
-                      onChangeText={setPages}
-                      placeholder="تعداد صفحات"
-                      keyboardType="number-pad"
-                      accessibilityLabel="تعداد صفحات"
-                      testID="khatm_view.pages"
-                    />
-                    <View style={styles.warning}>
-                      <FontAwesomeIcon name="warning" size={18} color={palette.roseRed} />
-                      <Text style={styles.warningText}>
-                        {'توجه: ' + 'تعداد صفحات نباید از تعداد صفحات باقی‌مانده بیشتر باشد.'}
-                      </Text>
-                    </View>
-                  </>
-                )}
-                <View style={styles.buttons}>
-                  {!success && (
-                    <AppButton
-                      label="مشارکت"
-                      onPress={() => void participateInKhatm()}
-                      style={styles.participate}
-                      testID="khatm_view.participate"
-                    />
-                  )}
-                  <AppButton
-                    label="بازگشت"
-                    onPress={() => goBackOrHome(navigation)}
-                    style={styles.back}
-                    testID="khatm_view.form_back"
-                  />
-                </View>
-              </>
-            )}
-          </View>
-        ) : (
-          <View style={styles.buttons}>
-            {item.open === true && item.participated !== true && (
-              <AppButton
-                label="مشارکت در ختم"
-                onPress={() => setFormShown(true)}
-                style={styles.participate}
-                testID="khatm_view.join"
+      )}
+      {formShown ? (
+        <View style={[styles.box, styles.form]} testID="khatm_view.form">
+          {sending ? (
+            <ActivityIndicator visible overlay={false} animationStyles={styles.busy} />
+          ) : (
+            <>
+              <Message message={error.text} visible={error.visible} customStyles={styles.notice} testID="khatm_view.error" />
+              <Message
+                message="مشارکت شما با موفقیت ثبت گردید."
+                visible={success}
+                customStyles={[styles.notice, styles.success]}
+                testID="khatm_view.success"
               />
-            )}
-            <AppButton label="بازگشت" onPress={() => goBackOrHome(navigation)} style={styles.back} testID="khatm_view.back" />
-          </View>
-        )}
-        <BottomMargin />
-      </ScrollView>
-    </Screen>
+              {success ? (
+                <Text style={styles.range} testID="khatm_view.range">
+                  {'مشارکت شما در این ختم از صفحه' +
+                    ' ' +
+                    figure(range.start) +
+                    ' الی' +
+                    ' ' +
+                    figure(range.end) +
+                    ' ' +
+                    'می‌باشد.'}
+                </Text>
+              ) : (
+                <>
+                  <Text style={styles.prompt}>تعداد صفحاتی که می‌خواهید مشارکت کنید را وارد نمایید.</Text>
+                  <TextField
+                    value={pages}
+                    onChangeText={setPages}
+                    placeholder="تعداد صفحات"
+                    keyboardType="number-pad"
+                    accessibilityLabel="تعداد صفحات"
+                    testID="khatm_view.pages"
+                  />
+                  <View style={styles.warning}>
+                    <FontAwesomeIcon name="warning" size={18} color={palette.roseRed} />
+                    <Text style={styles.warningText}>
+                      {'توجه: ' + 'تعداد صفحات نباید از تعداد صفحات باقی‌مانده بیشتر باشد.'}
+                    </Text>
+                  </View>
+                </>
+              )}
+              <View style={styles.buttons}>
+                {!success && (
+                  <AppButton
+                    label="مشارکت"
+                    onPress={() => void participateInKhatm()}
+                    style={styles.participate}
+                    testID="khatm_view.participate"
+                  />
+                )}
+                <AppButton
+                  label="بازگشت"
+                  onPress={() => goBackOrHome(navigation)}
+                  style={styles.back}
+                  testID="khatm_view.form_back"
+                />
+              </View>
+            </>
+          )}
+        </View>
+      ) : (
+        <View style={styles.buttons}>
+          {item.open === true && item.participated !== true && (
+            <AppButton
+              label="مشارکت در ختم"
+              onPress={() => setFormShown(true)}
+              style={styles.participate}
+              testID="khatm_view.join"
+            />
+          )}
+          <AppButton label="بازگشت" onPress={() => goBackOrHome(navigation)} style={styles.back} testID="khatm_view.back" />
+        </View>
+      )}
+    </Page>
   );
 }
 
@@ -217,7 +210,6 @@ function FigureRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background },
   label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 4 },
   titleBox: {
     marginHorizontal: 24,

@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPhone, systemUnderTest } from './harness.mjs';
+
+const system = systemUnderTest();
+
+test('with the network gone after the first load, a screen whose code is not fetched yet says so; the tab bar still works and a retry loads it once the network is back', async () => {
+  const { page, context } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+
+  let blocked = true;
+  await context.route(/\/(api\/|app\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-))/, (route) =>
+    blocked ? route.abort() : route.continue(),
+  );
+  await page.getByTestId('home.tile.11').click();
+  await page.getByTestId('chunk-failed').waitFor();
+  assert.match(await page.getByTestId('chunk-failed').innerText(), /اتصال به اینترنت برقرار نیست/);
+
+  await page.getByTestId('tab.home-nav').click();
+  await page.getByTestId('home.tiles').waitFor();
+  assert.ok(await page.getByTestId('home.tile.11').isVisible());
+
+  blocked = false;
+  await page.getByTestId('home.tile.11').click();
+  await page.getByTestId('chunk-failed.retry').click();
+  await page.getByTestId('zekr_list.add').waitFor();
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { colors, type ColorKey } from '../theme';
+import BackButton, { type BackNavigation } from './BackButton';
+import BottomMargin from './BottomMargin';
+import Screen from './Screen';
+import Title from './Title';
+
+type Props = {
+  title: string;
+  navigation: BackNavigation;
+  /** The page's colour key; the theme's `background` unless given. */
+  background?: ColorKey;
+  /** Names the scrolling area, as screens' tests and the browser tests find it. */
+  testID?: string;
+  children?: ReactNode;
+  /** Drawn over the page, outside its scroll (dialogs). */
+  overlay?: ReactNode;
+};
+
+/**
+ * The page of every screen below a tab's first screen: one vertical scroll without indicator,
+ * holding the back button, the framed title, the content and the space kept free at the end.
+ */
+export default function Page({ title, navigation, background = 'background', testID, children, overlay }: Props) {
+  return (
+    <Screen style={{ backgroundColor: colors[background] }}>
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID={testID} style={styles.scroll}>
+        <BackButton navigation={navigation} />
+        <Title title={title} />
+        {children}
+        <BottomMargin />
+      </ScrollView>
+      {overlay}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import { ROUTES, type TabRoute } from './routes';
+import type { ScreenRoute } from './types';
+
+/**
+ * The routes each tab's stack registers, in registration order: only those with a built
+ * screen. The first is where the stack opens when the tab is pressed. Adding a screen means
+ * one entry here and one in each of its tab's screen tables (native and web); the tables are
+ * typed from these tuples, so a missing entry does not compile.
+ */
+export const STACK_ROUTES = {
+  [ROUTES.HOMENAV]: [ROUTES.HOME],
+  [ROUTES.ESKANNAV]: [],
+  [ROUTES.ZIARATNAV]: [
+    ROUTES.ZEKRSHOMAR,
+    ROUTES.ZEKRSHOMARNEW,
+    ROUTES.ZEKRSHOMARCOUNT,
+    ROUTES.ZEKRSHOMAREDIT,
+    ROUTES.KHATM,
+    ROUTES.KHATMNEW,
+    ROUTES.KHATMVIEW,
+  ],
+  [ROUTES.RASANEHNAV]: [],
+} as const satisfies Record<TabRoute, readonly ScreenRoute[]>;
+
+export type StackRoute<T extends TabRoute> = (typeof STACK_ROUTES)[T][number];
+
+/** Whether the tab's stack registers the route; a route without a built screen opens nothing. */
+export function isRegistered(tab: TabRoute, screen: string): boolean {
+  return (STACK_ROUTES[tab] as readonly string[]).includes(screen);
+}
+
+/** The tab whose stack registers the route first (the article viewer sits in two). */
+export function tabOf(screen: ScreenRoute): TabRoute | undefined {
+  return (Object.keys(STACK_ROUTES) as TabRoute[]).find((tab) => isRegistered(tab, screen));
+}
