@@ -73,26 +73,47 @@ export function jewel(cx, cy, r, { core = P.redDevil, id = 'gold' } = {}) {
 const goldDef = (id = 'gold', dir = {}) => linear(id, goldStops, dir);
 const redDef = (id = 'red') => linear(id, deepRedStops);
 
-function navigation() {
-  const w = 390, h = 110, cx = w / 2;
-  const top = 36;
+// The tab bar's picture comes in two parts so that it spans any width: a middle piece with the
+// raised arch, and a band tile that repeats out to both edges. The band's scrolls repeat every
+// BAND_PERIOD units and both parts start a period at their edges, so the joins do not show.
+export const BAND_PERIOD = 52;
+const NAV_H = 110, NAV_TOP = 36;
+
+function navigationPiece(w, { arch }) {
+  const h = NAV_H, top = NAV_TOP, cx = w / 2, p = BAND_PERIOD;
   const aw = 68; // half width of the raised middle
-  const band = `M0 ${top}L${cx - aw - 14} ${top}C${cx - aw} ${top} ${cx - aw + 4} ${top - 6} ${cx - aw + 10} ${top - 14}` +
+  // The band runs past the picture's sides so the shadow's blur does not fade at a join.
+  const flat = (x0, x1) => `M${x0} ${top}L${x1} ${top}`;
+  const archEdge = `M${cx - aw - 14} ${top}C${cx - aw} ${top} ${cx - aw + 4} ${top - 6} ${cx - aw + 10} ${top - 14}` +
     `C${cx - 40} ${top - 30} ${cx - 14} ${top - 30} ${cx} ${3}C${cx + 14} ${top - 30} ${cx + 40} ${top - 30} ${cx + aw - 10} ${top - 14}` +
-    `C${cx + aw - 4} ${top - 6} ${cx + aw} ${top} ${cx + aw + 14} ${top}L${w} ${top}L${w} ${h}L0 ${h}Z`;
-  const edge = band.slice(0, band.indexOf(`L${w} ${h}`));
-  const defs = linear('band', [[0, P.redBrown], [0.35, P.redDevil], [1, mix(P.redDevil, P.coffeeBean, 0.6)]]) +
+    `C${cx + aw - 4} ${top - 6} ${cx + aw} ${top} ${cx + aw + 14} ${top}`;
+  const band = arch
+    ? `M-20 ${top}L${cx - aw - 14} ${top}` + archEdge.slice(archEdge.indexOf('C')) + `L${w + 20} ${top}L${w + 20} ${h}L-20 ${h}Z`
+    : `M-20 ${top}L${w + 20} ${top}L${w + 20} ${h}L-20 ${h}Z`;
+  // Straight runs of the edge start at the picture's sides, so their dots keep step across joins.
+  const edges = arch ? [flat(0, cx - aw - 14), archEdge, `M${w} ${top}L${cx + aw + 14} ${top}`] : [flat(0, w)];
+  // Gradients in picture units, from the arch's top to the bottom, so both parts shade alike.
+  const inUnits = (id, stops, y1, y2) => linear(id, stops, { y1, y2 }).replace('<linearGradient ', `<linearGradient gradientUnits="userSpaceOnUse" `);
+  const defs = inUnits('band', [[0, P.redBrown], [0.35, P.redDevil], [1, mix(P.redDevil, P.coffeeBean, 0.6)]], 3, h) +
+    inUnits('goldline', goldStops, top - 1.1, top + 1.1) +
     goldDef('gold', { x2: 1, y2: 0 }) + goldDef('goldv') + `<clipPath id="clip"><path d="${band}"/></clipPath>` + shadowFilter('sh', -1.5, 2, 0.35);
   const dark = mix(P.redDevil, P.coffeeBean, 0.35);
-  const pattern = runningScroll(-10, w + 10, 66, 9, 52, { stem: dark, width: 1.4, opacity: 0.9 }) +
-    runningScroll(-36, w + 10, 92, 6, 52, { stem: dark, width: 1.1, opacity: 0.6 });
+  const pattern = runningScroll(-2 * p, w + 2 * p, 66, 9, p, { stem: dark, width: 1.4, opacity: 0.9 }) +
+    runningScroll(-2.5 * p, w + 2 * p, 92, 6, p, { stem: dark, width: 1.1, opacity: 0.6 });
+  const edgeLines = edges.map((d, i) => {
+    const stroke = arch && i === 1 ? 'url(#gold)' : 'url(#goldline)';
+    return `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="2.2"/>` +
+      `<path d="${d}" transform="translate(0 5)" fill="none" stroke="${P.brandy}" stroke-opacity="0.55" stroke-width="0.8" stroke-dasharray="0.1 5.1" stroke-linecap="round"/>`;
+  }).join('');
   const body =
     `<path d="${band}" fill="url(#band)" filter="url(#sh)"/>` +
-    `<g clip-path="url(#clip)">${pattern}` +
-    `<path d="${archPath(cx - 30, 12, 60, 110, 22)}" fill="${mix(P.redDevil, P.coffeeBean, 0.25)}" stroke="${P.brandy}" stroke-opacity="0.5" stroke-width="0.8"/></g>` +
-    `<path d="${edge}" fill="none" stroke="url(#gold)" stroke-width="2.2"/>` +
-    `<path d="${edge}" transform="translate(0 5)" fill="none" stroke="${P.brandy}" stroke-opacity="0.55" stroke-width="0.8" stroke-dasharray="0.1 5" stroke-linecap="round"/>` +
-    jewel(cx, 42, 17, { id: 'goldv' }) + `<path d="${khatai(cx, 42, 5.5, 8)}" fill="${P.gold}"/>`;
+    // The band tile is all band below its edge: only the arch needs its outline as a clip.
+    (arch
+      ? `<g clip-path="url(#clip)">${pattern}` +
+        `<path d="${archPath(cx - 30, 12, 60, 110, 22)}" fill="${mix(P.redDevil, P.coffeeBean, 0.25)}" stroke="${P.brandy}" stroke-opacity="0.5" stroke-width="0.8"/></g>`
+      : pattern) +
+    edgeLines +
+    (arch ? jewel(cx, 42, 17, { id: 'goldv' }) + `<path d="${khatai(cx, 42, 5.5, 8)}" fill="${P.gold}"/>` : '');
   return svg(w, h, body, defs);
 }
 
@@ -263,7 +284,8 @@ function eslimiBg() {
 
 const ND = 'assets/elements/new-design/';
 export const foundation = [
-  { out: 'assets/elements/navigation.png', w: 390, h: 110, svg: navigation() },
+  { out: 'assets/elements/navigation.png', w: 4 * BAND_PERIOD, h: NAV_H, svg: navigationPiece(4 * BAND_PERIOD, { arch: true }) },
+  { out: 'assets/elements/navigation-band.png', w: BAND_PERIOD, h: NAV_H, svg: navigationPiece(BAND_PERIOD, { arch: false }) },
   { out: ND + 'btn-back.png', w: 44, h: 44, svg: btnBack() },
   { out: ND + 'kadr-title.png', w: 350, h: 60, svg: kadrTitle() },
   { out: ND + 'bg-new-1.png', w: 390, h: 844, svg: bgNew1(), scales: [1, 2, 3], quality: 80 },

@@ -1,4 +1,4 @@
-import { ImageBackground, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppSpec from '../../components/AppSpec';
 import BottomMargin from '../../components/BottomMargin';
@@ -24,7 +24,7 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={backgroundPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={backgroundPicture} style={styles.background} resizeMode="cover" testID="home.background" />
       <ScrollView showsVerticalScrollIndicator={false} testID="home.scroll">
         <HomeSection />
         <View style={styles.banner}>
@@ -50,7 +50,10 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  // As wide as the screen at the picture's own proportions, from the top, so that it covers a
+  // tablet as it covers a phone; the part below the screen is cut off.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', minHeight: '100%', aspectRatio: 390 / 844 },
   banner: { marginTop: -34, marginBottom: 8 },
   name: { fontFamily: fonts.bold, fontSize: 18, color: colors.newsItemTitle },
   nameSecond: { color: palette.redDevil },
