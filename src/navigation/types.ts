@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AdiehItem } from '../data/adieh';
 import type { Khatm, KhatmParticipant } from '../config/api/khatm';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
@@ -36,7 +37,7 @@ export type AppParamList = {
   [ROUTES.JANEBI]: undefined;
   [ROUTES.AMUZESHVIEW]: object;
   [ROUTES.ADIEH]: undefined;
-  [ROUTES.ADIEHVIEWER]: object;
+  [ROUTES.ADIEHVIEWER]: AdiehItem;
   [ROUTES.LIVEHARAMHA]: undefined;
   [ROUTES.LIVEPLAYER]: object;
   [ROUTES.ZEKRSHOMAR]: undefined;

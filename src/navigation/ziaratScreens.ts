@@ -1,3 +1,5 @@
+import AdiehScreen from '../screens/ziarat/AdiehScreen';
+import AdiehViewerScreen from '../screens/ziarat/AdiehViewerScreen';
 import khatmViewScreen from '../screens/ziarat/khatmViewScreen';
 import KhatmNewScreen from '../screens/ziarat/KhatmNewScreen';
 import KhatmScreen from '../screens/ziarat/KhatmScreen';
@@ -9,6 +11,8 @@ import { ROUTES } from './routes';
 import type { ScreenTable } from './screenTable';
 
 export const ziaratScreens: ScreenTable<typeof ROUTES.ZIARATNAV> = {
+  [ROUTES.ADIEH]: AdiehScreen,
+  [ROUTES.ADIEHVIEWER]: AdiehViewerScreen,
   [ROUTES.ZEKRSHOMAR]: ZekrshomarScreen,
   [ROUTES.ZEKRSHOMARNEW]: ZekrshomarNewScreen,
   [ROUTES.ZEKRSHOMARCOUNT]: ZekrshomarCountScreen,

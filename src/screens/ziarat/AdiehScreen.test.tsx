@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { adieh, type AdiehItem } from '../../data/adieh';
+import { ROUTES } from '../../navigation/routes';
+import { openScreen, pressBack, pressTileFor, renderApp, styleOf } from '../../test-utils/renderApp';
+import { withoutHalfSpaces } from '../../test-utils/text';
+
+// The navigators' own timers then run inside act, as the queries advance them.
+jest.useFakeTimers();
+
+const pills = () => screen.getAllByTestId(/^adieh\.item\.\d+$/);
+const nameOf = (pill: ReturnType<typeof pills>[number]) => pill.findByType(require('react-native').Text).props.children;
+
+async function openList() {
+  renderApp();
+  pressTileFor(ROUTES.ADIEH);
+  await screen.findByTestId('adieh.item.0');
+}
+
+describe('prayer list', () => {
+  it('from the home tile shows the title and one pill per record, in id order, names as tabled', async () => {
+    await openList();
+    expect(screen.getByText('ادعیه و زیارات')).toBeTruthy();
+    expect(pills().map((p) => p.props.testID)).toEqual(adieh.map((r) => `adieh.item.${r.id}`));
+    expect(pills().map((p) => withoutHalfSpaces(nameOf(p)))).toEqual(adieh.map((r) => withoutHalfSpaces(r.name)));
+  });
+
+  it('lets the longest name wrap in its pill and in the viewer band', async () => {
+    await openList();
+    const longest = adieh.reduce((a, b) => (b.name.length > a.name.length ? b : a));
+    expect(longest.id).toBe(15);
+    const pillText = screen.getByText(longest.name);
+    expect(pillText.props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByTestId('adieh.item.15'));
+    const band = await screen.findByTestId('adieh_viewer.title');
+    expect(band.props.children).toBe(longest.name);
+    expect(band.props.numberOfLines).toBeUndefined();
+  });
+
+  it('a press opens the viewer with that record; back and another press start a fresh page at the top', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('adieh.item.0'));
+    expect((await screen.findByTestId('adieh_viewer.text')).props.children).toBe(adieh[0].text);
+    const first = screen.getByTestId('adieh_viewer.scroll');
+    fireEvent.scroll(first, { nativeEvent: { contentOffset: { x: 0, y: 4000 }, contentSize: { height: 9000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } } });
+
+    pressBack();
+    fireEvent.press(await screen.findByTestId('adieh.item.11'));
+    const text = await screen.findByTestId('adieh_viewer.text');
+    expect(text.props.children).toBe(adieh[11].text);
+    expect(screen.getByTestId('adieh_viewer.title').props.children).toBe(adieh[11].name);
+    const second = screen.getByTestId('adieh_viewer.scroll');
+    expect(second).not.toBe(first);
+    expect(second.props.contentOffset).toBeUndefined();
+  });
+});
+
+describe('prayer viewer', () => {
+  // Parts on lines of their own, a right-to-left mark before a line opening with a digit, and
+  // half-spaces in the Persian note: all must reach the text element as they stand.
+  const fixture: AdiehItem = {
+    id: 99,
+    name: 'دعای آزمایشی',
+    text: 'این دعا را سه مرتبه می\u200cخوانی:\nبِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ\n\u200f۱. سُبْحَانَ اللَّهِ',
+    translation: '',
+  };
+
+  it('shows the whole text in one element as it stands, in the reading face, and no room for an empty translation', async () => {
+    openScreen(ROUTES.ADIEHVIEWER, fixture);
+    const text = await screen.findByTestId('adieh_viewer.text');
+    expect(text.props.children).toBe(fixture.text);
+    expect(screen.getAllByText(/سُبْحَانَ اللَّهِ/)).toHaveLength(1);
+    expect({
+      fontFamily: styleOf('adieh_viewer.text', 'fontFamily'),
+      fontSize: styleOf('adieh_viewer.text', 'fontSize'),
+      lineHeight: styleOf('adieh_viewer.text', 'lineHeight'),
+      textAlign: styleOf('adieh_viewer.text', 'textAlign'),
+      marginHorizontal: styleOf('adieh_viewer.text', 'marginHorizontal'),
+    }).toEqual({ fontFamily: 'vazir-regular', fontSize: 20, lineHeight: 38, textAlign: 'justify', marginHorizontal: 25 });
+    expect(styleOf('adieh_viewer.title', 'fontFamily')).toBe('vazir-bold');
+    expect(styleOf('adieh_viewer.title', 'fontSize')).toBe(18);
+    expect(screen.queryByTestId('adieh_viewer.translation')).toBeNull();
+  });
+
+  it('shows a translation under the text when a record has one', async () => {
+    openScreen(ROUTES.ADIEHVIEWER, { ...fixture, translation: 'به نام خداوند بخشنده' });
+    expect((await screen.findByTestId('adieh_viewer.translation')).props.children).toBe('به نام خداوند بخشنده');
+  });
+});

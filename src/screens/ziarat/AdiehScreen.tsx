@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import Page from '../../components/Page';
+import { adieh } from '../../data/adieh';
+import { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import { colors, fonts } from '../../theme';
+
+/** The prayer book's names, one pill each in table order; a press opens that text. */
+export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.ADIEH>) {
+  return (
+    <Page title="ادعیه و زیارات" navigation={navigation} testID="adieh.scroll">
+      {adieh.map((item) => (
+        <Pressable
+          key={item.id}
+          onPress={() => navigation.push(ROUTES.ADIEHVIEWER, item)}
+          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID={`adieh.item.${item.id}`}
+        >
+          <Text style={styles.name}>{item.name}</Text>
+        </Pressable>
+      ))}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: colors.adiehItemBackground,
+  },
+  pressed: { opacity: 0.7 },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.adiehItemName,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

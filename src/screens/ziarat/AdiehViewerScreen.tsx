@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import BackButton from '../../components/BackButton';
+import BottomMargin from '../../components/BottomMargin';
+import Screen from '../../components/Screen';
+import type { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import { colors, fonts } from '../../theme';
+
+/**
+ * One prayer in full: the name in a band across the page, then the whole text in one text
+ * element, its line breaks kept. The scroll belongs to the pushed entry, so every push starts
+ * at the top of its text.
+ */
+export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typeof ROUTES.ADIEHVIEWER>) {
+  const { name, text, translation } = route.params;
+  return (
+    <Screen style={styles.screen}>
+      <ScrollView key={route.key} showsVerticalScrollIndicator={false} style={styles.scroll} testID="adieh_viewer.scroll">
+        <BackButton navigation={navigation} />
+        <View style={styles.band}>
+          <Text style={styles.title} accessibilityRole="header" testID="adieh_viewer.title">
+            {name}
+          </Text>
+        </View>
+        <Text style={styles.text} testID="adieh_viewer.text">
+          {text}
+        </Text>
+        {translation ? <Text testID="adieh_viewer.translation">{translation}</Text> : null}
+        <BottomMargin />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  band: {
+    width: '100%',
+    marginVertical: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    backgroundColor: colors.adiehViewerTitleBackground,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.adiehVIewerTitle,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 20,
+    lineHeight: 38,
+    marginHorizontal: 25,
+    textAlign: 'justify',
+    writingDirection: 'rtl',
+    color: colors.text,
+  },
+});
