@@ -65,6 +65,9 @@ export type AppParamList = {
 
 export type ScreenRoute = keyof AppParamList;
 
+/** The routes opened without a parameter record, as hub and directory menus open them. */
+export type ParamlessRoute = { [R in ScreenRoute]: AppParamList[R] extends undefined ? R : never }[ScreenRoute];
+
 export type TabParamList = {
   [ROUTES.HOMENAV]: NavigatorScreenParams<AppParamList> | undefined;
   [ROUTES.ESKANNAV]: NavigatorScreenParams<AppParamList> | undefined;

@@ -1,0 +1,87 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ParamlessRoute } from '../navigation/types';
+import { colors, fonts, palette } from '../theme';
+
+const pictures = {
+  frame: require('../../assets/elements/new-design/item-1.png'),
+  cornerRight: require('../../assets/elements/new-design/el-2.png'),
+  cornerLeft: require('../../assets/elements/new-design/el-3.png'),
+};
+
+/** One card of a hub or directory menu; a press opens `route` in the current tab's stack. */
+export type HubEntry = {
+  id: number;
+  thumbnail: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+  route: ParamlessRoute;
+};
+
+type Props = {
+  data: Pick<HubEntry, 'thumbnail' | 'title' | 'subtitle'>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export default function EskanItem({ data, style, onPress, testID }: Props) {
+  return (
+    <View style={styles.line}>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <ImageBackground source={pictures.frame} style={[styles.inner, style]} imageStyle={styles.frame} resizeMode="stretch">
+          <Image source={data.thumbnail} style={styles.thumbnail} resizeMode="cover" />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{data.title}</Text>
+            <Text style={styles.subtitle}>{data.subtitle}</Text>
+          </View>
+        </ImageBackground>
+        <Image source={pictures.cornerRight} style={[styles.corner, styles.right]} resizeMode="contain" />
+        <Image source={pictures.cornerLeft} style={[styles.corner, styles.left]} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { width: '100%', alignItems: 'center', marginVertical: 10 },
+  card: {
+    width: '90%',
+    borderRadius: 14,
+    shadowColor: palette.black,
+    shadowOpacity: 0.22,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  pressed: { opacity: 0.9 },
+  inner: { flexDirection: 'row', alignItems: 'center', minHeight: 104, padding: 12, gap: 12 },
+  frame: { borderRadius: 14 },
+  thumbnail: { width: 88, height: 80, borderRadius: 10 },
+  texts: { flex: 1 },
+  title: {
+    fontFamily: fonts.extrabold,
+    fontSize: 15,
+    lineHeight: 26,
+    color: colors.eskanItemTitle,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.eskanItemSubtitle,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  corner: { position: 'absolute', top: -12, width: 60, height: 28 },
+  // start and end, so that right and left stay as drawn in the right-to-left layout
+  right: { start: 4 },
+  left: { end: 4 },
+});

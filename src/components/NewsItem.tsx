@@ -1,0 +1,62 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import { cardPictureSource, type CardPicture } from './cardPicture';
+
+const framePicture = require('../../assets/elements/new-design/kadr-eslimi.png');
+
+type Props = {
+  data: { image: CardPicture; title: string; subtitle?: string | null };
+  /** The record came from the server: `image` is a file name on its storage. */
+  online?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** An article card: the picture at the right, the optional subtitle above the title. */
+export default function NewsItem({ data, online, style, onPress, testID }: Props) {
+  return (
+    <View style={styles.line}>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <ImageBackground source={framePicture} style={[styles.inner, style]} resizeMode="stretch">
+          <Image source={cardPictureSource(data.image, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
+          <View style={styles.texts}>
+            {data.subtitle ? <Text style={styles.subtitle}>{data.subtitle}</Text> : null}
+            <Text style={styles.title}>{data.title}</Text>
+          </View>
+        </ImageBackground>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { width: '100%', alignItems: 'center', marginVertical: 6 },
+  card: { width: '100%', backgroundColor: colors.newsItemBackground },
+  pressed: { opacity: 0.9 },
+  inner: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 130, paddingHorizontal: 26, paddingVertical: 20, gap: 12 },
+  picture: { width: 90, height: 90, borderRadius: 10 },
+  texts: { flex: 1, justifyContent: 'flex-start' },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.newsItemSubtitle,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.newsItemTitle,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
