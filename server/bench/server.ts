@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon, { type Result } from 'autocannon';
+import sharp from 'sharp';
 import { fill } from './fill.ts';
 import { startServer, stopServer } from '../test/process.ts';
 
@@ -22,10 +23,41 @@ const env = {
   SEED: '0',
   RATE_LIMIT_PER_ADDRESS: '0',
   RATE_LIMIT_PER_PARTICIPANT: '0',
+  UPLOADS_PER_ADDRESS: '0',
+  UPLOADS_PER_MINUTE: '0',
+  UPLOAD_DAILY_BYTES: '0',
+  // Every one of the upload figure's connections is let in, so the figure is the decoder's speed.
+  UPLOADS_IN_FLIGHT: String(CONNECTIONS),
 };
 
-async function run(name: string, options: Parameters<typeof autocannon>[0], warmup = true): Promise<Result> {
-  const common = { connections: CONNECTIONS, workers: WORKERS };
+/** A 1 MB photo of noise (the encoder's worst case), as the app's multipart form. */
+async function photoForm(): Promise<{ body: Buffer; contentType: string }> {
+  const width = 1280;
+  const height = 960;
+  const raw = Buffer.alloc(width * height * 3);
+  let x = 11;
+  for (let i = 0; i < raw.length; i++) {
+    x = (x * 1103515245 + 12345) >>> 0;
+    raw[i] = x >>> 24;
+  }
+  const jpeg = await sharp(raw, { raw: { width, height, channels: 3 } }).jpeg({ quality: 90 }).toBuffer();
+  const boundary = '----ravisa-bench';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="sample-image"\r\nContent-Type: image/jpg\r\n\r\n`),
+    jpeg,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+const rssMb = (pid: number) => {
+  const line = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return line ? Number(line[1]) / 1024 : 0;
+};
+
+async function run(name: string, options: Parameters<typeof autocannon>[0], warmup = true, workers = WORKERS): Promise<Result> {
+  // A binary body cannot cross to worker threads (it arrives there as something else than a Buffer).
+  const common = { connections: CONNECTIONS, ...(workers > 0 ? { workers } : {}) };
   if (warmup) await autocannon({ ...options, ...common, duration: WARMUP_S });
   const result = await autocannon({ ...options, ...common, duration: DURATION_S });
   const failed = result.errors + result.timeouts + result.non2xx;
@@ -65,6 +97,22 @@ try {
     false,
   );
   const news = await run('GET /api/news (20 items)', { url: `${url}/api/news` });
+
+  const photo = await photoForm();
+  const pid = server.child.pid ?? 0;
+  const idleRss = rssMb(pid);
+  let peakRss = idleRss;
+  const sampler = setInterval(() => {
+    peakRss = Math.max(peakRss, rssMb(pid));
+  }, 50);
+  const uploads = await run(
+    `POST /api/mardomi (${(photo.body.length / 1e6).toFixed(1)} MB photo)`,
+    { url: `${url}/api/mardomi`, method: 'POST', headers: { 'content-type': photo.contentType }, body: photo.body },
+    false,
+    0,
+  );
+  clearInterval(sampler);
+  console.log(`${'  server RSS during uploads'.padEnd(34)} peak ${peakRss.toFixed(0)} MB (idle ${idleRss.toFixed(0)} MB)`);
   // The machine may be shared: the floor is taken before and after, and the ratios use the mean.
   const floorAgain = await run('floor again', { url: `${url}/api/appversion` });
 
@@ -75,6 +123,7 @@ try {
   console.log(`reading list / floor   ${ratio(list).toFixed(2)}x (target 0.3x) ${verdict(ratio(list) >= 0.3)}`);
   console.log(`participate / floor    ${ratio(participate).toFixed(2)}x (target 0.2x) ${verdict(ratio(participate) >= 0.2)}`);
   const worstP99 = Math.max(...[floor, list, participate, news, floorAgain].map((r) => r.latency.p99));
+  console.log(`uploads                ${uploads.requests.average.toFixed(0)} req/s, peak RSS ${peakRss.toFixed(0)} MB (target < 600 MB) ${verdict(peakRss < 600)}`);
   console.log(`worst p99              ${worstP99} ms (target < 50 ms) ${verdict(worstP99 < 50)}`);
 } finally {
   await stopServer(server);

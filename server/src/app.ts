@@ -1,12 +1,12 @@
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import { openDatabase, type OpenDatabase } from './db/connect.ts';
 import { createRepos, type Repos } from './db/repos.ts';
 import { JSON_HEADERS } from './http.ts';
+import { capConnectionsPerAddress } from './connections.ts';
 import { createWriteLimits, type WriteLimits } from './limits.ts';
 import contentRoutes from './routes/content.ts';
 import filesRoutes from './routes/files.ts';
@@ -42,6 +42,16 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
         ? ((hops: number) => (_address: string, hop: number) => hop < hops)(config.trustProxy)
         : config.trustProxy,
     bodyLimit: config.jsonBodyLimit,
+    // The sockets' own limits, against clients that connect and stall. A request's body has its
+    // own, shorter limit per route (handlerTimeout below); this one is the backstop for all.
+    requestTimeout: Math.max(config.timeouts.requestMs, config.timeouts.uploadMs) + 5000,
+    connectionTimeout: config.timeouts.connectionMs,
+    keepAliveTimeout: config.timeouts.keepAliveMs,
+    http: {
+      headersTimeout: config.timeouts.headersMs,
+      // How often Node looks for requests past those limits (every 30 s by default).
+      connectionsCheckingInterval: Math.max(100, Math.min(5000, Math.floor(config.timeouts.headersMs / 4))),
+    },
     // Wrong types are refused, not coerced: a name sent as a number is a broken client.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
     forceCloseConnections: 'idle',
@@ -49,6 +59,17 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
 
   // The API speaks JSON (and multipart for photos) only.
   app.removeContentTypeParser('text/plain');
+  // A multipart body is left unread here: the upload route streams it to disk itself.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null, undefined));
+
+  // Every API and health route answers in time or is cut off: a body that never arrives, or a
+  // database that hangs, must not hold a socket for ever. Routes may set a longer time of their own.
+  app.addHook('onRoute', (route) => {
+    if (route.handlerTimeout === undefined && (route.url.startsWith(API_PREFIX) || route.url === '/health')) {
+      route.handlerTimeout = config.timeouts.requestMs;
+    }
+  });
+  capConnectionsPerAddress(app.server, config.connectionsPerAddress);
 
   await app.register(helmet, {
     contentSecurityPolicy: {
@@ -72,12 +93,17 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     },
     // Media and API answers are public and read by the web app from its development origin too.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Sent below, and only over https: on plain http it means nothing and misleads.
+    strictTransportSecurity: false,
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.protocol === 'https') reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+    // API answers are kept by nobody unless their route says otherwise (the public lists do).
+    if (request.url.startsWith(`${API_PREFIX}/`) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
   });
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
   await app.register(rateLimit, { global: false });
-  await app.register(multipart, {
-    limits: { fileSize: config.uploadMaxBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
-  });
 
   let database: OpenDatabase;
   try {
@@ -92,6 +118,13 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   app.addHook('onClose', async () => database.close());
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.code === 'FST_ERR_HANDLER_TIMEOUT') {
+      // A body still arriving is the client's slowness; a complete one means we were slow.
+      reply.header('connection', 'close');
+      if (!request.raw.complete) return reply.code(408).send({ error: 'request timeout' });
+      request.log.warn({ url: maskUrl(request.url) }, 'request took too long');
+      return reply.code(503).send({ error: 'the server is busy; try again shortly' });
+    }
     if (error.validation) {
       return reply.code(400).send({ error: `invalid request: ${error.message}`.slice(0, 200) });
     }

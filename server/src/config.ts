@@ -18,10 +18,40 @@ export type LogLevel = (typeof LOG_LEVELS)[number];
 export interface RateLimitConfig {
   /** Length of one counting window, in milliseconds. */
   windowMs: number;
-  /** Writes per address and window; 0 turns the limit off. Generous: carriers put thousands behind one address. */
+  /** Writes per address and window; 0 (the default) turns the limit off: carriers put thousands behind one address. */
   perAddress: number;
   /** Writes per named participant and window; 0 turns the limit off. */
   perParticipant: number;
+}
+
+/** Limits of what one address may create, counted per `windowMs`; 0 turns one off. */
+export interface AddressLimits {
+  windowMs: number;
+  registrations: number;
+  readings: number;
+  uploads: number;
+}
+
+export interface UploadLimits {
+  /** Uploads being received or decoded at once; more are refused with 503 before their bytes are read. */
+  inFlight: number;
+  /** Uploads per minute from all addresses together (0: off). */
+  perMinute: number;
+  /** Bytes of stored photos per UTC day (0: off); past it uploads get 507. */
+  dailyBytes: number;
+}
+
+export interface Timeouts {
+  /** Longest time to receive and answer a request (JSON, pages). */
+  requestMs: number;
+  /** The same for a photo upload, sent from a slow phone uplink. */
+  uploadMs: number;
+  /** Longest time for a request's headers to arrive. */
+  headersMs: number;
+  /** A socket with no traffic either way for this long is closed. */
+  connectionMs: number;
+  /** An idle keep-alive socket is closed after this. */
+  keepAliveMs: number;
 }
 
 export interface Config {
@@ -47,6 +77,14 @@ export interface Config {
   appVersionName: string;
   appVersionNumber: number;
   rateLimit: RateLimitConfig;
+  addressLimits: AddressLimits;
+  uploads: UploadLimits;
+  /** Open readings one participant may have created at a time (0: no limit). */
+  openReadingsPerParticipant: number;
+  timeouts: Timeouts;
+  /** Sockets open at once from one address (0: no cap). */
+  connectionsPerAddress: number;
+  production: boolean;
   /**
    * How long a process may answer the shared part of a list (news, training, music videos, the open
    * readings and their counts) from memory. Its own writes refresh it at once; this bounds how late
@@ -146,12 +184,22 @@ export function loadConfig(env: Env = process.env): Config {
   const rawTrust = read('TRUST_PROXY');
   if (rawTrust !== undefined) {
     const ascii = toAsciiDigits(rawTrust).toLowerCase();
-    if (ascii === 'true') trustProxy = true;
+    if (ascii === 'true') {
+      // Trusting every hop lets any client name its own address in X-Forwarded-For; that is only
+      // sound when nobody can reach this server except through the proxy.
+      if (flag('ONLY_THROUGH_PROXY', false)) trustProxy = true;
+      else problems.push('TRUST_PROXY=true lets any client pick its address: give the proxy hops or addresses, or set ONLY_THROUGH_PROXY=1 if the server is reachable through the proxy only');
+    }
     else if (ascii === 'false') trustProxy = false;
     else if (/^[0-9]+$/.test(ascii)) trustProxy = Number(ascii); // hops in front of us
     else trustProxy = ascii.split(',').map((a) => a.trim()).filter((a) => a !== '');
   }
 
+  const production = read('NODE_ENV') === 'production';
+  // Without it, addresses handed out would follow the Host header of whoever asks.
+  if (production && publicUrl === undefined) problems.push('PUBLIC_URL is required when NODE_ENV=production');
+
+  const requestMs = int('REQUEST_TIMEOUT_MS', 30_000, 1000, 3600_000);
   const config: Config = {
     port: int('PORT', 8080, 0, 65535),
     host: read('HOST') ?? '127.0.0.1',
@@ -171,9 +219,31 @@ export function loadConfig(env: Env = process.env): Config {
     appVersionNumber: int('APP_VERSION_NUMBER', 20, 0, 2_000_000_000),
     rateLimit: {
       windowMs: int('RATE_LIMIT_WINDOW_MS', 60_000, 1000, 24 * 3600_000),
-      perAddress: int('RATE_LIMIT_PER_ADDRESS', 600, 0, 100_000_000),
+      perAddress: int('RATE_LIMIT_PER_ADDRESS', 0, 0, 100_000_000),
       perParticipant: int('RATE_LIMIT_PER_PARTICIPANT', 30, 0, 100_000_000),
     },
+    addressLimits: {
+      windowMs: int('ADDRESS_LIMIT_WINDOW_MS', 600_000, 1000, 24 * 3600_000),
+      registrations: int('REGISTRATIONS_PER_ADDRESS', 100, 0, 100_000_000),
+      readings: int('READINGS_PER_ADDRESS', 30, 0, 100_000_000),
+      uploads: int('UPLOADS_PER_ADDRESS', 20, 0, 100_000_000),
+    },
+    uploads: {
+      inFlight: int('UPLOADS_IN_FLIGHT', 32, 1, 10_000),
+      perMinute: int('UPLOADS_PER_MINUTE', 120, 0, 100_000_000),
+      dailyBytes: int('UPLOAD_DAILY_BYTES', 2 * 1024 ** 3, 0, Number.MAX_SAFE_INTEGER),
+    },
+    openReadingsPerParticipant: int('OPEN_READINGS_PER_PARTICIPANT', 3, 0, 1_000_000),
+    timeouts: {
+      requestMs,
+      uploadMs: int('UPLOAD_TIMEOUT_MS', 120_000, 1000, 3600_000),
+      headersMs: int('HEADERS_TIMEOUT_MS', 10_000, 500, 3600_000),
+      connectionMs: int('CONNECTION_TIMEOUT_MS', 60_000, 1000, 3600_000),
+      keepAliveMs: int('KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 3600_000),
+    },
+    // Behind a proxy every socket comes from the proxy: no cap unless one is asked for.
+    connectionsPerAddress: int('CONNECTIONS_PER_ADDRESS', trustProxy === false ? 1000 : 0, 0, 1_000_000),
+    production,
     listCacheMs: int('LIST_CACHE_MS', 1000, 0, 60_000),
     corsOrigins,
     trustProxy,

@@ -3,6 +3,9 @@
  * request and mean nothing to a JSON client, so API routes get the few that matter, set once.
  */
 export const jsonRoute = { helmet: false } as const;
+/** Public lists may be kept briefly by browsers and shared caches: a crowd asks for the same bytes. */
+export const PUBLIC_LIST_CACHE = 'public, max-age=30';
+
 export const JSON_HEADERS = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'cross-origin-resource-policy': 'cross-origin' };
 
 /**

@@ -2,10 +2,16 @@ import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from
 import type { Config } from './config.ts';
 
 export interface WriteLimits {
-  /** Counts every write of one address, across all writing routes. Use as `onRequest`. */
+  /** Counts every write of one address, across all writing routes (off by default). Use as `onRequest`. */
   perAddress: preHandlerAsyncHookHandler;
   /** Counts writes naming one participant (`participant`, `creator` or `id` in the body). Use as `preHandler`. */
   perParticipant: preHandlerAsyncHookHandler;
+  /** Registrations of one address. Use as `onRequest`. */
+  registrations: preHandlerAsyncHookHandler;
+  /** New readings of one address. Use as `onRequest`. */
+  readings: preHandlerAsyncHookHandler;
+  /** Photo uploads of one address, then of all addresses together. Use as `onRequest`, before the body is read. */
+  uploads: preHandlerAsyncHookHandler[];
 }
 
 const pass: preHandlerAsyncHookHandler = async () => {};
@@ -19,15 +25,20 @@ function namedParticipant(request: FastifyRequest): string | undefined {
 }
 
 // Each limiter is made once, so its counters are shared by every route it guards. The plugin's own
-// hook runs only one limiter per request, so both are checked through createRateLimit here.
+// hook runs only one limiter per request, so each is checked through createRateLimit here.
 export function createWriteLimits(app: FastifyInstance, config: Config): WriteLimits {
   const { windowMs, perAddress, perParticipant } = config.rateLimit;
 
-  const limiter = (max: number, key: (request: FastifyRequest) => string | undefined): preHandlerAsyncHookHandler => {
+  const limiter = (
+    max: number,
+    timeWindow: number,
+    key: (request: FastifyRequest) => string | undefined,
+    message = 'too many requests',
+  ): preHandlerAsyncHookHandler => {
     if (max <= 0) return pass;
     const check = app.createRateLimit({
       max,
-      timeWindow: windowMs,
+      timeWindow,
       keyGenerator: (request) => key(request) ?? '',
       // Without a key there is nothing to count; such a body is refused by its schema or route.
       allowList: (request) => key(request) === undefined,
@@ -36,15 +47,25 @@ export function createWriteLimits(app: FastifyInstance, config: Config): WriteLi
       const outcome = await check(request);
       if (outcome.isAllowed || !outcome.isExceeded) return;
       reply.header('retry-after', outcome.ttlInSeconds);
-      throw Object.assign(new Error('too many requests'), { statusCode: 429 });
+      // An upload refused before its body is read: do not wait for megabytes nobody will use.
+      reply.header('connection', 'close');
+      throw Object.assign(new Error(message), { statusCode: 429 });
     };
   };
 
+  const address = config.addressLimits;
+  const byAddress = (name: string) => (request: FastifyRequest) => `${name}:${request.ip}`;
   return {
-    perAddress: limiter(perAddress, (request) => `addr:${request.ip}`),
-    perParticipant: limiter(perParticipant, (request) => {
+    perAddress: limiter(perAddress, windowMs, byAddress('addr')),
+    perParticipant: limiter(perParticipant, windowMs, (request) => {
       const who = namedParticipant(request);
       return who === undefined ? undefined : `who:${who}`;
     }),
+    registrations: limiter(address.registrations, address.windowMs, byAddress('register'), 'too many registrations from this address'),
+    readings: limiter(address.readings, address.windowMs, byAddress('readings'), 'too many new readings from this address'),
+    uploads: [
+      limiter(address.uploads, address.windowMs, byAddress('upload'), 'too many uploads from this address'),
+      limiter(config.uploads.perMinute, 60_000, () => 'upload:all', 'too many uploads right now; try again shortly'),
+    ],
   };
 }

@@ -22,9 +22,12 @@ describe('settings', () => {
     assert.equal(typed.liveStreams['imam-ali'], 'https://live.example/a.m3u8');
     assert.equal(typed.liveStreams.kazemain, undefined);
     assert.deepEqual(
-      ['true', '۲', '10.0.0.1, 10.0.0.2'].map((v) => loadConfig({ TRUST_PROXY: v }).trustProxy),
-      [true, 2, ['10.0.0.1', '10.0.0.2']],
+      ['۲', '10.0.0.1, 10.0.0.2'].map((v) => loadConfig({ TRUST_PROXY: v }).trustProxy),
+      [2, ['10.0.0.1', '10.0.0.2']],
     );
+    assert.equal(loadConfig({ TRUST_PROXY: 'true', ONLY_THROUGH_PROXY: '1' }).trustProxy, true);
+    assert.deepEqual([config.rateLimit.perAddress, config.connectionsPerAddress, loadConfig({ TRUST_PROXY: '1' }).connectionsPerAddress], [0, 1000, 0]);
+    assert.equal(loadConfig({ NODE_ENV: 'production', PUBLIC_URL: 'https://ravisa.example' }).production, true);
 
     const bad: Array<Record<string, string>> = [
       { PORT: '70000' },
@@ -35,6 +38,10 @@ describe('settings', () => {
       { LIVE_STREAM_KAZEMAIN: 'javascript:alert(1)' },
       { SEED: 'maybe' },
       { LOG_LEVEL: 'loud' },
+      // Any client could name its own address in X-Forwarded-For.
+      { TRUST_PROXY: 'true' },
+      // Addresses handed out would follow whatever Host a client sends.
+      { NODE_ENV: 'production' },
     ];
     for (const env of bad) assert.throws(() => loadConfig(env), ConfigError, JSON.stringify(env));
     assert.equal(toAsciiDigits('۰۱۲۳۴۵۶۷۸۹ ٠١٢٣٤٥٦٧٨٩'), '0123456789 0123456789');

@@ -52,7 +52,7 @@ for (const engine of engines) {
 
     it('keeps photos newest first, bounded by the limit', async (t: TestContext) => {
       const app = await build(t, engine);
-      for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await app.repos.insertPhoto(name);
+      for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await app.repos.insertPhoto(name, 0);
       assert.deepEqual((await app.repos.listPhotos(2)).map((p) => p.file_name), ['c.jpg', 'b.jpg']);
     });
   });

@@ -13,6 +13,17 @@ export type Engine = 'sqlite' | 'postgres';
 /** SQLite always; PostgreSQL too when DATABASE_URL names one. */
 export const engines: Engine[] = process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
 
+export const NO_LIMITS = {
+  RATE_LIMIT_PER_ADDRESS: '0',
+  RATE_LIMIT_PER_PARTICIPANT: '0',
+  REGISTRATIONS_PER_ADDRESS: '0',
+  READINGS_PER_ADDRESS: '0',
+  UPLOADS_PER_ADDRESS: '0',
+  UPLOADS_PER_MINUTE: '0',
+  UPLOAD_DAILY_BYTES: '0',
+  OPEN_READINGS_PER_PARTICIPANT: '0',
+};
+
 export interface Sandbox {
   env: Record<string, string>;
   dataDir: string;
@@ -22,7 +33,13 @@ export interface Sandbox {
 /** A fresh data directory and, on PostgreSQL, a schema of its own, removed afterwards. */
 export async function sandbox(engine: Engine): Promise<Sandbox> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravisa-test-'));
-  const env: Record<string, string> = { DATA_DIR: dataDir, LOG_LEVEL: 'silent', SEED: '0', RATE_LIMIT_PER_ADDRESS: '0', RATE_LIMIT_PER_PARTICIPANT: '0' };
+  // The limits are off unless a test sets them: most tests write far more than one client would.
+  const env: Record<string, string> = {
+    DATA_DIR: dataDir,
+    LOG_LEVEL: 'silent',
+    SEED: '0',
+    ...NO_LIMITS,
+  };
   let schema: string | undefined;
   if (engine === 'postgres') {
     schema = `t_${randomBytes(6).toString('hex')}`;
@@ -63,4 +80,15 @@ export async function build(t: TestContext, engine: Engine = 'sqlite', env: Reco
 /** A JSON POST through inject. */
 export function post(app: FastifyInstance, url: string, payload: unknown) {
   return app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
+}
+
+/** The form the app sends: one part "image", always named "sample-image" and declared "image/jpg". */
+export function form(content: Buffer, field = 'image', type = 'image/jpg') {
+  const boundary = '----ravisa-test-boundary';
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="sample-image"\r\nContent-Type: ${type}\r\n\r\n`),
+    content,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }

@@ -222,7 +222,7 @@ for (const engine of engines) {
       assert.equal(typeof id, 'number');
     });
 
-    it('lists the newest open readings, bounded, plus the participant\'s own older and closed ones', async (t: TestContext) => {
+    it('lists open readings others have joined first, then the newest fresh ones, bounded, then the participant\'s own closed ones', async (t: TestContext) => {
       const app = await build(t, engine);
       const creator = await register(app, 'مریم', '09124444441');
       const me = await register(app, 'من', '09124444442');
@@ -235,8 +235,8 @@ for (const engine of engines) {
 
       const readings = await list(app, me);
       const listed = readings.map((r) => r.id as number);
-      const newest50 = ids.slice(-50).reverse();
-      assert.deepEqual(listed, [...newest50, oldest, second]);
+      const fresh = ids.filter((id) => ![oldest, second, ids[30]].includes(id)).reverse();
+      assert.deepEqual(listed, [ids[30], oldest, ...fresh.slice(0, 48), second]);
       const mine = readings.filter((r) => r.participated).map((r) => [r.id, r.yourStartingPage, r.yourParticipatedPages]);
       assert.deepEqual(mine, [[ids[30], 1, 2], [oldest, 1, 3], [second, 1, 604]]);
       assert.deepEqual(readings.at(-1)?.open, false);

@@ -5,20 +5,10 @@ import { describe, it } from 'node:test';
 import exifReader from 'exif-reader';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
-import { build, engines } from './helpers.ts';
+import { build, engines, form } from './helpers.ts';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 
-/** The form the app sends: one part "image", always named "sample-image" and declared "image/jpg". */
-function form(content: Buffer, field = 'image', type = 'image/jpg') {
-  const boundary = '----ravisa-test-boundary';
-  const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="sample-image"\r\nContent-Type: ${type}\r\n\r\n`),
-    content,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
 
 const upload = (app: FastifyInstance, content: Buffer, field?: string) =>
   app.inject({ method: 'POST', url: '/api/mardomi', ...form(content, field) });

@@ -30,6 +30,8 @@ function startServerProcess(options = {}) {
       HOST: '127.0.0.1',
       SEED: '0',
       LOG_LEVEL: 'warn',
+      // The thread pool as `npm start` sets it, so picture decoding has slots of its own.
+      UV_THREADPOOL_SIZE: '8',
       ...(tempDir ? { DATA_DIR: tempDir, TEMP_DATA_DIR: tempDir } : {}),
       ...env,
     },

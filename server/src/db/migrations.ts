@@ -90,6 +90,30 @@ function migrations(kind: DbKind): Record<string, Migration> {
           .execute();
       },
     },
+    '0002_flood_guards': {
+      async up(db: AnyDb) {
+        // Participations by anyone but the reading's creator: what lets a reading stand ahead of
+        // fresh empty ones in the list, which one address can create by the dozen.
+        await db.schema.alterTable('khatms').addColumn('joined_count', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+        await sql`update khatms set joined_count = (select count(*) from participations p where p.khatm_id = khatms.id and p.participant_id <> khatms.creator_id)`.execute(db);
+        await db.schema
+          .createIndex('khatms_open_joined_idx')
+          .on('khatms')
+          .column('id')
+          .where(sql<boolean>`pages_taken < 604 and joined_count > 0`)
+          .execute();
+        await db.schema
+          .createIndex('khatms_open_fresh_idx')
+          .on('khatms')
+          .column('id')
+          .where(sql<boolean>`pages_taken < 604 and joined_count = 0`)
+          .execute();
+        await db.schema.createIndex('khatms_creator_open_idx').on('khatms').column('creator_id').where(sql.ref('pages_taken'), '<', 604).execute();
+        // Stored bytes per day, for the daily storage cap of the gallery.
+        await db.schema.alterTable('photos').addColumn('bytes', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+        await db.schema.createIndex('photos_created_idx').on('photos').column('created_at').execute();
+      },
+    },
   };
 }
 

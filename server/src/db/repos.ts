@@ -104,19 +104,28 @@ export function createRepos(open: OpenDatabase) {
       return rows.map((r) => ({ ...r, id: Number(r.id) }));
     },
 
-    async insertPhoto(fileName: string): Promise<Photo> {
+    async insertPhoto(fileName: string, bytes: number): Promise<Photo> {
       const created_at = now();
       const row = await db
         .insertInto('photos')
-        .values({ file_name: fileName, created_at })
+        .values({ file_name: fileName, bytes, created_at })
         .returning('id')
         .executeTakeFirstOrThrow();
       return { id: Number(row.id), file_name: fileName, created_at };
     },
     /** Newest first. */
     async listPhotos(limit: number): Promise<Photo[]> {
-      const rows = await db.selectFrom('photos').selectAll().orderBy('id', 'desc').limit(limit).execute();
+      const rows = await db.selectFrom('photos').select(['id', 'file_name', 'created_at']).orderBy('id', 'desc').limit(limit).execute();
       return rows.map((r) => ({ ...r, id: Number(r.id) }));
+    },
+    /** Bytes of the photos stored since an ISO time. */
+    async photoBytesSince(since: string): Promise<number> {
+      const { total } = await db
+        .selectFrom('photos')
+        .select((eb) => eb.fn.coalesce(eb.fn.sum<number | string>('bytes'), eb.lit(0)).as('total'))
+        .where('created_at', '>=', since)
+        .executeTakeFirstOrThrow();
+      return Number(total);
     },
 
     /** Rows of content a newcomer would see; 0 means a fresh database that may take the sample set. */

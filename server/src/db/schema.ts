@@ -38,6 +38,7 @@ export interface MediasTable {
 export interface PhotosTable {
   id: Generated<number>;
   file_name: string;
+  bytes: Generated<number>;
   created_at: string;
 }
 
@@ -59,6 +60,8 @@ export interface KhatmsTable {
   /** Pages handed out so far; the next run starts at pages_taken + 1. */
   pages_taken: Generated<number>;
   participants_count: Generated<number>;
+  /** Participations by others than the creator. */
+  joined_count: Generated<number>;
   created_at: string;
   closed_at: string | null;
 }

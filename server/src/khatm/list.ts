@@ -2,6 +2,12 @@ import { KHATM_PAGES, STATUS_CLOSED, STATUS_OPEN } from './rules.ts';
 
 /** Open readings listed at most; a crowded network must not download hundreds. */
 export const LIST_OPEN_LIMIT = 50;
+/**
+ * Places of the window kept for readings nobody but their creator has joined yet. Readings others
+ * have joined come first and take the rest: a flood of fresh empty readings from one address can
+ * push out only other fresh ones, while a new reading still shows up where others can find it.
+ */
+export const LIST_FRESH_PLACES = 10;
 /** The participant's own readings listed beyond those (older open ones, closed ones), at most. */
 export const LIST_OWN_LIMIT = 20;
 
@@ -39,7 +45,7 @@ export interface ShareOf extends ShareRow {
 
 /** What the list is made of; the khatm repository provides it. */
 export interface ReadingSource {
-  /** At most LIST_OPEN_LIMIT, newest first. */
+  /** The window: at most LIST_OPEN_LIMIT open readings, see `openWindow`. */
   newestOpenReadings(): Promise<ReadingRow[]>;
   /**
    * The participant's shares, newest reading first, at most LIST_OPEN_LIMIT + LIST_OWN_LIMIT;
@@ -49,6 +55,16 @@ export interface ReadingSource {
   readingsByIds(ids: number[]): Promise<ReadingRow[]>;
   /** Grows with every write of this process that changes what a list shows. */
   writes(): number;
+}
+
+/**
+ * The window of open readings from the newest ones others have joined and the newest fresh ones
+ * (each list newest first, each up to LIST_OPEN_LIMIT): joined readings first, leaving at least
+ * LIST_FRESH_PLACES places to fresh ones while there are any, and fresh ones fill what is left.
+ */
+export function openWindow<T>(joined: T[], fresh: T[]): T[] {
+  const joinedShown = Math.min(joined.length, Math.max(LIST_OPEN_LIMIT - LIST_FRESH_PLACES, LIST_OPEN_LIMIT - fresh.length));
+  return [...joined.slice(0, joinedShown), ...fresh.slice(0, LIST_OPEN_LIMIT - joinedShown)];
 }
 
 type Shared = Omit<KhatmView, 'participated' | 'yourParticipatedPages' | 'yourStartingPage'>;
@@ -83,9 +99,8 @@ interface Listed<T> {
 }
 
 /**
- * The list's order: the window of newest open readings, then the participant's own readings outside
- * it, newest first, open ones before closed ones. (An open reading outside the window is older than
- * all in it, so the open ones stay in order.)
+ * The list's order: the window of open readings, then the participant's own readings outside it,
+ * newest first, open ones before closed ones.
  */
 async function assemble<T>(
   window: Array<Listed<T>>,

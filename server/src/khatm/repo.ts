@@ -3,7 +3,7 @@ import type { OpenDatabase } from '../db/connect.ts';
 import type { ParticipantRow } from '../db/schema.ts';
 import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writeTransaction } from '../db/tx.ts';
 import { prepare } from '../db/prepared.ts';
-import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, toView, type KhatmView, type ReadingRow, type ReadingSource } from './list.ts';
+import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, openWindow, toView, type KhatmView, type ReadingRow, type ReadingSource } from './list.ts';
 import { KHATM_PAGES, newParticipantId, sameName } from './rules.ts';
 
 export interface Participant {
@@ -14,7 +14,10 @@ export interface Participant {
 
 export type RegisterResult = { kind: 'ok'; participant: Participant; created: boolean } | { kind: 'mobile-taken' };
 export type UpdateResult = { kind: 'ok'; participant: Participant } | { kind: 'unknown-participant' } | { kind: 'mobile-taken' };
-export type CreateKhatmResult = { kind: 'ok'; khatm: KhatmView } | { kind: 'unknown-participant' };
+export type CreateKhatmResult =
+  | { kind: 'ok'; khatm: KhatmView }
+  | { kind: 'unknown-participant' }
+  | { kind: 'too-many-open'; limit: number };
 export type ParticipateResult =
   | { kind: 'ok'; khatm: number; startPage: number; endPage: number; pages: number; closed: boolean }
   | { kind: 'unknown-khatm' }
@@ -46,12 +49,16 @@ export function createKhatmRepo(open: OpenDatabase) {
     writes++;
   };
 
-  const newestOpen = prepare<Record<string, never>, ReadingRow>([], () =>
-    readings()
-      .where(sql<boolean>`k.pages_taken < ${sql.lit(KHATM_PAGES)}`)
-      .orderBy('k.id', 'desc')
-      .limit(sql.lit(LIST_OPEN_LIMIT)),
-  );
+  // Each from its own partial index, newest first.
+  const newestOpen = (joined: boolean) =>
+    prepare<Record<string, never>, ReadingRow>([], () =>
+      readings()
+        .where(sql<boolean>`k.pages_taken < ${sql.lit(KHATM_PAGES)} and k.joined_count ${sql.raw(joined ? '>' : '=')} 0`)
+        .orderBy('k.id', 'desc')
+        .limit(sql.lit(LIST_OPEN_LIMIT)),
+    );
+  const newestJoined = newestOpen(true);
+  const newestFresh = newestOpen(false);
   // A pilgrim's shares, from the covering index alone.
   const sharesQuery = prepare(['participant'], (v: { participant: string }) =>
     db
@@ -67,7 +74,10 @@ export function createKhatmRepo(open: OpenDatabase) {
 
   const source: ReadingSource = {
     writes: () => writes,
-    newestOpenReadings: async () => (await newestOpen(db, {})).rows,
+    async newestOpenReadings() {
+      const [joined, fresh] = await Promise.all([newestJoined(db, {}), newestFresh(db, {})]);
+      return openWindow(joined.rows, fresh.rows);
+    },
     async sharesOf(participantId) {
       const { rows } = await sharesQuery(db, { participant: participantId });
       // Only a pilgrim with no share yet needs a second look to tell them from a stranger.
@@ -77,12 +87,13 @@ export function createKhatmRepo(open: OpenDatabase) {
     readingsByIds: (ids) => readings().where('k.id', 'in', ids).execute(),
   };
 
-  const takePages = prepare(['pages', 'at', 'khatm'], (v: { pages: number; at: string; khatm: number }) =>
+  const takePages = prepare(['pages', 'at', 'khatm', 'participant'], (v: { pages: number; at: string; khatm: number; participant: string }) =>
     db
       .updateTable('khatms')
       .set({
         pages_taken: sql`pages_taken + ${v.pages}`,
         participants_count: sql`participants_count + 1`,
+        joined_count: sql`joined_count + case when creator_id = ${v.participant} then 0 else 1 end`,
         closed_at: sql`case when pages_taken + ${v.pages} = ${sql.lit(KHATM_PAGES)} then ${v.at} else null end`,
       })
       .where('id', '=', v.khatm)
@@ -150,18 +161,33 @@ export function createKhatmRepo(open: OpenDatabase) {
     }
   }
 
-  async function createKhatm(title: string, creatorId: string): Promise<CreateKhatmResult> {
-    const creator = await findParticipant(creatorId);
-    if (!creator) return { kind: 'unknown-participant' };
+  /** A new reading, unless its creator already has `openLimit` open ones (0: no limit). */
+  async function createKhatm(title: string, creatorId: string, openLimit = 0): Promise<CreateKhatmResult> {
     try {
-      const { id } = await db
-        .insertInto('khatms')
-        .values({ title, creator_id: creatorId, created_at: now(), closed_at: null })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      const khatm = toView({ id, title, creator: creator.name, pages_taken: 0, participants_count: 0 }, undefined);
-      invalidate();
-      return { kind: 'ok', khatm };
+      const result = await writeTransaction(open, async (trx): Promise<CreateKhatmResult> => {
+        // The creator's row is locked on PostgreSQL (SQLite's write lock is already held), so two
+        // readings created at once by one creator cannot both pass the count.
+        const creatorQuery = trx.selectFrom('participants').select(['id', 'name']).where('id', '=', creatorId);
+        const creator = await (open.kind === 'postgres' ? creatorQuery.forUpdate() : creatorQuery).executeTakeFirst();
+        if (!creator) return { kind: 'unknown-participant' };
+        if (openLimit > 0) {
+          const { n } = await trx
+            .selectFrom('khatms')
+            .select((eb) => eb.fn.countAll<number | string>().as('n'))
+            .where('creator_id', '=', creatorId)
+            .where(sql<boolean>`pages_taken < ${sql.lit(KHATM_PAGES)}`)
+            .executeTakeFirstOrThrow();
+          if (Number(n) >= openLimit) return { kind: 'too-many-open', limit: openLimit };
+        }
+        const { id } = await trx
+          .insertInto('khatms')
+          .values({ title, creator_id: creatorId, created_at: now(), closed_at: null })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return { kind: 'ok', khatm: toView({ id, title, creator: creator.name, pages_taken: 0, participants_count: 0 }, undefined) };
+      });
+      if (result.kind === 'ok') invalidate();
+      return result;
     } catch (error) {
       // The creator vanished between the check and the insert (foreign key); nothing was written.
       if (isForeignKeyViolation(error)) return { kind: 'unknown-participant' };
@@ -179,7 +205,7 @@ export function createKhatmRepo(open: OpenDatabase) {
       const result = await batchedWrite(async (trx): Promise<ParticipateResult> => {
         const at = now();
         // A count beyond the whole mushaf can never fit; keep it out of 32-bit arithmetic in SQL.
-        const moved = pages > KHATM_PAGES ? undefined : (await takePages(trx, { pages, at, khatm: khatmId })).rows[0];
+        const moved = pages > KHATM_PAGES ? undefined : (await takePages(trx, { pages, at, khatm: khatmId, participant: participantId })).rows[0];
 
         if (!moved) {
           const reading = await trx.selectFrom('khatms').select('pages_taken').where('id', '=', khatmId).executeTakeFirst();

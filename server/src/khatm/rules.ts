@@ -20,10 +20,6 @@ export function mobileKey(mobile: string): string | undefined {
   return /^[0-9]{7,15}$/.test(ascii) ? ascii : undefined;
 }
 
-export function isBlank(text: string): boolean {
-  return text.trim() === '';
-}
-
 /**
  * Names compare loosely: a pilgrim on a new phone may type with other spacing or with the Arabic
  * keyboard's ي and ك, and still means the name registered before.

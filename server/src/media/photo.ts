@@ -2,8 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import { fileTypeFromBuffer } from 'file-type';
+import { fileTypeFromFile } from 'file-type';
 import sharp from 'sharp';
+
+// Every upload is a new file read once; libvips' caches would only hold temporary files open.
+sharp.cache(false);
 
 export const GALLERY_FOLDER = 'mardomi';
 export const MAX_EDGE = 2048;
@@ -32,7 +35,10 @@ function refuse(status: PhotoRefusal['status'], error: string): PhotoRefusal {
 
 // A decoded photo takes width x height x 3 bytes (120 MB at 40 MP): a burst of uploads must
 // queue for a few decoding slots instead of all decoding at once, and a long queue is refused.
-const DECODE_SLOTS = Math.max(2, Math.floor(availableParallelism() / 2));
+// Decoding runs on libuv's thread pool, which also reads every file the server sends: at least two
+// of its threads stay free of decoding, so /storage/ never waits behind a burst of pictures.
+const THREAD_POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+export const DECODE_SLOTS = Math.max(1, Math.min(Math.floor(availableParallelism() / 2), THREAD_POOL - 2));
 const MAX_WAITING = 64;
 let busy = 0;
 const waiting: Array<() => void> = [];
@@ -55,13 +61,18 @@ async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T | undefined> {
 }
 
 /**
- * Turns an uploaded picture into a clean JPEG: the bytes decide the type (never the
- * declared name or type), the pixel count is bounded before decoding, and the output
+ * Turns an uploaded picture (a file of `bytes` bytes) into a clean JPEG: the bytes decide the type
+ * (never the declared name or type), the pixel count is bounded before decoding, and the output
  * carries no metadata at all, since phone photos carry the GPS position of the sender.
  */
-export async function processPhoto(input: Buffer, limits: PhotoLimits): Promise<PhotoResult> {
-  if (input.length === 0) return refuse(400, 'empty file');
-  const sniffed = await fileTypeFromBuffer(input);
+export async function processPhoto(input: string, bytes: number, limits: PhotoLimits): Promise<PhotoResult> {
+  if (bytes === 0) return refuse(400, 'empty file');
+  const result = await inDecodeSlot(() => inspectAndEncode(input, limits));
+  return result ?? refuse(503, 'too many pictures are being processed; try again shortly');
+}
+
+async function inspectAndEncode(input: string, limits: PhotoLimits): Promise<PhotoResult> {
+  const sniffed = await fileTypeFromFile(input);
   const expectedFormat = sniffed ? ACCEPTED.get(sniffed.mime) : undefined;
   if (!sniffed || !expectedFormat) return refuse(415, 'only JPEG, PNG, WebP and AVIF pictures are accepted');
 
@@ -79,12 +90,10 @@ export async function processPhoto(input: Buffer, limits: PhotoLimits): Promise<
   const height = meta.height ?? 0;
   if (width < 1 || height < 1) return refuse(422, 'the picture cannot be read');
   if (width * height > limits.maxPixels) return refuse(413, 'the picture has too many pixels');
-
-  const result = await inDecodeSlot(() => encode(input, limits));
-  return result ?? refuse(503, 'too many pictures are being processed; try again shortly');
+  return encode(input, limits);
 }
 
-async function encode(input: Buffer, limits: PhotoLimits): Promise<PhotoResult> {
+async function encode(input: string, limits: PhotoLimits): Promise<PhotoResult> {
   try {
     const { data, info } = await sharp(input, { limitInputPixels: limits.maxPixels, failOn: 'error' })
       .rotate()

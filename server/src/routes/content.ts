@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { cachedJson, jsonRoute } from '../http.ts';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE } from '../http.ts';
 
 const text = { type: 'string' } as const;
 const id = { type: 'integer' } as const;
@@ -31,11 +31,15 @@ export default async function contentRoutes(app: FastifyInstance) {
   const instructions = cached(() => repos.listInstructions());
   const medias = cached(() => repos.listMedias());
   const json = 'application/json; charset=utf-8';
+  const send = async (reply: FastifyReply, bytes: Promise<Buffer>) => {
+    const body = await bytes;
+    return reply.type(json).header('cache-control', PUBLIC_LIST_CACHE).send(body);
+  };
 
   // Sent as ready bytes; the schemas above are what they hold.
-  app.get('/news', list(newsItem), async (_request, reply) => reply.type(json).send(await news()));
-  app.get('/instructions', list(instructionItem), async (_request, reply) => reply.type(json).send(await instructions()));
-  app.get('/medias', list(mediaItem), async (_request, reply) => reply.type(json).send(await medias()));
+  app.get('/news', list(newsItem), async (_request, reply) => send(reply, news()));
+  app.get('/instructions', list(instructionItem), async (_request, reply) => send(reply, instructions()));
+  app.get('/medias', list(mediaItem), async (_request, reply) => send(reply, medias()));
 
   const version = { version: { name: app.config.appVersionName, number: app.config.appVersionNumber } };
   app.get(
@@ -58,6 +62,6 @@ export default async function contentRoutes(app: FastifyInstance) {
         },
       },
     },
-    () => version,
+    (_request, reply) => reply.header('cache-control', PUBLIC_LIST_CACHE).send(version),
   );
 }

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, realpathSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,6 +44,21 @@ const APP_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/** Served in place from storage; everything else there is a download. */
+const INLINE_MEDIA = /\.(?:jpe?g|png|webp|avif|gif|mp4|webm|m4v|mov|m3u8|ts|mp3|m4a|aac|ogg)$/i;
+const SAMPLE_FOLDER = 'sample';
+
+/** The path under /storage/ of a request, decoded; undefined when it cannot be a stored file. */
+function decodeStoragePath(url: string): string | undefined {
+  const raw = (url.split('?')[0] ?? '').slice('/storage/'.length);
+  try {
+    const decoded = decodeURIComponent(raw);
+    return decoded.includes('\0') ? undefined : decoded;
+  } catch {
+    return undefined;
+  }
+}
+
 const SCRIPTS = new Set(['/live.js', '/hls.min.js']);
 const FONTS = new Set(['/Vazirmatn-FD-Regular.woff2', '/Vazirmatn-FD-Bold.woff2']);
 
@@ -51,7 +67,20 @@ export default async function filesRoutes(app: FastifyInstance, opts: { config: 
 
   // Stored names are random or content-hashed and never rewritten, so caches may keep them for good.
   mkdirSync(config.storageDir, { recursive: true });
+  const storageRoot = realpathSync(config.storageDir);
   await app.register(async (storage) => {
+    // A link inside the folder must not hand out a file from outside it.
+    storage.addHook('onRequest', async (request, reply) => {
+      const relative = decodeStoragePath(request.url);
+      if (relative === undefined) return reply.code(404).send({ error: 'not found' });
+      let real: string;
+      try {
+        real = await realpath(path.join(config.storageDir, relative));
+      } catch {
+        return; // missing: the file server answers 404
+      }
+      if (real !== storageRoot && !real.startsWith(storageRoot + path.sep)) return reply.code(404).send({ error: 'not found' });
+    });
     await storage.register(fastifyStatic, {
       root: config.storageDir,
       prefix: '/storage/',
@@ -61,9 +90,16 @@ export default async function filesRoutes(app: FastifyInstance, opts: { config: 
       dotfiles: 'ignore',
       acceptRanges: true,
       cacheControl: false,
-      setHeaders: (res: RawHeaders) => {
+      setHeaders: (res: RawHeaders, filePath: string) => {
         res.setHeader('Cache-Control', IMMUTABLE);
         res.setHeader('X-Content-Type-Options', 'nosniff');
+        // Pictures and videos show in place; anything else put into the folder (an HTML page
+        // above all) would run on the app's own origin, so it is only ever downloaded.
+        const sample = path.relative(config.storageDir, filePath).split(path.sep)[0] === SAMPLE_FOLDER;
+        if (!sample && !INLINE_MEDIA.test(filePath)) {
+          res.setHeader('Content-Disposition', 'attachment');
+          res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
+        }
       },
     });
   });

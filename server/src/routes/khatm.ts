@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonRoute } from '../http.ts';
 import { createReadingList } from '../khatm/list.ts';
-import { isBlank, mobileKey, parseKhatmId, parsePageCount, PARTICIPANT_ID_PATTERN } from '../khatm/rules.ts';
+import { textProblem } from '../text.ts';
+import { mobileKey, parseKhatmId, parsePageCount, PARTICIPANT_ID_PATTERN } from '../khatm/rules.ts';
 
 const participantId = { type: 'string', pattern: PARTICIPANT_ID_PATTERN } as const;
 const name = { type: 'string', maxLength: 100 } as const;
@@ -61,13 +62,14 @@ interface ParticipateBody {
 }
 
 export default async function khatmRoutes(app: FastifyInstance) {
-  const { perAddress, perParticipant } = app.writeLimits;
+  const { perAddress, perParticipant, registrations, readings } = app.writeLimits;
   const readingList = createReadingList(app.repos.readingSource, { cacheMs: app.config.listCacheMs });
   const writing = { ...jsonRoute, onRequest: perAddress, preHandler: perParticipant };
 
   /** The refusal of a name and mobile, or the mobile's comparison key. */
   const checkProfile = (body: ParticipantBody): { error: string } | { key: string } => {
-    if (isBlank(body.name)) return { error: 'name is required' };
+    const problem = textProblem(body.name, 'name');
+    if (problem !== undefined) return { error: problem };
     const key = mobileKey(body.mobile);
     return key === undefined ? { error: 'mobile must be 7 to 15 digits' } : { key };
   };
@@ -76,6 +78,7 @@ export default async function khatmRoutes(app: FastifyInstance) {
     '/khatm/participant/new',
     {
       ...writing,
+      onRequest: [perAddress, registrations],
       schema: {
         body: { type: 'object', properties: { name, mobile }, required: ['name', 'mobile'] },
         response: { 200: participant, 201: participant },
@@ -121,9 +124,10 @@ export default async function khatmRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       // Sent as ready bytes; the schema above is what they hold.
-      const readings = await readingList.json(request.params.participantId);
-      if (readings === undefined) return refuse(reply, 404, 'unknown participant');
-      return reply.type('application/json; charset=utf-8').send(readings);
+      const list = await readingList.json(request.params.participantId);
+      if (list === undefined) return refuse(reply, 404, 'unknown participant');
+      // One pilgrim's own answer: never kept by a shared cache or the browser.
+      return reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(list);
     },
   );
 
@@ -131,6 +135,7 @@ export default async function khatmRoutes(app: FastifyInstance) {
     '/khatm/new',
     {
       ...writing,
+      onRequest: [perAddress, readings],
       schema: {
         body: {
           type: 'object',
@@ -141,9 +146,11 @@ export default async function khatmRoutes(app: FastifyInstance) {
       },
     },
     async (request, reply) => {
-      if (isBlank(request.body.title)) return refuse(reply, 400, 'title is required');
-      const result = await app.repos.createKhatm(request.body.title, request.body.creator);
+      const problem = textProblem(request.body.title, 'title');
+      if (problem !== undefined) return refuse(reply, 400, problem);
+      const result = await app.repos.createKhatm(request.body.title, request.body.creator, app.config.openReadingsPerParticipant);
       if (result.kind === 'unknown-participant') return refuse(reply, 404, 'unknown creator');
+      if (result.kind === 'too-many-open') return refuse(reply, 429, `at most ${result.limit} open readings per creator`);
       return reply.code(201).send(result.khatm);
     },
   );

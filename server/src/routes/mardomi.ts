@@ -1,8 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.ts';
 import type { Photo } from '../db/repos.ts';
+import { PUBLIC_LIST_CACHE } from '../http.ts';
 import { publicOrigin, storageUrl } from '../media/origin.ts';
 import { GALLERY_FOLDER, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
+import { isMultipartRequest, receiveFile } from '../media/upload.ts';
 
 /** The gallery answers at most this many of the newest photos; phones on a crowded network load every one. */
 export const GALLERY_LIMIT = 120;
@@ -18,17 +21,14 @@ const galleryItem = {
 
 const errorBody = { type: 'object', properties: { error: { type: 'string' } } } as const;
 
-interface MultipartError {
-  code?: string;
-  statusCode?: number;
-}
-
-function isMultipartError(error: unknown): error is MultipartError {
-  return typeof error === 'object' && error !== null && 'code' in error;
-}
+/** Where uploads wait, as temporary files, until they are checked and stored. */
+export const incomingDir = (config: Config) => path.join(config.dataDir, 'incoming');
 
 export default async function mardomiRoutes(app: FastifyInstance, opts: { config: Config }) {
   const { config } = opts;
+
+  // Addresses in the answers follow the request's host when no public address is set.
+  const varyByHost = (reply: FastifyReply) => (config.publicUrl ? reply : reply.header('vary', 'host'));
 
   const toItem = (photo: Photo, origin: string) => ({
     id: photo.id,
@@ -38,57 +38,93 @@ export default async function mardomiRoutes(app: FastifyInstance, opts: { config
   app.get(
     '/mardomi/list',
     { schema: { response: { 200: { type: 'array', items: galleryItem } } } },
-    async (request) => {
+    async (request, reply) => {
       const origin = publicOrigin(request, config);
       const photos = await app.repos.listPhotos(GALLERY_LIMIT);
+      varyByHost(reply).header('cache-control', PUBLIC_LIST_CACHE);
       return photos.map((p) => toItem(p, origin));
     },
   );
 
+  // A refusal given before the body is read closes the connection, so its megabytes are not read.
   const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });
+  const refuseUnread = (reply: FastifyReply, status: number, error: string) =>
+    refuse(reply.header('connection', 'close'), status, error);
+
+  // Native apps send no Origin; a browser always does on a cross-site POST, and a multipart form
+  // needs no preflight, so any page could otherwise make its visitors upload into the gallery.
+  const allowedOrigins = new Set([...config.corsOrigins, ...(config.publicUrl ? [new URL(config.publicUrl).origin] : [])]);
+  const checkOrigin = async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined) return;
+    const own = `${request.protocol}://${request.host}`;
+    if (origin === own || allowedOrigins.has(origin)) return;
+    return refuseUnread(reply, 403, 'uploads are accepted from this site and the app only');
+  };
+
+  let inFlight = 0;
 
   app.post(
     '/mardomi',
     {
-      onRequest: app.writeLimits.perAddress,
-      schema: { response: { 201: galleryItem, '4xx': errorBody } },
+      onRequest: [app.writeLimits.perAddress, checkOrigin, ...app.writeLimits.uploads],
+      handlerTimeout: config.timeouts.uploadMs,
+      schema: { response: { 201: galleryItem, '4xx': errorBody, '5xx': errorBody } },
     },
     async (request, reply) => {
-      if (!request.isMultipart()) return refuse(reply, 415, 'send a multipart form with one file part "image"');
-
-      let upload: Buffer;
-      try {
-        const part = await request.file({ limits: { fileSize: config.uploadMaxBytes, files: 1 } });
-        if (!part) return refuse(reply, 400, 'the form has no file part "image"');
-        if (part.fieldname !== 'image') {
-          part.file.resume();
-          return refuse(reply, 400, 'the file part must be named "image"');
-        }
-        upload = await part.toBuffer();
-      } catch (error) {
-        if (isMultipartError(error) && error.code === 'FST_REQ_FILE_TOO_LARGE') {
-          return refuse(reply, 413, `the file is larger than ${config.uploadMaxBytes} bytes`);
-        }
-        if (isMultipartError(error) && error.statusCode !== undefined && error.statusCode < 500) {
-          return refuse(reply, 400, 'the multipart form is malformed');
-        }
-        throw error;
+      if (!isMultipartRequest(request)) return refuseUnread(reply, 415, 'send a multipart form with one file part "image"');
+      if (inFlight >= config.uploads.inFlight) {
+        return refuseUnread(reply.header('retry-after', 10), 503, 'too many uploads at once; try again shortly');
       }
-
-      const result = await processPhoto(upload, { maxPixels: config.uploadMaxPixels });
-      if (result.kind === 'refused') return refuse(reply, result.status, result.error);
-
-      const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
-      let photo: Photo;
+      inFlight++;
       try {
-        photo = await app.repos.insertPhoto(stored);
-      } catch (error) {
-        // No row, no file: a picture nobody can list is only a leak of disk.
-        await removeStored(config.storageDir, stored);
-        throw error;
+        if (config.uploads.dailyBytes > 0 && (await app.repos.photoBytesSince(startOfDay())) >= config.uploads.dailyBytes) {
+          return refuseUnread(reply.header('retry-after', secondsToMidnight()), 507, 'the gallery has taken all it can for today; try again tomorrow');
+        }
+        const received = await receiveFile(request, { field: 'image', maxBytes: config.uploadMaxBytes, dir: incomingDir(config) });
+        if (received.kind === 'aborted') {
+          request.log.info('upload aborted by the client');
+          return refuseUnread(reply, 400, 'the upload was cut off');
+        }
+        if (received.kind === 'refused') {
+          request.log.info({ status: received.status }, received.error);
+          return refuseUnread(reply, received.status, received.error);
+        }
+
+        let result: Awaited<ReturnType<typeof processPhoto>>;
+        try {
+          result = await processPhoto(received.file, received.bytes, { maxPixels: config.uploadMaxPixels });
+        } finally {
+          await received.discard();
+        }
+        if (result.kind === 'refused') return refuse(reply, result.status, result.error);
+
+        const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
+        let photo: Photo;
+        try {
+          photo = await app.repos.insertPhoto(stored, result.jpeg.length);
+        } catch (error) {
+          // No row, no file: a picture nobody can list is only a leak of disk.
+          await removeStored(config.storageDir, stored);
+          throw error;
+        }
+        request.log.info({ photo: photo.id, bytes: result.jpeg.length }, 'photo received');
+        return varyByHost(reply).code(201).send(toItem(photo, publicOrigin(request, config)));
+      } finally {
+        inFlight--;
       }
-      request.log.info({ photo: photo.id, bytes: result.jpeg.length }, 'photo received');
-      return reply.code(201).send(toItem(photo, publicOrigin(request, config)));
     },
   );
+}
+
+function startOfDay(): string {
+  const day = new Date();
+  day.setUTCHours(0, 0, 0, 0);
+  return day.toISOString();
+}
+
+function secondsToMidnight(): number {
+  const midnight = new Date();
+  midnight.setUTCHours(24, 0, 0, 0);
+  return Math.ceil((midnight.getTime() - Date.now()) / 1000);
 }

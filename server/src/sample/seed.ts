@@ -68,7 +68,8 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
   for (const [position, item] of SAMPLE_MEDIAS.entries()) {
     await repos.insertMedia({ title: item.title, thumbnail: await media(item.thumbnail), url: await media(item.url), position });
   }
-  for (const file of SAMPLE_GALLERY) await repos.insertPhoto(await media(file));
+  // Sample pictures do not count against a day's upload cap.
+  for (const file of SAMPLE_GALLERY) await repos.insertPhoto(await media(file), 0);
 
   const key = mobileKey(SAMPLE_PARTICIPANT.mobile);
   if (key === undefined) throw new Error('sample participant has an invalid mobile');
