@@ -30,15 +30,20 @@ const env = {
   UPLOADS_IN_FLIGHT: String(CONNECTIONS),
 };
 
-/** A 1 MB photo of noise (the encoder's worst case), as the app's multipart form. */
+/** A 1 MB, 4-megapixel picture like a phone photo (smooth colour with grain), as the app's multipart form. */
 async function photoForm(): Promise<{ body: Buffer; contentType: string }> {
-  const width = 1280;
-  const height = 960;
+  const width = 2400;
+  const height = 1800;
   const raw = Buffer.alloc(width * height * 3);
   let x = 11;
-  for (let i = 0; i < raw.length; i++) {
+  for (let p = 0, i = 0; p < width * height; p++) {
+    const px = p % width;
+    const py = Math.floor(p / width);
     x = (x * 1103515245 + 12345) >>> 0;
-    raw[i] = x >>> 24;
+    const grain = (x >>> 28) - 8;
+    raw[i++] = (px / 10 + grain) & 255;
+    raw[i++] = (py / 8 + grain) & 255;
+    raw[i++] = ((px + py) / 20 + grain) & 255;
   }
   const jpeg = await sharp(raw, { raw: { width, height, channels: 3 } }).jpeg({ quality: 90 }).toBuffer();
   const boundary = '----ravisa-bench';
