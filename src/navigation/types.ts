@@ -1,11 +1,21 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { AdiehItem } from '../data/adieh';
 import type { Khatm, KhatmParticipant } from '../config/api/khatm';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
+
+/**
+ * What the article viewer shows: a built-in article carries its packaged picture and the flag
+ * `offline`; an article from the server names its picture on the site's storage and has no flag.
+ * Other fields of the opening list's record (its `id`) come along and are not read.
+ */
+export type ArticleRecord =
+  | { title: string; body: string; offline: true; image: ImageSourcePropType }
+  | { title: string; body: string; offline?: false; image: string };
 
 /**
  * The parameters of every screen of the four tab stacks (route names are unique, so one list
@@ -35,7 +45,7 @@ export type AppParamList = {
   [ROUTES.ADABEZIARAT]: undefined;
   [ROUTES.CHECKLIST]: undefined;
   [ROUTES.JANEBI]: undefined;
-  [ROUTES.AMUZESHVIEW]: object;
+  [ROUTES.AMUZESHVIEW]: ArticleRecord;
   [ROUTES.ADIEH]: undefined;
   [ROUTES.ADIEHVIEWER]: AdiehItem;
   [ROUTES.LIVEHARAMHA]: undefined;

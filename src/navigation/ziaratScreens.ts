@@ -1,3 +1,4 @@
+import AmuzeshViewScreen from '../screens/ziarat/AmuzeshViewScreen';
 import AdiehScreen from '../screens/ziarat/AdiehScreen';
 import AdiehViewerScreen from '../screens/ziarat/AdiehViewerScreen';
 import khatmViewScreen from '../screens/ziarat/khatmViewScreen';
@@ -11,6 +12,7 @@ import { ROUTES } from './routes';
 import type { ScreenTable } from './screenTable';
 
 export const ziaratScreens: ScreenTable<typeof ROUTES.ZIARATNAV> = {
+  [ROUTES.AMUZESHVIEW]: AmuzeshViewScreen,
   [ROUTES.ADIEH]: AdiehScreen,
   [ROUTES.ADIEHVIEWER]: AdiehViewerScreen,
   [ROUTES.ZEKRSHOMAR]: ZekrshomarScreen,

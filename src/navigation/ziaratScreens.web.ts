@@ -4,6 +4,7 @@ import { lazyScreens, type ScreenLoaders } from './screenTable';
 // Each screen of the pilgrimage stack is a chunk of its own on the web, so the first bundle
 // carries only what the home screen needs.
 export const ziaratLoaders: ScreenLoaders<typeof ROUTES.ZIARATNAV> = {
+  [ROUTES.AMUZESHVIEW]: () => import('../screens/ziarat/AmuzeshViewScreen'),
   [ROUTES.ADIEH]: () => import('../screens/ziarat/AdiehScreen'),
   [ROUTES.ADIEHVIEWER]: () => import('../screens/ziarat/AdiehViewerScreen'),
   [ROUTES.ZEKRSHOMAR]: () => import('../screens/ziarat/ZekrshomarScreen'),

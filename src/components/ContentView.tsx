@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import WebView from 'react-native-webview';
+
+import { articleDocument } from './articleDocument';
+import { articleBaseUrl, articleFontFaces } from './articleFonts';
+
+type Props = { body: string; customStyles?: StyleProp<ViewStyle> };
+
+/**
+ * An article body in a web view of its own. Bodies from the server are outside markup, so the
+ * view runs no script; links open inside it, in place of the article.
+ */
+export default function ContentView({ body, customStyles }: Props) {
+  const html = useMemo(() => articleDocument(body, articleFontFaces), [body]);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
+      <View style={styles.box}>
+        <WebView
+          testID="content-view.web"
+          source={{ html, baseUrl: articleBaseUrl }}
+          originWhitelist={['*']}
+          javaScriptEnabled={false}
+          scrollEnabled
+          nestedScrollEnabled
+          style={[styles.web, customStyles]}
+          containerStyle={styles.fill}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A tall box: one and a half times its width; the page scrolls inside it.
+  box: { width: '100%', paddingBottom: '150%' },
+  fill: { ...StyleSheet.absoluteFill },
+  web: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,65 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import BackButton from '../../components/BackButton';
+import BottomMargin from '../../components/BottomMargin';
+import ContentView from '../../components/ContentView';
+import Screen from '../../components/Screen';
+import { mediaUrl } from '../../config';
+import type { ROUTES } from '../../navigation/routes';
+import type { ArticleRecord, ScreenProps } from '../../navigation/types';
+import { colors, fonts } from '../../theme';
+
+/** A built-in article carries its picture; any other names a file on the site's storage. */
+function pictureOf(article: ArticleRecord) {
+  return article.offline === true ? article.image : { uri: mediaUrl(article.image) };
+}
+
+export default function AmuzeshViewScreen({ navigation, route }: ScreenProps<typeof ROUTES.AMUZESHVIEW>) {
+  const article = route.params;
+  return (
+    <Screen style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} testID="amuzesh-view.scroll">
+        <BackButton navigation={navigation} />
+        <View style={styles.header}>
+          <Image source={pictureOf(article)} style={styles.picture} resizeMode="cover" testID="amuzesh-view.picture" />
+          <Text style={styles.title} accessibilityRole="header">
+            {article.title}
+          </Text>
+        </View>
+        <View style={styles.bodyBox}>
+          <ContentView body={article.body} />
+        </View>
+        <BottomMargin />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.newsViewBackground },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16, gap: 14 },
+  picture: {
+    width: 140,
+    height: 140,
+    borderRadius: 14,
+    borderWidth: 3,
+    borderColor: colors.thumbnailBorder,
+  },
+  title: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    lineHeight: 34,
+    color: colors.amuzeshViewTitle,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  bodyBox: {
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: colors.articleBackground,
+    paddingVertical: 8,
+  },
+});
