@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '../theme';
+import { useFocusTrap } from './useFocusTrap';
 
 type Props = { title?: string; titleStyle?: StyleProp<TextStyle>; children?: ReactNode; testID?: string };
 
 /** A dialog drawn over its container; the caller closes it by no longer drawing it. */
 export default function AppModal({ title = 'پیام', titleStyle, children, testID }: Props) {
+  const trap = useFocusTrap();
   return (
-    <View style={styles.backdrop} testID={testID} accessibilityViewIsModal>
+    <View ref={trap} style={styles.backdrop} testID={testID} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
       <View style={styles.box}>
         <Text style={[styles.title, titleStyle]}>{title}</Text>
         <View style={styles.content}>{children}</View>

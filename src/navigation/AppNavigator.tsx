@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EskanNavigator } from './EskanNavigator';
+import './inactiveScreens';
 import { HomeNavigator } from './HomeNavigator';
 import { RasanehNavigator } from './RasanehNavigator';
 import { ROUTES } from './routes';

@@ -215,7 +215,6 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
           accessibilityRole="button"
           accessibilityLabel="بروزرسانی"
           testID="khatm.refresh"
-          hitSlop={8}
           style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
         >
           <MaterialIcon name="downloading" size={26} color={palette.gold} />
@@ -225,7 +224,6 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
           accessibilityRole="button"
           accessibilityLabel="ویرایش مشخصات"
           testID="khatm.profile"
-          hitSlop={8}
           style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
         >
           <FontAwesomeIcon name="user-circle" size={24} color={palette.gold} />
@@ -295,7 +293,16 @@ function KhatmItem({ item, onPress }: { item: Khatm; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginVertical: 4 },
-  headerButton: { paddingHorizontal: 4 },
+  // A full 44 by 44 target on every platform (hitSlop does nothing on the web); the negative
+  // margins keep the band as high, and the icons as far apart, as the icons alone make them.
+  headerButton: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -9,
+    marginHorizontal: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   info: {
     marginHorizontal: 12,

@@ -134,7 +134,7 @@ export default function ZekrshomarCountScreen({ navigation, route }: ScreenProps
 // Long counts step down in size so that they stay inside the circle.
 function countFontSize(count: number): number {
   const digits = String(count).length;
-  return digits <= 3 ? 56 : digits === 4 ? 44 : digits === 5 ? 36 : 28;
+  return digits <= 3 ? 56 : digits === 4 ? 44 : digits === 5 ? 36 : digits === 6 ? 28 : 24;
 }
 
 // Counted one-handed while walking, often without looking: plus is the largest target.
@@ -165,17 +165,27 @@ const styles = StyleSheet.create({
     backgroundColor: palette.irishGreen,
   },
   totalText: { fontFamily: fonts.bold, fontSize: 16, color: palette.white },
-  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, marginTop: 24 },
-  plus: { width: PLUS_SIZE, height: PLUS_SIZE, alignItems: 'center', justifyContent: 'center' },
-  minus: { width: MINUS_SIZE, height: MINUS_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // On a narrow phone the count circle gives way, never the buttons: at 320 wide the row fits.
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 24,
+    paddingHorizontal: 8,
+  },
+  plus: { width: PLUS_SIZE, height: PLUS_SIZE, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  minus: { width: MINUS_SIZE, height: MINUS_SIZE, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   countCircle: {
-    width: COUNT_SIZE,
-    height: COUNT_SIZE,
+    flexBasis: COUNT_SIZE,
+    flexShrink: 1,
+    maxWidth: COUNT_SIZE,
+    aspectRatio: 1,
     borderRadius: COUNT_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     backgroundColor: palette.leafyGreen,
   },
   countText: { fontFamily: fonts.black, color: palette.white },

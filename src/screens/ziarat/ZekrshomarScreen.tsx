@@ -94,7 +94,7 @@ function ZekrRow({ entry, onPress }: { entry: ZekrEntry; onPress: () => void }) 
       testID={`zekr_list.row.${entry.id}`}
     >
       <View style={[styles.figureCell, styles.totalCell]}>
-        <Text style={styles.figure} testID={`zekr_list.row.${entry.id}.total`}>
+        <Text style={[styles.figure, { fontSize: figureFontSize(entry.total) }]} testID={`zekr_list.row.${entry.id}.total`}>
           {entry.total}
         </Text>
       </View>
@@ -104,12 +104,20 @@ function ZekrRow({ entry, onPress }: { entry: ZekrEntry; onPress: () => void }) 
         </Text>
       </View>
       <View style={[styles.figureCell, styles.countCell]}>
-        <Text style={styles.figure} testID={`zekr_list.row.${entry.id}.count`}>
+        <Text
+          style={[styles.figure, { fontSize: figureFontSize(String(entry.count)) }]}
+          testID={`zekr_list.row.${entry.id}.count`}
+        >
           {entry.count}
         </Text>
       </View>
     </Pressable>
   );
+}
+
+// Long figures step down in size, so a seven-digit target stays inside its cell on a narrow phone.
+function figureFontSize(figure: string): number {
+  return figure.length <= 5 ? 16 : figure.length <= 7 ? 14 : 12;
 }
 
 const styles = StyleSheet.create({
@@ -123,10 +131,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   pressed: { opacity: 0.7 },
-  figureCell: { width: '15%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  // The figures take what they need, at least 15% of the row; the title takes the rest.
+  figureCell: { minWidth: '15%', maxWidth: '32%', flexShrink: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   totalCell: { backgroundColor: palette.irishGreen },
   countCell: { backgroundColor: palette.leafyGreen },
-  titleCell: { width: '70%', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  titleCell: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   figure: { fontFamily: fonts.bold, fontSize: 16, color: palette.white, textAlign: 'center' },
   title: { fontFamily: fonts.medium, fontSize: 15, color: palette.coffeeBean, textAlign: 'center' },
 });

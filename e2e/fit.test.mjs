@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPhone, systemUnderTest } from './harness.mjs';
+
+const system = systemUnderTest();
+
+const box = (page, testId) => page.getByTestId(testId).boundingBox();
+
+/** Every visible control of the page, with its box. */
+const controls = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], button, a[href], input, textarea')]
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => {
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { id: el.dataset.testid ?? el.getAttribute('aria-label') ?? el.tagName, x, y, width, height };
+      }),
+  );
+
+/** Controls smaller than 44 by 44 or reaching past the sides of the page. */
+async function misfits(page) {
+  const width = page.viewportSize().width;
+  return (await controls(page))
+    .filter((c) => c.width < 44 || c.height < 44 || c.x < -0.5 || c.x + c.width > width + 0.5)
+    .map((c) => `${c.id} ${Math.round(c.x)}+${Math.round(c.width)}x${Math.round(c.height)}`);
+}
+
+/** The colour of the page's pixel at (x, y), read from a screenshot. */
+async function pixel(page, x, y) {
+  const shot = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64');
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return { r, g, b };
+  }, shot);
+}
+
+async function addDhikr(page, title, total) {
+  await page.getByTestId('home.tile.11').click();
+  await page.getByTestId('zekr_list.add').click();
+  await page.getByTestId('zekr_new.title').fill(title);
+  await page.getByTestId('zekr_new.total').fill(total);
+  await page.getByTestId('zekr_new.submit').click();
+  await page.getByTestId('zekr_new.back').click();
+  const row = page.locator('[data-testid^="zekr_list.row."][data-testid$=".title"]').first();
+  await row.waitFor();
+  return (await row.getAttribute('data-testid')).split('.')[2];
+}
+
+test('at 320 wide the count row and a seven-digit target fit, and every control of home, dhikr and khatm is inside the page and 44 by 44', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+  assert.deepEqual(await misfits(page), []);
+
+  const id = await addDhikr(page, 'ذکر صلوات بر محمد و آل محمد', '1234567');
+  const cell = await box(page, `zekr_list.row.${id}.total`);
+  const row = await box(page, `zekr_list.row.${id}`);
+  const figureWidth = await page.getByTestId(`zekr_list.row.${id}.total`).evaluate((el) => el.scrollWidth);
+  assert.ok(figureWidth <= cell.width + 0.5, `the target is ${figureWidth} wide in a ${cell.width} cell`);
+  assert.ok(cell.x >= row.x - 0.5 && cell.x + cell.width <= row.x + row.width + 0.5, 'the target cell is inside its row');
+  assert.deepEqual(await misfits(page), []);
+
+  await page.getByTestId(`zekr_list.row.${id}`).click();
+  const plus = await box(page, 'zekr_count.plus');
+  const minus = await box(page, 'zekr_count.minus');
+  for (const [name, b] of [['plus', plus], ['minus', minus]]) {
+    assert.ok(b.x >= 0 && b.x + b.width <= 320, `${name} at ${b.x}+${b.width} lies inside the screen`);
+  }
+  assert.deepEqual(await misfits(page), []);
+
+  await page.getByTestId('tab.home-nav').click();
+  await page.getByTestId('home.tile.12').click();
+  await page.getByTestId('khatm.register_modal').waitFor();
+  assert.deepEqual(await misfits(page), []);
+  await page.getByTestId('khatm.name').fill('زائر باریک');
+  await page.getByTestId('khatm.mobile').fill('09120003200');
+  await page.getByTestId('khatm.submit').click();
+  await page.getByTestId('khatm.register_modal').waitFor({ state: 'detached' });
+  await page.getByTestId('khatm.refresh').waitFor();
+  assert.deepEqual(await misfits(page), []);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at 820 wide the tab bar is red under both outer labels, and the home background covers the screen', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+
+  const background = await box(page, 'home.background');
+  assert.ok(background.x <= 0 && background.width >= 820, `the background spans ${background.x}+${background.width}`);
+
+  const tabs = await page.locator('[data-testid^="tab."]').evaluateAll((els) =>
+    els.map((el) => {
+      const label = [...el.querySelectorAll('div')].find((d) => d.children.length === 0 && d.textContent.trim() !== '');
+      const { x, y, width, height } = (label ?? el).getBoundingClientRect();
+      return { id: el.dataset.testid, x, y, width, height };
+    }),
+  );
+  const outer = [tabs.reduce((a, b) => (a.x < b.x ? a : b)), tabs.reduce((a, b) => (a.x > b.x ? a : b))];
+  assert.deepEqual(outer.map((t) => t.id).sort(), ['tab.home-nav', 'tab.rasaneh-nav']);
+  for (const label of outer) {
+    // Just beside the label's text, on both sides, and just above it.
+    const y = Math.round(label.y + label.height / 2);
+    for (const [x, py] of [[Math.round(label.x) - 4, y], [Math.round(label.x + label.width) + 4, y], [Math.round(label.x + label.width / 2), Math.round(label.y) - 2]]) {
+      const { r, g, b } = await pixel(page, x, py);
+      assert.ok(r > g + 60 && r > b + 60, `${label.id}: the bar at (${x}, ${py}) is rgb(${r}, ${g}, ${b}), not red`);
+    }
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
