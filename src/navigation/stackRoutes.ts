@@ -8,7 +8,7 @@ import type { ScreenRoute } from './types';
  * typed from these tuples, so a missing entry does not compile.
  */
 export const STACK_ROUTES = {
-  [ROUTES.HOMENAV]: [ROUTES.HOME],
+  [ROUTES.HOMENAV]: [ROUTES.HOME, ROUTES.ABOUT],
   [ROUTES.ESKANNAV]: [],
   [ROUTES.ZIARATNAV]: [
     ROUTES.AMUZESHVIEW,
@@ -21,6 +21,10 @@ export const STACK_ROUTES = {
     ROUTES.KHATM,
     ROUTES.KHATMNEW,
     ROUTES.KHATMVIEW,
+    ROUTES.GHADAMNIABATI,
+    ROUTES.GHADAMNIABATINEW,
+    ROUTES.GHADAMNIABATIVIEW,
+    ROUTES.GHADAMNIABATIEDIT,
   ],
   [ROUTES.RASANEHNAV]: [],
 } as const satisfies Record<TabRoute, readonly ScreenRoute[]>;

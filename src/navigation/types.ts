@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { AdiehItem } from '../data/adieh';
 import type { Khatm, KhatmParticipant } from '../config/api/khatm';
+import type { GhadamNiabati } from '../data/ghadamNiabati';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
 
@@ -59,7 +60,7 @@ export type AppParamList = {
   [ROUTES.KHATMVIEW]: { item: Khatm; user: KhatmParticipant };
   [ROUTES.GHADAMNIABATI]: undefined;
   [ROUTES.GHADAMNIABATINEW]: undefined;
-  [ROUTES.GHADAMNIABATIVIEW]: object;
+  [ROUTES.GHADAMNIABATIVIEW]: { item: GhadamNiabati };
   [ROUTES.GHADAMNIABATIEDIT]: undefined;
 
   [ROUTES.RASANEH]: undefined;

@@ -1,6 +1,10 @@
 import AmuzeshViewScreen from '../screens/ziarat/AmuzeshViewScreen';
 import AdiehScreen from '../screens/ziarat/AdiehScreen';
 import AdiehViewerScreen from '../screens/ziarat/AdiehViewerScreen';
+import GhadamNiabatiEditScreen from '../screens/ziarat/GhadamNiabatiEditScreen';
+import GhadamNiabatiNewScreen from '../screens/ziarat/GhadamNiabatiNewScreen';
+import GhadamNiabatiScreen from '../screens/ziarat/GhadamNiabatiScreen';
+import GhadamNiabatiViewScreen from '../screens/ziarat/GhadamNiabatiViewScreen';
 import khatmViewScreen from '../screens/ziarat/khatmViewScreen';
 import KhatmNewScreen from '../screens/ziarat/KhatmNewScreen';
 import KhatmScreen from '../screens/ziarat/KhatmScreen';
@@ -22,4 +26,8 @@ export const ziaratScreens: ScreenTable<typeof ROUTES.ZIARATNAV> = {
   [ROUTES.KHATM]: KhatmScreen,
   [ROUTES.KHATMNEW]: KhatmNewScreen,
   [ROUTES.KHATMVIEW]: khatmViewScreen,
+  [ROUTES.GHADAMNIABATI]: GhadamNiabatiScreen,
+  [ROUTES.GHADAMNIABATINEW]: GhadamNiabatiNewScreen,
+  [ROUTES.GHADAMNIABATIVIEW]: GhadamNiabatiViewScreen,
+  [ROUTES.GHADAMNIABATIEDIT]: GhadamNiabatiEditScreen,
 };

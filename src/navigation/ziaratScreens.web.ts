@@ -14,6 +14,10 @@ export const ziaratLoaders: ScreenLoaders<typeof ROUTES.ZIARATNAV> = {
   [ROUTES.KHATM]: () => import('../screens/ziarat/KhatmScreen'),
   [ROUTES.KHATMNEW]: () => import('../screens/ziarat/KhatmNewScreen'),
   [ROUTES.KHATMVIEW]: () => import('../screens/ziarat/khatmViewScreen'),
+  [ROUTES.GHADAMNIABATI]: () => import('../screens/ziarat/GhadamNiabatiScreen'),
+  [ROUTES.GHADAMNIABATINEW]: () => import('../screens/ziarat/GhadamNiabatiNewScreen'),
+  [ROUTES.GHADAMNIABATIVIEW]: () => import('../screens/ziarat/GhadamNiabatiViewScreen'),
+  [ROUTES.GHADAMNIABATIEDIT]: () => import('../screens/ziarat/GhadamNiabatiEditScreen'),
 };
 
 export const ziaratScreens = lazyScreens(ziaratLoaders);

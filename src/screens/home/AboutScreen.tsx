@@ -1,0 +1,127 @@
+import { useRef, useState } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import AppButton from '../../components/AppButton';
+import AppModal from '../../components/AppModal';
+import BottomMargin from '../../components/BottomMargin';
+import Section from '../../components/Section';
+import { compareVersions, getVersionData } from '../../config/api/appVersion';
+import { config } from '../../config';
+import { organisation } from '../../config/organisation';
+import type { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import { colors, fonts, palette } from '../../theme';
+
+const pictures = {
+  about: require('../../../assets/elements/about.png'),
+  website: require('../../../assets/elements/new-design/kadr-website.png'),
+  logo: require('../../../assets/elements/setad.png'),
+};
+
+export const UP_TO_DATE = 'نسخه شما بروز می‌باشد.';
+export const UPDATE_NEEDED = 'نسخه شما نیازمند بروزرسانی می‌باشد.';
+
+type Dialog = { shown: boolean; checking: boolean; result: string; offerUpdate: boolean };
+const HIDDEN: Dialog = { shown: false, checking: false, result: '', offerUpdate: false };
+
+function openSite() {
+  Linking.openURL(config.site).catch((error: unknown) => console.log('link not opened: ', error));
+}
+
+export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
+  const [dialog, setDialog] = useState<Dialog>(HIDDEN);
+  // Each check has its number; an answer to an earlier one, or to one closed since, is dropped.
+  const check = useRef(0);
+
+  const updateApplication = async () => {
+    const mine = ++check.current;
+    setDialog({ shown: true, checking: true, result: '', offerUpdate: false });
+    const version = await getVersionData();
+    // A failure, or an answer without a version, leaves the dialog checking until it is closed.
+    if (mine !== check.current || version === undefined) return;
+    const upToDate = compareVersions(version.number, config.versionNumber);
+    setDialog({ shown: true, checking: false, result: upToDate ? UP_TO_DATE : UPDATE_NEEDED, offerUpdate: !upToDate });
+  };
+
+  const cancelUpdate = () => {
+    check.current += 1;
+    setDialog(HIDDEN);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView showsVerticalScrollIndicator={false} testID="about.scroll">
+        <Section title="راویسا سلکور" thumbnail={pictures.about} />
+        <Text style={styles.version} testID="about.version">
+          {'نسخه ' + config.versionName}
+        </Text>
+        <Pressable
+          onPress={openSite}
+          style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+          accessibilityRole="link"
+          accessibilityLabel="وب‌سایت راویسا"
+          testID="about.website"
+        >
+          <Image source={pictures.website} style={styles.bannerPicture} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.buttonRow}>
+          <AppButton label="بروزرسانی" style={styles.update} onPress={() => void updateApplication()} testID="about.update" />
+        </View>
+        <Text style={styles.paragraph} testID="about.paragraph">
+          {`اپلیکیشن راویسا سلکور به عنوان پروژه‌ای در خدمت زائران در ایام اربعین حسینی ساخته شده است تا اسکان، خدمات، اطلاعات و هر آنچه زائران عزیز به آن نیاز دارند، به آسانی و در سریع‌ترین زمان ممکن در اختیارشان قرار گیرد. امید است این پروژه مشترک ${organisation.name} مورد رضایت خداوند متعال و عنایت ویژه حضرت اباعبدالله الحسین (علیه‌السلام) قرار گیرد.`}
+        </Text>
+        <View style={styles.organisation}>
+          <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={organisation.name} />
+          <Text style={styles.caption}>{organisation.caption}</Text>
+        </View>
+        <BottomMargin />
+      </ScrollView>
+      {dialog.shown && (
+        <AppModal title="بروزرسانی" testID="about.dialog">
+          {dialog.checking && (
+            <Text style={styles.paragraph} testID="about.checking">
+              در حال بررسی نسخه...
+            </Text>
+          )}
+          {dialog.result !== '' && (
+            <Text style={styles.paragraph} testID="about.result">
+              {dialog.result}
+            </Text>
+          )}
+          <View style={styles.dialogButtons}>
+            {dialog.offerUpdate && (
+              <AppButton label="بروزرسانی" style={[styles.rounded, styles.update]} onPress={openSite} testID="about.dialog.update" />
+            )}
+            <AppButton label="بستن" style={[styles.rounded, styles.close]} onPress={cancelUpdate} testID="about.dialog.close" />
+          </View>
+        </AppModal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  version: { fontFamily: fonts.regular, color: palette.smokeyGrey, textAlign: 'center', marginTop: 8 },
+  banner: { alignSelf: 'center', marginTop: 12 },
+  bannerPicture: { width: 300, maxWidth: '100%', height: 70 },
+  pressed: { opacity: 0.7 },
+  buttonRow: { alignItems: 'center', marginTop: 12 },
+  update: { backgroundColor: palette.redDevil, paddingVertical: 11 },
+  paragraph: {
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    lineHeight: 28,
+    color: colors.text,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    marginHorizontal: 20,
+    marginTop: 12,
+  },
+  organisation: { alignItems: 'center', marginTop: 20 },
+  logo: { width: 140, height: 140 },
+  caption: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 8, marginHorizontal: 20 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
+  rounded: { borderRadius: 22, minWidth: 96, paddingVertical: 11 },
+  close: { backgroundColor: palette.carbonGrey },
+});

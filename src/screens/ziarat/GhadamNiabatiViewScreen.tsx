@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppButton from '../../components/AppButton';
+import { AntDesignIcon } from '../../components/icons';
+import Page from '../../components/Page';
+import { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import { colors, fonts, palette } from '../../theme';
+
+export default function GhadamNiabatiViewScreen({ navigation, route }: ScreenProps<typeof ROUTES.GHADAMNIABATIVIEW>) {
+  const { item } = route.params;
+  // Counted on this screen only: each visit starts again from the item's own count.
+  const [count, setCount] = useState(item.count);
+  const countUp = () => setCount((n) => (n === item.total ? n : n + 1));
+  const countDown = () => setCount((n) => (n === 0 ? n : n - 1));
+  const resetCount = () => setCount(0);
+
+  return (
+    <Page title="نمایش قدم نیابتی" navigation={navigation} testID="ghadam_view.scroll">
+      <Text style={[styles.label, styles.centred]}>نیت:</Text>
+      <View style={styles.box}>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.description}>{item.description}</Text>
+      </View>
+      <Text style={styles.line}>{'ایجاد کننده: ' + item.creator}</Text>
+      <Text style={styles.line}>{'اهداء به: ' + item.dedicatedTo}</Text>
+      <FigureRow label="وضعیت:" value={item.status} color={item.active ? palette.mediumPersianBlue : palette.carbonGrey} testID="ghadam_view.status" />
+      <FigureRow label="تعداد قدم‌ها:" value={String(item.total)} color={palette.irishGreen} testID="ghadam_view.total" />
+      <FigureRow
+        label="تعداد قدم‌های باقی‌مانده:"
+        value={String(item.total - item.count)}
+        color={palette.redBrown}
+        testID="ghadam_view.remaining"
+      />
+      {item.active && (
+        <View style={styles.counter} testID="ghadam_view.counter">
+          <View style={styles.counterInner}>
+            <Text style={[styles.label, styles.centred]}>شمارش قدم‌ها</Text>
+            <View style={styles.countRow}>
+              <Pressable
+                onPress={countUp}
+                style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+                accessibilityRole="button"
+                accessibilityLabel="یک قدم بیشتر"
+                testID="ghadam_view.plus"
+              >
+                <AntDesignIcon name="pluscircle" size={56} color={palette.blueGreen} />
+              </Pressable>
+              <View style={styles.countCircle}>
+                <Text style={styles.countText} numberOfLines={1} adjustsFontSizeToFit testID="ghadam_view.count">
+                  {count}
+                </Text>
+              </View>
+              <Pressable
+                onPress={countDown}
+                style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+                accessibilityRole="button"
+                accessibilityLabel="یک قدم کمتر"
+                testID="ghadam_view.minus"
+              >
+                <AntDesignIcon name="minuscircle" size={44} color={palette.carbonGrey} />
+              </Pressable>
+            </View>
+            <AppButton label="ریست شمارش" onPress={resetCount} style={[styles.button, styles.reset]} testID="ghadam_view.reset" />
+          </View>
+        </View>
+      )}
+      <View style={styles.buttons}>
+        <AppButton label="ذخیره" style={[styles.button, styles.save]} testID="ghadam_view.save" />
+        <AppButton label="ویرایش" onPress={() => navigation.navigate(ROUTES.GHADAMNIABATIEDIT)} style={styles.button} testID="ghadam_view.edit" />
+        <AppButton label="حذف" style={[styles.button, styles.remove]} testID="ghadam_view.delete" />
+      </View>
+    </Page>
+  );
+}
+
+function FigureRow({ label, value, color, testID }: { label: string; value: string; color: string; testID: string }) {
+  return (
+    <View style={styles.figureRow}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.circle, { backgroundColor: color }]} testID={testID}>
+        <Text style={styles.circleText}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  centred: { textAlign: 'center', marginTop: 8 },
+  box: { marginHorizontal: 24, marginTop: 6, padding: 14, borderRadius: 12, backgroundColor: palette.white, gap: 6 },
+  title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 30, color: palette.coffeeBean, textAlign: 'center' },
+  description: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 22, color: palette.smokeyGrey, textAlign: 'center' },
+  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center', marginTop: 8 },
+  figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 12 },
+  circle: {
+    minWidth: 52,
+    height: 52,
+    borderRadius: 26,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { fontFamily: fonts.bold, fontSize: 15, color: palette.white },
+  counter: { marginHorizontal: 20, marginTop: 20, padding: 6, borderRadius: 14, backgroundColor: palette.white },
+  counterInner: {
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: palette.smokeyGrey,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14, marginVertical: 14 },
+  control: { minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  countCircle: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.leafyGreen,
+  },
+  countText: { fontFamily: fonts.black, fontSize: 40, color: palette.white },
+  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
+  button: { paddingVertical: 12 },
+  reset: { backgroundColor: palette.smokeyGrey },
+  save: { backgroundColor: palette.darkGreen },
+  remove: { backgroundColor: palette.roseRed },
+});
