@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import ToastHost from '../components/ToastHost';
 import { colors } from '../theme';
 import { ensureRightToLeft } from './direction';
 import DirectionRoot from './DirectionRoot';
@@ -37,6 +38,7 @@ export default function App() {
         <NavigationContainer theme={navigationTheme} onUnhandledAction={onUnhandledAction}>
           <RootNavigator />
         </NavigationContainer>
+        <ToastHost />
       </DirectionRoot>
       <StatusBar style="dark" />
     </SafeAreaProvider>

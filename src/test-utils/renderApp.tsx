@@ -5,6 +5,7 @@ import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'rea
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import RootNavigator from '../app/RootNavigator';
+import ToastHost from '../components/ToastHost';
 import { homeTiles } from '../data/homeTiles';
 import { ROUTES } from '../navigation/routes';
 import { tabOf } from '../navigation/stackRoutes';
@@ -20,6 +21,7 @@ export function renderApp() {
       <NavigationContainer ref={ref}>
         <RootNavigator />
       </NavigationContainer>
+      <ToastHost />
     </SafeAreaProvider>,
   );
   return { ...utils, navigationRef: ref };
