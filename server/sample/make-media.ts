@@ -37,6 +37,12 @@ const VIDEOS: Array<[string, string, number]> = [
   ['namahang-shrine-night', 'shrine-night', 196],
   ['namahang-road-sunset', 'road-sunset', 220],
   ['namahang-banners', 'procession-banners', 174.6],
+  // The app's built-in music-video cards play these by name from the storage root.
+  ['01', 'procession-banners', 196],
+  ['02', 'shrine-dusk', 164.8],
+  ['03', 'mawkib-row', 220],
+  ['04', 'road-day', 246.9],
+  ['05', 'twin-shrines', 185],
 ];
 
 function scene(name: string, w: number, h: number): string {
@@ -73,7 +79,7 @@ async function videos(): Promise<void> {
         '-vf', "crop=1280:720:x='(iw-1280)*t/5':y='(ih-720)/2',scale=640:360,format=yuv420p",
         '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'slow', '-crf', '30', '-g', '24',
         '-c:a', 'aac', '-b:a', '48k', '-ac', '1',
-        '-movflags', '+faststart', '-shortest', '-map_metadata', '-1',
+        '-movflags', '+faststart', '-shortest', '-map_metadata', '-1', '-metadata', 'title=Sample video (نمونه)',
         out,
       ]);
       process.stdout.write(`${path.relative(HERE, out)} ${statSync(out).size} bytes\n`);

@@ -214,7 +214,7 @@ for (const engine of engines) {
       const instructions = await get(app, '/api/instructions');
       const medias = await get(app, '/api/medias');
       const gallery = await get(app, '/api/mardomi/list');
-      assert.deepEqual([news.length, instructions.length, medias.length, gallery.length], [4, 3, 3, 4]);
+      assert.deepEqual([news.length, instructions.length, medias.length, gallery.length], [5, 3, 3, 4]);
       for (const item of [...news, ...instructions, ...medias]) assert.match(String(item.title), /نمونه/);
       for (const item of news) {
         for (const field of ['id', 'title', 'image', 'excerpt', 'date', 'body', 'source', 'source_url']) assert.ok(field in item, field);
@@ -226,6 +226,8 @@ for (const engine of engines) {
         ...instructions.map((i) => i.image),
         ...medias.flatMap((m) => [m.thumbnail, m.url]),
         ...gallery.map((g) => new URL((g.source as { uri: string }).uri).pathname.replace('/storage/', '')),
+        // the app's built-in music-video cards ask for these by name
+        '01.mp4', '02.mp4', '03.mp4', '04.mp4', '05.mp4',
       ] as string[];
       for (const file of files) {
         const res = await app.inject({ method: 'HEAD', url: `/storage/${file}` });

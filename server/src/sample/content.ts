@@ -12,6 +12,25 @@ const SAMPLE_NOTE = '<p><em>این متن نمونه است و برای نمای
 
 export const SAMPLE_NEWS: SampleNews[] = [
   {
+    title: 'نمونه خبر: ساعت‌های کاری پایانه‌های مرزی در روزهای اربعین',
+    subtitle: 'خبر نمونه',
+    image: 'news-border.jpg',
+    excerpt: 'پایانه‌های مرزی در روزهای اوج سفر شبانه‌روزی کار می‌کنند؛ این خبر نمونه، همه شکل‌های متن خبر را نشان می‌دهد.',
+    date: '۱۶ مرداد ۱۴۰۵ - ۱۸:۳۰',
+    body:
+      // A whole document, as some editors paste it: the head and its title draw nothing.
+      '<!DOCTYPE html><html><head><title>پایانه‌ها</title><style>p { color: red; }</style></head><body>' +
+      '<h2>پایانه‌ها شبانه‌روزی باز است</h2>\n<p>در روزهای اوج سفر، پایانه‌های مرزی <strong>بدون تعطیلی</strong> کار می‌کنند.</p>\n' +
+      '<ul><li>گذرنامه را در دسترس نگه دارید</li><li><strong>بار اضافه همراه نبرید</strong></li></ul>' +
+      '<h3>ساعت‌های کم‌تردد</h3>' +
+      '<table><tr><th>پایانه</th><th>ساعت خلوت</th></tr><tr><td>مهران</td><td>۲ تا ۶ بامداد</td></tr><tr><td>شلمچه</td><td>۱۰ تا ۱۴</td></tr></table>' +
+      '<p>این جدول نمونه است&nbsp;&laquo;برای نمایش&raquo;.</p>' +
+      '<script>alert(1)</script><!-- یادداشت ویراستار -->' +
+      SAMPLE_NOTE +
+      '</body></html>',
+    source: 'نمونه',
+  },
+  {
     title: 'نمونه خبر: آغاز پیاده‌روی از نجف به سوی کربلا',
     subtitle: 'خبر نمونه',
     image: 'news-road.jpg',
@@ -92,6 +111,12 @@ export const SAMPLE_MEDIAS: SampleMedia[] = [
   { title: 'نماهنگ نمونه: غروب جاده', thumbnail: 'namahang-road-sunset.jpg', url: 'namahang-road-sunset.mp4' },
   { title: 'نماهنگ نمونه: پرچم‌های کاروان', thumbnail: 'namahang-banners.jpg', url: 'namahang-banners.mp4' },
 ];
+
+/**
+ * Videos the app's built-in music-video cards name: stored under these very names at the root
+ * of storage, since the app asks for them by name.
+ */
+export const BUILTIN_VIDEOS: string[] = ['01.mp4', '02.mp4', '03.mp4', '04.mp4', '05.mp4'];
 
 /** Oldest first, so the gallery (newest first) opens on the last one. */
 export const SAMPLE_GALLERY: string[] = ['gallery-sunrise.jpg', 'gallery-tents-night.jpg', 'gallery-twin-shrines.jpg', 'gallery-palms.jpg'];

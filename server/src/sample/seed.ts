@@ -6,7 +6,7 @@ import type { Config } from '../config.ts';
 import type { Repos } from '../db/repos.ts';
 import { mobileKey } from '../khatm/rules.ts';
 import { storeFile } from '../media/photo.ts';
-import { SAMPLE_GALLERY, SAMPLE_INSTRUCTIONS, SAMPLE_KHATM, SAMPLE_MEDIAS, SAMPLE_NEWS, SAMPLE_PARTICIPANT } from './content.ts';
+import { BUILTIN_VIDEOS, SAMPLE_GALLERY, SAMPLE_INSTRUCTIONS, SAMPLE_KHATM, SAMPLE_MEDIAS, SAMPLE_NEWS, SAMPLE_PARTICIPANT } from './content.ts';
 
 export const SAMPLE_MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'sample', 'media');
 const SAMPLE_FOLDER = 'sample';
@@ -70,6 +70,7 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
   }
   // Sample pictures do not count against a day's upload cap.
   for (const file of SAMPLE_GALLERY) await repos.insertPhoto(await media(file), 0);
+  for (const file of BUILTIN_VIDEOS) await storeFile(config.storageDir, '', file, await readFile(path.join(SAMPLE_MEDIA_DIR, file)));
 
   const key = mobileKey(SAMPLE_PARTICIPANT.mobile);
   if (key === undefined) throw new Error('sample participant has an invalid mobile');
