@@ -26,7 +26,16 @@ export const STACK_ROUTES = {
     ROUTES.GHADAMNIABATIVIEW,
     ROUTES.GHADAMNIABATIEDIT,
   ],
-  [ROUTES.RASANEHNAV]: [],
+  [ROUTES.RASANEHNAV]: [
+    ROUTES.RASANEH,
+    ROUTES.NEWS,
+    ROUTES.MULTIMEDIA,
+    ROUTES.AMUZESH,
+    ROUTES.AMUZESHVIEW,
+    ROUTES.HAVASHENASI,
+    ROUTES.NEWSVIEW,
+    ROUTES.VIDEOPLAYER,
+  ],
 } as const satisfies Record<TabRoute, readonly ScreenRoute[]>;
 
 export type StackRoute<T extends TabRoute> = (typeof STACK_ROUTES)[T][number];

@@ -6,6 +6,9 @@ import type { ImageSourcePropType } from 'react-native';
 import type { AdiehItem } from '../data/adieh';
 import type { Khatm, KhatmParticipant } from '../config/api/khatm';
 import type { GhadamNiabati } from '../data/ghadamNiabati';
+import type { MediaRecord } from '../config/api/medias';
+import type { NewsRecord } from '../config/api/news';
+import type { BuiltinMedia } from '../data/namahang';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
 
@@ -68,8 +71,8 @@ export type AppParamList = {
   [ROUTES.MULTIMEDIA]: undefined;
   [ROUTES.AMUZESH]: undefined;
   [ROUTES.HAVASHENASI]: undefined;
-  [ROUTES.NEWSVIEW]: object;
-  [ROUTES.VIDEOPLAYER]: object;
+  [ROUTES.NEWSVIEW]: NewsRecord;
+  [ROUTES.VIDEOPLAYER]: MediaRecord | BuiltinMedia;
   [ROUTES.TASAVIREMARDOMI]: undefined;
   [ROUTES.TASAVIREMARDOMINEW]: undefined;
 };

@@ -1,0 +1,66 @@
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+
+import ActivityIndicator from '../../components/ActivityIndicator';
+import { AntDesignIcon } from '../../components/icons';
+import NewsItem from '../../components/NewsItem';
+import Page from '../../components/Page';
+import { config } from '../../config';
+import { fetchInstructions } from '../../config/api/instructions';
+import { amuzeshArticles } from '../../data/amuzesh';
+import { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import { fonts, palette } from '../../theme';
+import { useServerList } from './useServerList';
+
+function openPasokhgoyi() {
+  Linking.openURL(config.pasokhgoyi).catch((error: unknown) => console.log('link not opened: ', error));
+}
+
+export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.AMUZESH>) {
+  const { loading, items } = useServerList(fetchInstructions);
+  return (
+    <Page title="آموزش" navigation={navigation} testID="amuzesh.scroll">
+      <Pressable onPress={openPasokhgoyi} style={styles.linkBar} accessibilityRole="link" testID="amuzesh.pasokhgoyi">
+        <AntDesignIcon name="questioncircleo" size={20} color={palette.white} />
+        <Text style={styles.linkText}>سامانه پاسخگویی اربعین حسینی</Text>
+      </Pressable>
+      <ActivityIndicator visible={loading} overlay={false} />
+      {/* The server's articles first, then the built-in ones, always; nothing is merged. A server
+          record never counts as built-in, or the viewer would take its file name for a packaged picture. */}
+      {items.map((item, index) => (
+        <NewsItem
+          key={`online.${String(item.id ?? index)}`}
+          data={item}
+          online
+          onPress={() => navigation.navigate(ROUTES.AMUZESHVIEW, { ...item, offline: false })}
+          testID={`amuzesh.online.${index}`}
+        />
+      ))}
+      {amuzeshArticles.map((article) => (
+        <NewsItem
+          key={`builtin.${article.id}`}
+          data={article}
+          onPress={() => navigation.navigate(ROUTES.AMUZESHVIEW, article)}
+          testID={`amuzesh.builtin.${article.id}`}
+        />
+      ))}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkBar: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginVertical: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: palette.redDevil,
+  },
+  linkText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white, writingDirection: 'rtl' },
+});

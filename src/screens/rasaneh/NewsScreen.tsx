@@ -1,0 +1,25 @@
+import ActivityIndicator from '../../components/ActivityIndicator';
+import NewsItem from '../../components/NewsItem';
+import Page from '../../components/Page';
+import { fetchNews } from '../../config/api/news';
+import { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import { useServerList } from './useServerList';
+
+export default function NewsScreen({ navigation }: ScreenProps<typeof ROUTES.NEWS>) {
+  const { loading, items } = useServerList(fetchNews);
+  return (
+    <Page title="اخبار اربعین" navigation={navigation} testID="news.scroll">
+      <ActivityIndicator visible={loading} overlay={false} />
+      {items.map((item, index) => (
+        <NewsItem
+          key={String(item.id ?? index)}
+          data={item}
+          online
+          onPress={() => navigation.navigate(ROUTES.NEWSVIEW, item)}
+          testID={`news.item.${index}`}
+        />
+      ))}
+    </Page>
+  );
+}
