@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, type ColorKey } from '../theme';
@@ -17,16 +17,24 @@ type Props = {
   children?: ReactNode;
   /** Drawn over the page, outside its scroll (dialogs). */
   overlay?: ReactNode;
+  /** A handle on the scrolling area, for a screen that moves it itself. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 /**
  * The page of every screen below a tab's first screen: one vertical scroll without indicator,
  * holding the back button, the framed title, the content and the space kept free at the end.
  */
-export default function Page({ title, navigation, background = 'background', testID, children, overlay }: Props) {
+export default function Page({ title, navigation, background = 'background', testID, children, overlay, scrollRef }: Props) {
   return (
     <Screen style={{ backgroundColor: colors[background] }}>
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID={testID} style={styles.scroll}>
+      <ScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+        style={styles.scroll}
+      >
         <BackButton navigation={navigation} />
         <Title title={title} />
         {children}

@@ -41,6 +41,7 @@ export const ROUTES = {
   KHATM: 'khatm',
   KHATMNEW: 'khatm-new',
   KHATMVIEW: 'khatm-view',
+  QURANPAGES: 'quran-pages',
   GHADAMNIABATI: 'ghadamniabati',
   GHADAMNIABATINEW: 'ghadamniabati-new',
   GHADAMNIABATIVIEW: 'ghadamniabati-view',

@@ -4,13 +4,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AdiehItem } from '../data/adieh';
-import type { Khatm, KhatmParticipant } from '../config/api/khatm';
+import type { Khatm, KhatmParticipant, ServerId } from '../config/api/khatm';
 import type { GhadamNiabati } from '../data/ghadamNiabati';
 import type { MediaRecord } from '../config/api/medias';
 import type { NewsRecord } from '../config/api/news';
 import type { BuiltinMedia } from '../data/namahang';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
+
+/** The reader opens on `first` and stays within `first` to `last`; its read marks belong to the reading `khatm`. */
+export type QuranPagesParams = { khatm: ServerId; first: number; last: number };
 
 /**
  * What the article viewer shows: a built-in article carries its packaged picture and the flag
@@ -61,6 +64,7 @@ export type AppParamList = {
   [ROUTES.KHATM]: undefined;
   [ROUTES.KHATMNEW]: undefined;
   [ROUTES.KHATMVIEW]: { item: Khatm; user: KhatmParticipant };
+  [ROUTES.QURANPAGES]: QuranPagesParams;
   [ROUTES.GHADAMNIABATI]: undefined;
   [ROUTES.GHADAMNIABATINEW]: undefined;
   [ROUTES.GHADAMNIABATIVIEW]: { item: GhadamNiabati };

@@ -8,6 +8,7 @@ import GhadamNiabatiViewScreen from '../screens/ziarat/GhadamNiabatiViewScreen';
 import khatmViewScreen from '../screens/ziarat/khatmViewScreen';
 import KhatmNewScreen from '../screens/ziarat/KhatmNewScreen';
 import KhatmScreen from '../screens/ziarat/KhatmScreen';
+import QuranPagesScreen from '../screens/ziarat/QuranPagesScreen';
 import ZekrshomarCountScreen from '../screens/ziarat/ZekrshomarCountScreen';
 import ZekrshomarEditScreen from '../screens/ziarat/ZekrshomarEditScreen';
 import ZekrshomarNewScreen from '../screens/ziarat/ZekrshomarNewScreen';
@@ -30,4 +31,5 @@ export const ziaratScreens: ScreenTable<typeof ROUTES.ZIARATNAV> = {
   [ROUTES.GHADAMNIABATINEW]: GhadamNiabatiNewScreen,
   [ROUTES.GHADAMNIABATIVIEW]: GhadamNiabatiViewScreen,
   [ROUTES.GHADAMNIABATIEDIT]: GhadamNiabatiEditScreen,
+  [ROUTES.QURANPAGES]: QuranPagesScreen,
 };

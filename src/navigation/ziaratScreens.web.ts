@@ -18,6 +18,7 @@ export const ziaratLoaders: ScreenLoaders<typeof ROUTES.ZIARATNAV> = {
   [ROUTES.GHADAMNIABATINEW]: () => import('../screens/ziarat/GhadamNiabatiNewScreen'),
   [ROUTES.GHADAMNIABATIVIEW]: () => import('../screens/ziarat/GhadamNiabatiViewScreen'),
   [ROUTES.GHADAMNIABATIEDIT]: () => import('../screens/ziarat/GhadamNiabatiEditScreen'),
+  [ROUTES.QURANPAGES]: () => import('../screens/ziarat/QuranPagesScreen'),
 };
 
 export const ziaratScreens = lazyScreens(ziaratLoaders);

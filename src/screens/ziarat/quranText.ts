@@ -95,3 +95,8 @@ export function pageBlocks(page: number, texts: readonly string[]): PageBlock[] 
  */
 const OPEN_TANWEEN: Record<string, string> = { '\u0657': '\u08f0', '\u065e': '\u08f1', '\u0656': '\u08f2' };
 export const forQuranFace = (text: string) => text.replace(/[\u0656\u0657\u065e]/g, (mark) => OPEN_TANWEEN[mark]);
+
+/** Starts loading the text of every page from `first` to `last`; a failure shows when such a page is opened. */
+export function preloadPages(first: number, last: number): void {
+  for (let chunk = chunkOfPage(first); chunk <= chunkOfPage(last); chunk++) loadChunk(chunk).catch(() => undefined);
+}

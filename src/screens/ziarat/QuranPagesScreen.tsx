@@ -1,0 +1,316 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ActivityIndicator from '../../components/ActivityIndicator';
+import { AntDesignIcon, Ionicon } from '../../components/icons';
+import Message from '../../components/Message';
+import Page from '../../components/Page';
+import { toArabicIndicDigits, toPersianDigits } from '../../config/digits';
+import type { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import {
+  FONT_SIZES,
+  loadQuranFontSize,
+  loadReadPages,
+  saveQuranFontSize,
+  saveReadPages,
+} from '../../storage/quranReading';
+import { colors, fonts, palette, quranFont } from '../../theme';
+import {
+  forQuranFace,
+  loadPageTexts,
+  pageBlocks,
+  pageJuz,
+  pageSurah,
+  preloadPages,
+  QURAN_PAGES,
+  surahName,
+  type PageBlock,
+} from './quranText';
+import { useQuranFont } from './useQuranFont';
+
+type Props = ScreenProps<typeof ROUTES.QURANPAGES>;
+
+/** The run of pages the reader keeps to: whole pages of the mushaf, the first not after the last. */
+export function pageRun(first: number, last: number): { first: number; last: number } {
+  const clamp = (page: number) => (Number.isFinite(page) ? Math.min(QURAN_PAGES, Math.max(1, Math.trunc(page))) : 1);
+  const from = clamp(first);
+  return { first: from, last: Math.max(from, clamp(last)) };
+}
+
+// A horizontal drag this long turns the page; a mostly vertical one scrolls it.
+const SWIPE = 50;
+
+export default function QuranPagesScreen({ navigation, route }: Props) {
+  const { khatm } = route.params;
+  const { first, last } = pageRun(route.params.first, route.params.last);
+  const [page, setPage] = useState(first);
+  const [shown, setShown] = useState<{ page: number; blocks: PageBlock[] } | null>(null);
+  const [failedPage, setFailedPage] = useState<number | null>(null);
+  const [read, setRead] = useState<ReadonlySet<number> | null>(null);
+  const [fontSize, setFontSize] = useState<number | null>(null);
+  const fontReady = useQuranFont();
+
+  useEffect(() => {
+    let cancelled = false;
+    loadReadPages(khatm).then((pages) => !cancelled && setRead(new Set(pages)));
+    loadQuranFontSize().then((size) => !cancelled && setFontSize(size));
+    // The pilgrim's pages come in while the first one is read, so that stepping through them
+    // needs no network once the reader is open.
+    preloadPages(first, last);
+    return () => {
+      cancelled = true;
+    };
+  }, [khatm, first, last]);
+
+  useEffect(() => {
+    let cancelled = false;
+    loadPageTexts(page).then(
+      (texts) => {
+        if (cancelled) return;
+        setFailedPage(null);
+        setShown({ page, blocks: pageBlocks(page, texts) });
+      },
+      (error: unknown) => {
+        console.log('خطا در بارگذاری متن صفحه: ' + String(error));
+        if (!cancelled) setFailedPage(page);
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [page]);
+
+  const step = useCallback(
+    (by: number) => setPage((p) => Math.min(last, Math.max(first, p + by))),
+    [first, last],
+  );
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        // The next page lies to the left, as in a printed mushaf: drawing the page rightwards brings it in.
+        onPanResponderRelease: (_, g) => {
+          if (g.dx > SWIPE) step(1);
+          else if (g.dx < -SWIPE) step(-1);
+        },
+      }),
+    [step],
+  );
+
+  const toggleRead = () => {
+    if (!read) return;
+    const next = new Set(read);
+    if (next.has(page)) next.delete(page);
+    else next.add(page);
+    setRead(next);
+    void saveReadPages(khatm, next);
+  };
+
+  const resize = (by: number) => {
+    if (fontSize === null) return;
+    const size = Math.min(FONT_SIZES.max, Math.max(FONT_SIZES.min, fontSize + by));
+    setFontSize(size);
+    void saveQuranFontSize(size);
+  };
+
+  const total = last - first + 1;
+  const readCount = read ? [...read].filter((p) => p >= first && p <= last).length : 0;
+  const isRead = read?.has(page) ?? false;
+  const failed = failedPage === page;
+  const ready = fontReady && fontSize !== null && shown?.page === page;
+  const quranSize = fontSize ?? FONT_SIZES.initial;
+  const textSize = { fontSize: quranSize, lineHeight: Math.round(quranSize * 2) };
+
+  return (
+    <Page title="خواندن صفحات من" navigation={navigation} testID="quran_pages.scroll">
+        <View style={styles.toolbar}>
+          <Text style={styles.progress} testID="quran_pages.progress">
+            {`${toPersianDigits(readCount)} از ${toPersianDigits(total)} صفحه خوانده شده`}
+          </Text>
+          <View style={styles.sizes}>
+            <SizeButton icon="minuscircle" label="کوچک‌تر کردن متن" onPress={() => resize(-FONT_SIZES.step)} testID="quran_pages.smaller" />
+            <SizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(FONT_SIZES.step)} testID="quran_pages.larger" />
+          </View>
+        </View>
+        <View style={styles.page} {...swipe.panHandlers} testID="quran_pages.page">
+          <View style={styles.pageHeader}>
+            <Text style={styles.headerText} testID="quran_pages.surah">
+              {'سوره ' + surahName(pageSurah(page))}
+            </Text>
+            <Text style={styles.headerPage} testID="quran_pages.number">
+              {'صفحه ' + toPersianDigits(page)}
+            </Text>
+            <Text style={styles.headerText} testID="quran_pages.juz">
+              {'جزء ' + toPersianDigits(pageJuz(page))}
+            </Text>
+          </View>
+          {failed ? (
+            <Message message="بارگذاری متن این صفحه ممکن نشد." visible customStyles={styles.failed} testID="quran_pages.failed" />
+          ) : ready && shown ? (
+            <View testID={`quran_pages.text.${page}`}>
+              {shown.blocks.map((block) =>
+                block.kind === 'opening' ? (
+                  <SurahOpening key={`s${block.surah}`} block={block} textSize={textSize} />
+                ) : (
+                  <Text key={`v${block.verses[0].index}`} style={[styles.verses, textSize]}>
+                    {block.verses.map((v) => (
+                      <Text key={v.index} testID={`quran_pages.verse.${v.surah}.${v.verse}`}>
+                        {forQuranFace(v.text) + '\u00a0\u06dd' + toArabicIndicDigits(v.verse) + ' '}
+                      </Text>
+                    ))}
+                  </Text>
+                ),
+              )}
+            </View>
+          ) : (
+            <ActivityIndicator visible overlay={false} animationStyles={styles.busy} />
+          )}
+        </View>
+        <View style={styles.steps}>
+          <StepButton label="صفحه قبل" disabled={page <= first} onPress={() => step(-1)} testID="quran_pages.previous" />
+          <Pressable
+            onPress={toggleRead}
+            disabled={!read}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isRead, disabled: !read }}
+            accessibilityLabel="این صفحه را خواندم"
+            style={({ pressed }) => [styles.mark, isRead && styles.marked, pressed && styles.pressed]}
+            testID="quran_pages.mark"
+          >
+            <Ionicon name="checkmark-circle" size={20} color={isRead ? palette.white : palette.starDust} />
+            <Text style={[styles.markText, isRead && styles.markedText]}>{isRead ? 'خوانده شد' : 'این صفحه را خواندم'}</Text>
+          </Pressable>
+          <StepButton label="صفحه بعد" disabled={page >= last} onPress={() => step(1)} testID="quran_pages.next" />
+        </View>
+    </Page>
+  );
+}
+
+function SurahOpening({
+  block,
+  textSize,
+}: {
+  block: Extract<PageBlock, { kind: 'opening' }>;
+  textSize: { fontSize: number; lineHeight: number };
+}) {
+  return (
+    <View style={styles.opening} testID={`quran_pages.opening.${block.surah}`}>
+      <View style={styles.band}>
+        <Text style={[styles.bandText, { fontSize: textSize.fontSize * 0.9 }]}>{'سُورَةُ ' + surahName(block.surah)}</Text>
+      </View>
+      {block.basmala !== null && (
+        <Text style={[styles.basmala, textSize]} testID={`quran_pages.basmala.${block.surah}`}>
+          {forQuranFace(block.basmala)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function StepButton({ label, disabled, onPress, testID }: { label: string; disabled: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.step, disabled && styles.stepDisabled, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.stepText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function SizeButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'pluscircle' | 'minuscircle';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} testID={testID}>
+      {({ pressed }) => <AntDesignIcon name={icon} size={28} color={pressed ? palette.starDust : palette.cocoa} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  progress: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text, textAlign: 'right' },
+  sizes: { flexDirection: 'row', gap: 14 },
+  page: {
+    marginHorizontal: 10,
+    paddingHorizontal: 14,
+    paddingBottom: 16,
+    minHeight: 420,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: palette.frenchBeige,
+    backgroundColor: palette.paleBone,
+  },
+  pageHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+    marginBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.coralReef,
+  },
+  headerText: { fontFamily: fonts.medium, fontSize: 13, color: palette.cocoa },
+  headerPage: { fontFamily: fonts.bold, fontSize: 14, color: palette.coffeeBean },
+  verses: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'justify', writingDirection: 'rtl' },
+  opening: { marginVertical: 8, alignItems: 'stretch' },
+  band: {
+    borderWidth: 2,
+    borderColor: palette.frenchBeige,
+    borderRadius: 8,
+    backgroundColor: palette.wheatField,
+    paddingVertical: 4,
+    alignItems: 'center',
+  },
+  bandText: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'center', writingDirection: 'rtl' },
+  basmala: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'center', writingDirection: 'rtl', marginTop: 6 },
+  busy: { width: 90, height: 90 },
+  failed: { borderRadius: 8, overflow: 'hidden', marginTop: 16 },
+  steps: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    marginTop: 12,
+    gap: 8,
+  },
+  step: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, backgroundColor: palette.blueGreen },
+  stepDisabled: { backgroundColor: palette.starDust },
+  stepText: { fontFamily: fonts.semibold, fontSize: 14, color: palette.white },
+  mark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 9,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.starDust,
+    backgroundColor: palette.white,
+  },
+  marked: { backgroundColor: palette.darkGreen, borderColor: palette.darkGreen },
+  markText: { fontFamily: fonts.semibold, fontSize: 13, color: colors.text },
+  markedText: { color: palette.white },
+  pressed: { opacity: 0.7 },
+});
