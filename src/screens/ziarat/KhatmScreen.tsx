@@ -24,6 +24,8 @@ import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { loadKhatmUser, participantForLog, saveKhatmUser } from '../../storage/khatmUser';
 import { colors, fonts, palette } from '../../theme';
+import { shareOf } from './khatmShare';
+import { useReadCounts } from './useReadCounts';
 
 const REQUIRED = 'خطا: نام و شماره موبایل الزامی هستند.';
 
@@ -45,6 +47,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
   const [loading, setLoading] = useState(false);
   const [khatms, setKhatms] = useState<Khatm[]>([]);
   const [empty, setEmpty] = useState(false);
+  const readCounts = useReadCounts(khatms);
 
   const showError = (text: string) => setError({ visible: true, text });
   const hideError = () => setError((e) => ({ ...e, visible: false }));
@@ -248,6 +251,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
             <KhatmItem
               key={String(item.id)}
               item={item}
+              readCount={readCounts.get(item.id)}
               onPress={() => user && navigation.navigate(ROUTES.KHATMVIEW, { item, user })}
             />
           ))}
@@ -257,8 +261,9 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
   );
 }
 
-function KhatmItem({ item, onPress }: { item: Khatm; onPress: () => void }) {
+function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: number; onPress: () => void }) {
   const testID = `khatm.item.${item.id}`;
+  const share = shareOf(item);
   return (
     <Pressable
       onPress={onPress}
@@ -285,6 +290,11 @@ function KhatmItem({ item, onPress }: { item: Khatm; onPress: () => void }) {
           <Text style={styles.shareText} testID={`${testID}.share`}>
             {'مشارکت شما در ختم: ' + item.yourParticipatedPages + ' صفحه'}
           </Text>
+          {share && (
+            <Text style={styles.shareText} testID={`${testID}.read`}>
+              {'خوانده شده: ' + (readCount ?? 0) + ' از ' + (share.last - share.first + 1) + ' صفحه'}
+            </Text>
+          )}
         </View>
       )}
     </Pressable>

@@ -11,9 +11,10 @@ import { useSingleFlight } from '../../components/useSingleFlight';
 import TextField from '../../components/TextField';
 import { pageFigure, participateInKhatm as sendParticipation, remainingPages } from '../../config/api/khatm';
 import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
-import type { ROUTES } from '../../navigation/routes';
+import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts, palette } from '../../theme';
+import { shareOf } from './khatmShare';
 
 const FAILED = 'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.';
 
@@ -35,6 +36,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
   const taken = pageFigure(item.participantsPages);
   const start = pageFigure(item.yourStartingPage);
   const share = pageFigure(item.yourParticipatedPages);
+  const pagesToRead = shareOf(item);
 
   const showError = (text: string) => {
     setError({ visible: true, text });
@@ -107,6 +109,14 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
               ' الی ' +
               figure(start !== undefined && share !== undefined ? start + share - 1 : undefined)}
           </Text>
+          {pagesToRead && (
+            <AppButton
+              label="خواندن صفحات من"
+              onPress={() => navigation.navigate(ROUTES.QURANPAGES, { khatm: item.id, ...pagesToRead })}
+              style={styles.read}
+              testID="khatm_view.read"
+            />
+          )}
         </View>
       )}
       {formShown ? (
@@ -263,4 +273,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   participate: { backgroundColor: palette.darkGreen, minWidth: 110 },
   back: { backgroundColor: palette.carbonGrey, minWidth: 110 },
+  read: { backgroundColor: palette.mediumPersianBlue, alignSelf: 'center', marginTop: 6 },
 });

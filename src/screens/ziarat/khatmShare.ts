@@ -1,0 +1,15 @@
+import { pageFigure, type Khatm } from '../../config/api/khatm';
+import { QURAN_PAGES } from './quranText';
+
+/**
+ * The pilgrim's pages in a reading, from `yourStartingPage` to `yourStartingPage` +
+ * `yourParticipatedPages` − 1; undefined when they hold none or the figures make no run of pages.
+ */
+export function shareOf(item: Khatm): { first: number; last: number } | undefined {
+  if (item.participated !== true) return undefined;
+  const first = pageFigure(item.yourStartingPage);
+  const count = pageFigure(item.yourParticipatedPages);
+  if (first === undefined || count === undefined || first < 1 || count < 1) return undefined;
+  const last = first + count - 1;
+  return last <= QURAN_PAGES ? { first, last } : undefined;
+}
