@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
 import { AntDesignIcon, Ionicon } from '../../components/icons';
@@ -50,6 +50,7 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
   const [read, setRead] = useState<ReadonlySet<number> | null>(null);
   const [fontSize, setFontSize] = useState<number | null>(null);
   const fontReady = useQuranFont();
+  const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
     let cancelled = false;
@@ -70,6 +71,8 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
         if (cancelled) return;
         setFailedPage(null);
         setShown({ page, blocks: pageBlocks(page, texts) });
+        // A new page is read from its top, wherever the last one was left.
+        scroll.current?.scrollTo({ y: 0, animated: false });
       },
       (error: unknown) => {
         console.log('خطا در بارگذاری متن صفحه: ' + String(error));
@@ -123,7 +126,7 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
   const textSize = { fontSize: quranSize, lineHeight: Math.round(quranSize * 2) };
 
   return (
-    <Page title="خواندن صفحات من" navigation={navigation} testID="quran_pages.scroll">
+    <Page title="خواندن صفحات من" navigation={navigation} testID="quran_pages.scroll" scrollRef={scroll}>
         <View style={styles.toolbar}>
           <Text style={styles.progress} testID="quran_pages.progress">
             {`${toPersianDigits(readCount)} از ${toPersianDigits(total)} صفحه خوانده شده`}
