@@ -8,7 +8,7 @@ export async function fill(env: Record<string, string>) {
   const open = await openDatabase(loadConfig(env));
   const repos = createRepos(open);
   const participant = async (i: number) => {
-    const result = await repos.registerParticipant(`زائر ${i}`, `0912${i}`, `0912${String(i).padStart(7, '0')}`);
+    const result = await repos.khatm.registerParticipant(`زائر ${i}`, `0912${i}`, `0912${String(i).padStart(7, '0')}`);
     if (result.kind !== 'ok') throw new Error('registration failed');
     return result.participant.id;
   };
@@ -17,13 +17,13 @@ export async function fill(env: Record<string, string>) {
   const pilgrims = await Promise.all(Array.from({ length: 5000 }, (_, i) => participant(i)));
   const listed: number[] = [];
   for (let r = 0; r < 200; r++) {
-    const created = await repos.createKhatm(`ختم شماره ${r} برای سلامتی زائران`, pilgrims[r]);
+    const created = await repos.khatm.createKhatm(`ختم شماره ${r} برای سلامتی زائران`, pilgrims[r]);
     if (created.kind === 'ok') listed.push(created.khatm.id);
   }
   for (let i = 0; i < pilgrims.length; i += 100) {
     const results = await Promise.all(
       pilgrims.slice(i, i + 100).flatMap((who, k) =>
-        Array.from({ length: 10 }, (_, j) => repos.participate(listed[(i + k + j * 20) % 200], who, ((i + k) % 2) + 1)),
+        Array.from({ length: 10 }, (_, j) => repos.khatm.participate(listed[(i + k + j * 20) % 200], who, ((i + k) % 2) + 1)),
       ),
     );
     const refused = results.find((r) => r.kind !== 'ok');
@@ -34,12 +34,12 @@ export async function fill(env: Record<string, string>) {
   const writers = await Promise.all(Array.from({ length: 600 }, (_, i) => participant(10_000 + i)));
   const targets: number[] = [];
   for (let r = 0; r < 500; r++) {
-    const created = await repos.createKhatm(`ختم بار ${r}`, writers[r % writers.length]);
+    const created = await repos.khatm.createKhatm(`ختم بار ${r}`, writers[r % writers.length]);
     if (created.kind === 'ok') targets.push(created.khatm.id);
   }
 
   for (let n = 0; n < 20; n++) {
-    await repos.insertNews({
+    await repos.content.insertNews({
       title: `خبر ${n} از مسیر پیاده‌روی`,
       subtitle: 'گزارش',
       image: `news-${n}.jpg`,

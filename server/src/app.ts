@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import { openDatabase, type OpenDatabase } from './db/connect.ts';
 import { createRepos, type Repos } from './db/repos.ts';
+import { SITE_DIRECTIVES } from './csp.ts';
 import { JSON_HEADERS } from './http.ts';
 import { capConnectionsPerAddress } from './connections.ts';
 import { createWriteLimits, type WriteLimits } from './limits.ts';
@@ -72,25 +73,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   capConnectionsPerAddress(app.server, config.connectionsPerAddress);
 
   await app.register(helmet, {
-    contentSecurityPolicy: {
-      directives: {
-        defaultSrc: ["'self'"],
-        // The web app's loading animation runs a WebAssembly player served by the app itself.
-        scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
-        mediaSrc: ["'self'", 'blob:', 'https:'],
-        connectSrc: ["'self'", 'https:'],
-        fontSrc: ["'self'", 'data:', 'https:'],
-        frameSrc: ["'self'"],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        frameAncestors: ["'self'"],
-        // A phone on the local network reaches a plain-http server; upgrading its requests to
-        // https would break every script and font.
-        upgradeInsecureRequests: null,
-      },
-    },
+    contentSecurityPolicy: { directives: SITE_DIRECTIVES },
     // Media and API answers are public and read by the web app from its development origin too.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     // Sent below, and only over https: on plain http it means nothing and misleads.
@@ -144,9 +127,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(healthRoutes);
   await app.register(contentRoutes, { prefix: API_PREFIX });
   await app.register(khatmRoutes, { prefix: API_PREFIX });
-  await app.register(mardomiRoutes, { prefix: API_PREFIX, config });
-  await app.register(filesRoutes, { config });
-  await app.register(pagesRoutes, { config });
+  await app.register(mardomiRoutes, { prefix: API_PREFIX });
+  await app.register(filesRoutes);
+  await app.register(pagesRoutes);
 
   return app;
 }

@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 /**
  * Route options for JSON answers: helmet's page headers (CSP above all) cost a tenth of a trivial
  * request and mean nothing to a JSON client, so API routes get the few that matter, set once.
@@ -38,3 +40,6 @@ export function cachedJson(load: () => Promise<unknown>, writes: () => number, c
     return loading.json;
   };
 }
+
+/** A refusal: the status and a short JSON `{error}`, the one shape every route answers it in. */
+export const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });

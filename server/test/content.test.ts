@@ -19,11 +19,11 @@ for (const engine of engines) {
     it('answers news, training and music videos with exactly their fields, in display order', async (t: TestContext) => {
       const app = await build(t, engine);
       const { repos } = app;
-      await repos.insertNews(news('قدیمی'));
-      await repos.insertNews(news('جدید', { subtitle: 'زیرعنوان', image: 'تصویر خبر.jpg' }));
-      await repos.insertNews(news('سنجاق‌شده', { position: -1 }));
-      await repos.insertInstruction({ title: 'آموزش', subtitle: '', image: 'a.png', body: '<p>x</p>' });
-      await repos.insertMedia({ title: 'نماهنگ', thumbnail: 'thumbs/n 1.jpg', url: 'videos/نماهنگ.mp4' });
+      await repos.content.insertNews(news('قدیمی'));
+      await repos.content.insertNews(news('جدید', { subtitle: 'زیرعنوان', image: 'تصویر خبر.jpg' }));
+      await repos.content.insertNews(news('سنجاق‌شده', { position: -1 }));
+      await repos.content.insertInstruction({ title: 'آموزش', subtitle: '', image: 'a.png', body: '<p>x</p>' });
+      await repos.content.insertMedia({ title: 'نماهنگ', thumbnail: 'thumbs/n 1.jpg', url: 'videos/نماهنگ.mp4' });
 
       const newsRes = await app.inject('/api/news');
       assert.equal(newsRes.statusCode, 200);
@@ -52,8 +52,8 @@ for (const engine of engines) {
 
     it('keeps photos newest first, bounded by the limit', async (t: TestContext) => {
       const app = await build(t, engine);
-      for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await app.repos.insertPhoto(name, 0);
-      assert.deepEqual((await app.repos.listPhotos(2)).map((p) => p.file_name), ['c.jpg', 'b.jpg']);
+      for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await app.repos.photos.insert(name, 0);
+      assert.deepEqual((await app.repos.photos.list(2)).map((p) => p.file_name), ['c.jpg', 'b.jpg']);
     });
   });
 }

@@ -77,7 +77,7 @@ for (const engine of engines) {
         payload: '{"name": "علی", "mobile": ',
       });
       assert.equal(malformed.statusCode, 400);
-      assert.equal(await app.repos.findParticipant('x'), undefined);
+      assert.equal(await app.repos.khatm.findParticipant('x'), undefined);
       // Nothing was registered, so this mobile is still free for any name.
       assert.equal((await post(app, '/api/khatm/participant/new', { name: 'x', mobile: '09123456789' })).statusCode, 201);
     });
@@ -107,7 +107,7 @@ for (const engine of engines) {
         const res = await post(app, '/api/khatm/participant/update', payload);
         assert.equal(res.statusCode, status, `${label}: ${res.body}`);
       }
-      assert.deepEqual(await app.repos.findParticipant(ali), { id: ali, name: 'علی محمدی', mobile: '۰۹۱۲۰۰۰۰۰۰۹' });
+      assert.deepEqual(await app.repos.khatm.findParticipant(ali), { id: ali, name: 'علی محمدی', mobile: '۰۹۱۲۰۰۰۰۰۰۹' });
     });
 
     it('hands out consecutive runs of pages, closes the reading at 604 and lists it per participant', async (t: TestContext) => {
@@ -258,7 +258,7 @@ for (const engine of engines) {
       assert.deepEqual((await b.inject('/api/news')).json(), []);
 
       assert.equal((await post(a, '/api/khatm/participate', { khatm, participant: creator, pages: '7' })).statusCode, 201);
-      await a.repos.insertNews({ title: 'خبر', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '' });
+      await a.repos.content.insertNews({ title: 'خبر', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '' });
       // The writer sees its own writes at once; the other process within the cache time.
       assert.equal((await list(a, creator))[0].participantsPages, 7);
       await new Promise((resolve) => setTimeout(resolve, 350));
@@ -292,6 +292,45 @@ for (const engine of engines) {
         assert.equal(run.startPage, next, 'the undone ones left no hole');
         next += run.pages;
       }
+    });
+  });
+}
+
+for (const engine of engines) {
+  describe(`reading list cache on ${engine}`, () => {
+    it('given random registrations, readings, participations and renames, the cached answer always equals the plain query\'s', async (t: TestContext) => {
+      const app = await build(t, engine, { LIST_CACHE_MS: '60000' });
+      let seed = 42;
+      const random = (n: number) => {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        return seed % n;
+      };
+      const pilgrims: string[] = [];
+      const readings: number[] = [];
+      const check = async () => {
+        for (const id of pilgrims) {
+          const cached = (await app.inject(`/api/khatm/${id}`)).json();
+          assert.deepEqual(cached, await app.repos.khatm.listKhatms(id));
+        }
+      };
+      for (let step = 0; step < 400; step++) {
+        const roll = random(10);
+        if (pilgrims.length < 3 || roll === 0) {
+          pilgrims.push(await register(app, `زائر ${pilgrims.length}`, `0913${String(pilgrims.length).padStart(7, '0')}`));
+        } else if (readings.length < 5 || roll <= 2) {
+          readings.push(await newKhatm(app, pilgrims[random(pilgrims.length)], `ختم ${readings.length}`));
+        } else if (roll === 3) {
+          const i = random(pilgrims.length);
+          await post(app, '/api/khatm/participant/update', { id: pilgrims[i], name: `زائر ${i} نو`, mobile: `0913${String(i).padStart(7, '0')}` });
+        } else {
+          const pages = random(4) === 0 ? 604 : random(40) + 1;
+          await post(app, '/api/khatm/participate', { khatm: readings[random(readings.length)], participant: pilgrims[random(pilgrims.length)], pages });
+        }
+        // Read between writes too, so answers are served from what the cache kept.
+        if (step % 25 === 0) await check();
+      }
+      assert.ok(readings.length > 60, `${readings.length} readings: more than the window holds`);
+      await check();
     });
   });
 }

@@ -3,6 +3,7 @@ import type { OpenDatabase } from '../db/connect.ts';
 import type { ParticipantRow } from '../db/schema.ts';
 import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writeTransaction } from '../db/tx.ts';
 import { prepare } from '../db/prepared.ts';
+import { writeCounter } from '../db/writes.ts';
 import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, openWindow, toView, type KhatmView, type ReadingRow, type ReadingSource } from './list.ts';
 import { KHATM_PAGES, newParticipantId, sameName } from './rules.ts';
 
@@ -43,11 +44,9 @@ export function createKhatmRepo(open: OpenDatabase) {
       .innerJoin('participants as c', 'c.id', 'k.creator_id')
       .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count']);
 
-  // Counts this process's writes that change a reading list, so cached lists know they are old.
-  let writes = 0;
-  const invalidate = () => {
-    writes++;
-  };
+  // This process's writes that change a reading list.
+  const writes = writeCounter();
+  const invalidate = writes.bump;
 
   // Each from its own partial index, newest first.
   const newestOpen = (joined: boolean) =>
@@ -73,7 +72,7 @@ export function createKhatmRepo(open: OpenDatabase) {
   );
 
   const source: ReadingSource = {
-    writes: () => writes,
+    writes: writes.current,
     async newestOpenReadings() {
       const [joined, fresh] = await Promise.all([newestJoined(db, {}), newestFresh(db, {})]);
       return openWindow(joined.rows, fresh.rows);

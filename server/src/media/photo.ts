@@ -39,6 +39,9 @@ function refuse(status: PhotoRefusal['status'], error: string): PhotoRefusal {
 // of its threads stay free of decoding, so /storage/ never waits behind a burst of pictures.
 const THREAD_POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 export const DECODE_SLOTS = Math.max(1, Math.min(Math.floor(availableParallelism() / 2), THREAD_POOL - 2));
+// libvips gives each picture as many threads as there are cores; with several pictures at once that
+// only multiplies their buffers. The slots share the cores instead.
+sharp.concurrency(Math.max(1, Math.floor(availableParallelism() / DECODE_SLOTS)));
 const MAX_WAITING = 64;
 let busy = 0;
 const waiting: Array<() => void> = [];

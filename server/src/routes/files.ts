@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Config } from '../config.ts';
+import { APP_POLICY, DOWNLOAD_POLICY } from '../csp.ts';
 import { renderAppMissing } from '../pages/live.ts';
 
 const require = createRequire(import.meta.url);
@@ -28,22 +28,6 @@ function packageDir(name: string, ...sub: string[]): string | undefined {
  * The files of the pages themselves: the live player script, hls.js and the Persian-digit
  * Vazirmatn faces, each from a fixed allow-list, so nothing else in those package folders is reachable.
  */
-// The web app's loading animation compiles a WebAssembly renderer whose glue code generates
-// functions at run time, which needs 'unsafe-eval' as well; only the app's own pages get it.
-const APP_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "media-src 'self' blob: https:",
-  "connect-src 'self' https:",
-  "font-src 'self' data:",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'self'",
-].join('; ');
-
 /** Served in place from storage; everything else there is a download. */
 const INLINE_MEDIA = /\.(?:jpe?g|png|webp|avif|gif|mp4|webm|m4v|mov|m3u8|ts|mp3|m4a|aac|ogg)$/i;
 const SAMPLE_FOLDER = 'sample';
@@ -62,8 +46,8 @@ function decodeStoragePath(url: string): string | undefined {
 const SCRIPTS = new Set(['/live.js', '/hls.min.js']);
 const FONTS = new Set(['/Vazirmatn-FD-Regular.woff2', '/Vazirmatn-FD-Bold.woff2']);
 
-export default async function filesRoutes(app: FastifyInstance, opts: { config: Config }) {
-  const { config } = opts;
+export default async function filesRoutes(app: FastifyInstance) {
+  const { config } = app;
 
   // Stored names are random or content-hashed and never rewritten, so caches may keep them for good.
   mkdirSync(config.storageDir, { recursive: true });
@@ -98,7 +82,7 @@ export default async function filesRoutes(app: FastifyInstance, opts: { config: 
         const sample = path.relative(config.storageDir, filePath).split(path.sep)[0] === SAMPLE_FOLDER;
         if (!sample && !INLINE_MEDIA.test(filePath)) {
           res.setHeader('Content-Disposition', 'attachment');
-          res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
+          res.setHeader('Content-Security-Policy', DOWNLOAD_POLICY);
         }
       },
     });

@@ -1,6 +1,8 @@
+import type { FromSchema } from 'json-schema-to-ts';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { jsonRoute } from '../http.ts';
-import { createReadingList } from '../khatm/list.ts';
+import { jsonRoute, refuse } from '../http.ts';
+import { createReadingList } from '../khatm/list-bytes.ts';
 import { textProblem } from '../text.ts';
 import { mobileKey, parseKhatmId, parsePageCount, PARTICIPANT_ID_PATTERN } from '../khatm/rules.ts';
 
@@ -12,6 +14,7 @@ const participant = {
   type: 'object',
   properties: { id: { type: 'string' }, name: { type: 'string' }, mobile: { type: 'string' } },
   required: ['id', 'name', 'mobile'],
+  additionalProperties: false,
 } as const;
 
 const reading = {
@@ -40,65 +43,52 @@ const reading = {
     'yourParticipatedPages',
     'yourStartingPage',
   ],
+  additionalProperties: false,
 } as const;
 
-const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });
+const profileBody = { type: 'object', properties: { name, mobile }, required: ['name', 'mobile'] } as const;
+const updateBody = { type: 'object', properties: { id: participantId, name, mobile }, required: ['id', 'name', 'mobile'] } as const;
 
-interface ParticipantBody {
-  name: string;
-  mobile: string;
-}
-interface UpdateBody extends ParticipantBody {
-  id: string;
-}
-interface NewKhatmBody {
-  title: string;
-  creator: string;
-}
-interface ParticipateBody {
-  khatm: number | string;
-  participant: string;
-  pages: number | string;
-}
-
-export default async function khatmRoutes(app: FastifyInstance) {
+export default async function khatmRoutes(plain: FastifyInstance) {
+  // Bodies, params and answers are typed from the schemas below.
+  const app = plain.withTypeProvider<JsonSchemaToTsProvider>();
   const { perAddress, perParticipant, registrations, readings } = app.writeLimits;
-  const readingList = createReadingList(app.repos.readingSource, { cacheMs: app.config.listCacheMs });
+  const readingList = createReadingList(app.repos.khatm.readingSource, { cacheMs: app.config.listCacheMs });
   const writing = { ...jsonRoute, onRequest: perAddress, preHandler: perParticipant };
 
   /** The refusal of a name and mobile, or the mobile's comparison key. */
-  const checkProfile = (body: ParticipantBody): { error: string } | { key: string } => {
+  const checkProfile = (body: FromSchema<typeof profileBody>): { error: string } | { key: string } => {
     const problem = textProblem(body.name, 'name');
     if (problem !== undefined) return { error: problem };
     const key = mobileKey(body.mobile);
     return key === undefined ? { error: 'mobile must be 7 to 15 digits' } : { key };
   };
 
-  app.post<{ Body: ParticipantBody }>(
+  app.post(
     '/khatm/participant/new',
     {
       ...writing,
       onRequest: [perAddress, registrations],
       schema: {
-        body: { type: 'object', properties: { name, mobile }, required: ['name', 'mobile'] },
+        body: profileBody,
         response: { 200: participant, 201: participant },
       },
     },
     async (request, reply) => {
       const profile = checkProfile(request.body);
       if ('error' in profile) return refuse(reply, 400, profile.error);
-      const result = await app.repos.registerParticipant(request.body.name, request.body.mobile, profile.key);
+      const result = await app.repos.khatm.registerParticipant(request.body.name, request.body.mobile, profile.key);
       if (result.kind === 'mobile-taken') return refuse(reply, 409, 'mobile is registered under another name');
       return reply.code(result.created ? 201 : 200).send(result.participant);
     },
   );
 
-  app.post<{ Body: UpdateBody }>(
+  app.post(
     '/khatm/participant/update',
     {
       ...writing,
       schema: {
-        body: { type: 'object', properties: { id: participantId, name, mobile }, required: ['id', 'name', 'mobile'] },
+        body: updateBody,
         response: { 200: participant },
       },
     },
@@ -106,14 +96,14 @@ export default async function khatmRoutes(app: FastifyInstance) {
       const profile = checkProfile(request.body);
       if ('error' in profile) return refuse(reply, 400, profile.error);
       const { id, name, mobile } = request.body;
-      const result = await app.repos.updateParticipant(id, name, mobile, profile.key);
+      const result = await app.repos.khatm.updateParticipant(id, name, mobile, profile.key);
       if (result.kind === 'unknown-participant') return refuse(reply, 404, 'unknown participant');
       if (result.kind === 'mobile-taken') return refuse(reply, 409, 'mobile is registered under another name');
       return result.participant;
     },
   );
 
-  app.get<{ Params: { participantId: string } }>(
+  app.get(
     '/khatm/:participantId',
     {
       ...jsonRoute,
@@ -127,11 +117,13 @@ export default async function khatmRoutes(app: FastifyInstance) {
       const list = await readingList.json(request.params.participantId);
       if (list === undefined) return refuse(reply, 404, 'unknown participant');
       // One pilgrim's own answer: never kept by a shared cache or the browser.
-      return reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(list);
+      // Sent as ready bytes, past the typed reply; the schema above is what they hold.
+      const raw: FastifyReply = reply;
+      return raw.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(list);
     },
   );
 
-  app.post<{ Body: NewKhatmBody }>(
+  app.post(
     '/khatm/new',
     {
       ...writing,
@@ -148,14 +140,14 @@ export default async function khatmRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const problem = textProblem(request.body.title, 'title');
       if (problem !== undefined) return refuse(reply, 400, problem);
-      const result = await app.repos.createKhatm(request.body.title, request.body.creator, app.config.openReadingsPerParticipant);
+      const result = await app.repos.khatm.createKhatm(request.body.title, request.body.creator, app.config.openReadingsPerParticipant);
       if (result.kind === 'unknown-participant') return refuse(reply, 404, 'unknown creator');
       if (result.kind === 'too-many-open') return refuse(reply, 429, `at most ${result.limit} open readings per creator`);
       return reply.code(201).send(result.khatm);
     },
   );
 
-  app.post<{ Body: ParticipateBody }>(
+  app.post(
     '/khatm/participate',
     {
       ...writing,
@@ -179,6 +171,7 @@ export default async function khatmRoutes(app: FastifyInstance) {
               pages: { type: 'integer' },
             },
             required: ['khatm', 'startPage', 'endPage', 'pages'],
+            additionalProperties: false,
           },
         },
       },
@@ -188,7 +181,7 @@ export default async function khatmRoutes(app: FastifyInstance) {
       if (pages === undefined) return refuse(reply, 400, 'pages must be a whole number of at least 1');
       const khatmId = parseKhatmId(request.body.khatm);
       if (khatmId === undefined) return refuse(reply, 404, 'unknown khatm');
-      const result = await app.repos.participate(khatmId, request.body.participant, pages);
+      const result = await app.repos.khatm.participate(khatmId, request.body.participant, pages);
       switch (result.kind) {
         case 'ok':
           return reply.code(201).send(result);

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.ts';
 import type { Photo } from '../db/repos.ts';
-import { PUBLIC_LIST_CACHE } from '../http.ts';
+import { PUBLIC_LIST_CACHE, refuse } from '../http.ts';
 import { publicOrigin, storageUrl } from '../media/origin.ts';
 import { GALLERY_FOLDER, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
 import { isMultipartRequest, receiveFile } from '../media/upload.ts';
@@ -24,8 +24,8 @@ const errorBody = { type: 'object', properties: { error: { type: 'string' } } } 
 /** Where uploads wait, as temporary files, until they are checked and stored. */
 export const incomingDir = (config: Config) => path.join(config.dataDir, 'incoming');
 
-export default async function mardomiRoutes(app: FastifyInstance, opts: { config: Config }) {
-  const { config } = opts;
+export default async function mardomiRoutes(app: FastifyInstance) {
+  const { config } = app;
 
   // Addresses in the answers follow the request's host when no public address is set.
   const varyByHost = (reply: FastifyReply) => (config.publicUrl ? reply : reply.header('vary', 'host'));
@@ -40,14 +40,13 @@ export default async function mardomiRoutes(app: FastifyInstance, opts: { config
     { schema: { response: { 200: { type: 'array', items: galleryItem } } } },
     async (request, reply) => {
       const origin = publicOrigin(request, config);
-      const photos = await app.repos.listPhotos(GALLERY_LIMIT);
+      const photos = await app.repos.photos.list(GALLERY_LIMIT);
       varyByHost(reply).header('cache-control', PUBLIC_LIST_CACHE);
       return photos.map((p) => toItem(p, origin));
     },
   );
 
   // A refusal given before the body is read closes the connection, so its megabytes are not read.
-  const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });
   const refuseUnread = (reply: FastifyReply, status: number, error: string) =>
     refuse(reply.header('connection', 'close'), status, error);
 
@@ -78,7 +77,7 @@ export default async function mardomiRoutes(app: FastifyInstance, opts: { config
       }
       inFlight++;
       try {
-        if (config.uploads.dailyBytes > 0 && (await app.repos.photoBytesSince(startOfDay())) >= config.uploads.dailyBytes) {
+        if (config.uploads.dailyBytes > 0 && (await app.repos.photos.bytesSince(startOfDay())) >= config.uploads.dailyBytes) {
           return refuseUnread(reply.header('retry-after', secondsToMidnight()), 507, 'the gallery has taken all it can for today; try again tomorrow');
         }
         const received = await receiveFile(request, { field: 'image', maxBytes: config.uploadMaxBytes, dir: incomingDir(config) });
@@ -102,7 +101,7 @@ export default async function mardomiRoutes(app: FastifyInstance, opts: { config
         const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
         let photo: Photo;
         try {
-          photo = await app.repos.insertPhoto(stored, result.jpeg.length);
+          photo = await app.repos.photos.insert(stored, result.jpeg.length);
         } catch (error) {
           // No row, no file: a picture nobody can list is only a leak of disk.
           await removeStored(config.storageDir, stored);

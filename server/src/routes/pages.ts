@@ -1,38 +1,17 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { LIVE_SLUGS, type Config, type LiveSlug } from '../config.ts';
+import { LIVE_SLUGS, type LiveSlug } from '../config.ts';
+import { livePolicy } from '../csp.ts';
 import { renderHome } from '../pages/home.ts';
 import { renderLivePage, renderNotFound, shrineTitle, streamOrigin } from '../pages/live.ts';
 import { renderPasokhgoyi } from '../pages/pasokhgoyi.ts';
 
 const isLiveSlug = (slug: string): slug is LiveSlug => (LIVE_SLUGS as readonly string[]).includes(slug);
 
-/**
- * The live page loads scripts from this server only. Streams play from any https origin
- * (playlists often send segments to a CDN) and from the configured stream's own origin, which
- * may be plain http on a local network; hls.js needs blob: for its worker and media source.
- */
-function livePolicy(origin: string | undefined): string {
-  const stream = origin ? ` ${origin}` : '';
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
-    "font-src 'self'",
-    `media-src 'self' blob: https:${stream}`,
-    `connect-src 'self' https:${stream}`,
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "frame-ancestors 'self'",
-  ].join('; ');
-}
-
 const html = (reply: FastifyReply, body: string, status = 200) =>
   reply.code(status).type('text/html; charset=utf-8').send(body);
 
-export default async function pagesRoutes(app: FastifyInstance, opts: { config: Config }) {
-  const { config } = opts;
+export default async function pagesRoutes(app: FastifyInstance) {
+  const { config } = app;
   // Static texts: rendered once, not per request.
   const home = renderHome();
   const pasokhgoyi = renderPasokhgoyi();

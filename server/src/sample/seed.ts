@@ -44,7 +44,7 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
   // Files first: a record is written only once the file it names is in place.
   const site = siteAddress(config);
   for (const [position, item] of SAMPLE_NEWS.entries()) {
-    await repos.insertNews({
+    await repos.content.insertNews({
       title: item.title,
       subtitle: item.subtitle ?? null,
       image: await media(item.image),
@@ -57,7 +57,7 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
     });
   }
   for (const [position, item] of SAMPLE_INSTRUCTIONS.entries()) {
-    await repos.insertInstruction({
+    await repos.content.insertInstruction({
       title: item.title,
       subtitle: item.subtitle ?? null,
       image: await media(item.image),
@@ -66,19 +66,19 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
     });
   }
   for (const [position, item] of SAMPLE_MEDIAS.entries()) {
-    await repos.insertMedia({ title: item.title, thumbnail: await media(item.thumbnail), url: await media(item.url), position });
+    await repos.content.insertMedia({ title: item.title, thumbnail: await media(item.thumbnail), url: await media(item.url), position });
   }
   // Sample pictures do not count against a day's upload cap.
-  for (const file of SAMPLE_GALLERY) await repos.insertPhoto(await media(file), 0);
+  for (const file of SAMPLE_GALLERY) await repos.photos.insert(await media(file), 0);
   for (const file of BUILTIN_VIDEOS) await storeFile(config.storageDir, '', file, await readFile(path.join(SAMPLE_MEDIA_DIR, file)));
 
   const key = mobileKey(SAMPLE_PARTICIPANT.mobile);
   if (key === undefined) throw new Error('sample participant has an invalid mobile');
-  const registered = await repos.registerParticipant(SAMPLE_PARTICIPANT.name, SAMPLE_PARTICIPANT.mobile, key);
+  const registered = await repos.khatm.registerParticipant(SAMPLE_PARTICIPANT.name, SAMPLE_PARTICIPANT.mobile, key);
   if (registered.kind !== 'ok') return true;
-  const created = await repos.createKhatm(SAMPLE_KHATM.title, registered.participant.id);
+  const created = await repos.khatm.createKhatm(SAMPLE_KHATM.title, registered.participant.id);
   if (created.kind === 'ok') {
-    await repos.participate(created.khatm.id, registered.participant.id, SAMPLE_KHATM.pages);
+    await repos.khatm.participate(created.khatm.id, registered.participant.id, SAMPLE_KHATM.pages);
   }
   return true;
 }
