@@ -218,7 +218,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
           accessibilityRole="button"
           accessibilityLabel="بروزرسانی"
           testID="khatm.refresh"
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.headerButton, styles.headerEnd, pressed && styles.pressed]}
         >
           <MaterialIcon name="downloading" size={26} color={palette.gold} />
         </Pressable>
@@ -313,6 +313,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The two buttons stand at the band's far end, away from its text.
+  headerEnd: { marginStart: 'auto' },
   pressed: { opacity: 0.6 },
   info: {
     marginHorizontal: 12,
