@@ -4,7 +4,7 @@
 // not, the record carries a short Persian note in its place, never a guessed passage.
 //
 // Not yet included (the record holds the note): every id not listed as done below.
-// Done in full: 0, 1, 2, 3, 4, 5, 6, 9, 10, 11, 18, 19.
+// Done in full: 0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 14, 17, 18, 19, 21, 26, 29, 33.
 import text0 from './0-ziarat-ashura';
 import text1 from './1-doaye-faraj';
 import text2 from './2-salamati-imam-zaman';
