@@ -27,6 +27,14 @@ export const MaterialCommunityIcon = createIconSet(
 // "minus-circle" glyphs.
 export const AntDesignIcon = createIconSet(glyphs.AntDesign, 'app-antdesign', require('../../assets/fonts/icons/AntDesign.ttf'));
 
+export const EntypoIcon = createIconSet(glyphs.Entypo, 'app-entypo', require('../../assets/fonts/icons/Entypo.ttf'));
+
+export const FontAwesome6Icon = createIconSet(
+  glyphs.FontAwesome6_Solid,
+  'app-fontawesome6',
+  require('../../assets/fonts/icons/FontAwesome6_Solid.ttf'),
+);
+
 /** Every icon font, loaded with the text faces at start-up: together they weigh under 7 KB. */
 export const iconFonts = {
   ...Ionicon.font,
@@ -35,4 +43,6 @@ export const iconFonts = {
   ...MaterialIcon.font,
   ...MaterialCommunityIcon.font,
   ...AntDesignIcon.font,
+  ...EntypoIcon.font,
+  ...FontAwesome6Icon.font,
 };

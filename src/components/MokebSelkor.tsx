@@ -1,0 +1,17 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { SelkorStation } from '../data/mavakebSelkor';
+import { openAddress } from '../config/openAddress';
+import { AddressBox, MokebFrame, PhoneBox } from './mokebParts';
+
+type Props = { data: SelkorStation; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** A place in the free zone: a press on its address opens the map at its stored coordinates. */
+export default function MokebSelkor({ data, style, testID }: Props) {
+  return (
+    <MokebFrame name={data.name} style={style} testID={testID}>
+      <AddressBox address={data.address} onPress={() => openAddress(`geo:${data.location}`)} testID={testID && `${testID}.address`} />
+      <PhoneBox phone={data.phone} testID={testID && `${testID}.phone`} />
+    </MokebFrame>
+  );
+}

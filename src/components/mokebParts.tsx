@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { dial } from '../config/openAddress';
+import { colors, fonts, palette } from '../theme';
+import { FontAwesomeIcon, MaterialIcon } from './icons';
+
+const pictures = {
+  plate: require('../../assets/elements/new-design/el-4.png'),
+  ornament: require('../../assets/elements/new-design/el-5.png'),
+};
+
+type FrameProps = { name: string; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+
+/** A station card: the name plate over the top edge of the white body, an ornament at each side. */
+export function MokebFrame({ name, style, testID, children }: FrameProps) {
+  return (
+    <View style={[styles.outer, style]} testID={testID}>
+      <View style={styles.body}>{children}</View>
+      <Image source={pictures.ornament} style={[styles.ornament, styles.right]} resizeMode="contain" />
+      <Image source={pictures.ornament} style={[styles.ornament, styles.left]} resizeMode="contain" />
+      <ImageBackground source={pictures.plate} style={styles.plate} resizeMode="stretch">
+        <Text style={styles.name} testID={testID && `${testID}.name`}>
+          {name}
+        </Text>
+      </ImageBackground>
+    </View>
+  );
+}
+
+type AddressProps = { address: string; onPress?: () => void; testID?: string };
+
+/** The address on its pale box; on the free-zone cards the whole box opens the map. */
+export function AddressBox({ address, onPress, testID }: AddressProps) {
+  const content = (
+    <>
+      <MaterialIcon name="location-on" size={20} color={colors.mokebAddressIcon} />
+      <Text style={styles.rowText}>{address}</Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.box} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+type PhoneProps = { phone?: readonly string[]; testID?: string };
+
+/** Every number of the station in stored order, each dialling on its own; nothing without numbers. */
+export function PhoneBox({ phone, testID }: PhoneProps) {
+  if (!phone || phone.length === 0) return null;
+  return (
+    <View style={styles.box} testID={testID}>
+      <FontAwesomeIcon name="phone" size={18} color={colors.mokebPhoneIcon} />
+      <View style={styles.numbers}>
+        {phone.map((number, index) => (
+          <Pressable
+            key={`${index}-${number}`}
+            onPress={() => dial(number)}
+            style={({ pressed }) => [styles.number, pressed && styles.pressed]}
+            accessibilityRole="link"
+            testID={testID && `${testID}.${index}`}
+          >
+            <Text style={styles.numberText}>{number}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const mokebStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, paddingVertical: 6 },
+  rowText: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    lineHeight: 22,
+    color: palette.carbonGrey,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
+
+const styles = StyleSheet.create({
+  outer: { width: '90%', alignSelf: 'center', marginTop: 34, marginBottom: 14 },
+  body: {
+    backgroundColor: colors.mokebBackground,
+    borderRadius: 14,
+    paddingTop: 34,
+    paddingBottom: 12,
+    paddingHorizontal: 16,
+    gap: 8,
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  plate: {
+    position: 'absolute',
+    top: -24,
+    alignSelf: 'center',
+    width: '86%',
+    minHeight: 48,
+    paddingHorizontal: 34,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
+  name: {
+    fontFamily: fonts.extrabold,
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.mokebName,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  ornament: { position: 'absolute', top: '50%', marginTop: -28, width: 22, height: 56 },
+  // start and end, so that right and left stay as drawn in the right-to-left layout
+  right: { start: -11 },
+  left: { end: -11 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: colors.mokebAddressBackground,
+  },
+  rowText: mokebStyles.rowText,
+  numbers: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  number: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
+  numberText: { fontFamily: fonts.bold, fontSize: 14, color: palette.carbonGrey },
+  pressed: { opacity: 0.6 },
+});

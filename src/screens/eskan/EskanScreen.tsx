@@ -1,0 +1,15 @@
+import HubPage from '../../components/HubPage';
+import { eskanHub } from '../../data/eskanMenus';
+import type { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import HubMenu from './HubMenu';
+
+const emblem = require('../../../assets/images/eskan.png');
+
+export default function EskanScreen({ navigation }: ScreenProps<typeof ROUTES.ESKAN>) {
+  return (
+    <HubPage title="اسکان زائرین" subtitle="اسکان زائرین و اطلاعات مواکب" thumbnail={emblem} testID="eskan.scroll">
+      <HubMenu entries={eskanHub} navigation={navigation} testID="eskan.item" />
+    </HubPage>
+  );
+}
