@@ -19,11 +19,13 @@ export function MokebFrame({ name, style, testID, children }: FrameProps) {
       <View style={styles.body}>{children}</View>
       <Image source={pictures.ornament} style={[styles.ornament, styles.right]} resizeMode="contain" />
       <Image source={pictures.ornament} style={[styles.ornament, styles.left]} resizeMode="contain" />
-      <ImageBackground source={pictures.plate} style={styles.plate} resizeMode="stretch">
-        <Text style={styles.name} testID={testID && `${testID}.name`}>
-          {name}
-        </Text>
-      </ImageBackground>
+      <View style={styles.plateBox}>
+        <ImageBackground source={pictures.plate} style={styles.plate} resizeMode="stretch">
+          <Text style={styles.name} testID={testID && `${testID}.name`}>
+            {name}
+          </Text>
+        </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -110,11 +112,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
+  // The width sits on a box of its own: on the web the background picture would take a
+  // percentage width a second time, of the plate itself.
+  plateBox: { position: 'absolute', top: -24, alignSelf: 'center', width: '88%' },
   plate: {
-    position: 'absolute',
-    top: -24,
-    alignSelf: 'center',
-    width: '86%',
     minHeight: 48,
     paddingHorizontal: 34,
     paddingVertical: 8,
