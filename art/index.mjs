@@ -4,4 +4,5 @@ import { animations } from './loading.mjs';
 import { brand } from './brand.mjs';
 import { cards } from './cards.mjs';
 import { places } from './places.mjs';
-export const pictures = [...foundation, ...icons, ...animations, ...brand, ...cards, ...places];
+import { gallery } from './gallery.mjs';
+export const pictures = [...foundation, ...icons, ...animations, ...brand, ...cards, ...places, ...gallery];

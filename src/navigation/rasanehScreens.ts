@@ -4,6 +4,8 @@ import NamahangScreen from '../screens/rasaneh/NamahangScreen';
 import NewsScreen from '../screens/rasaneh/NewsScreen';
 import NewsViewScreen from '../screens/rasaneh/NewsViewScreen';
 import RasanehScreen from '../screens/rasaneh/RasanehScreen';
+import TasavireMardomiNewScreen from '../screens/rasaneh/TasavireMardomiNewScreen';
+import TasavireMardomiScreen from '../screens/rasaneh/TasavireMardomiScreen';
 import VideoScreen from '../screens/rasaneh/VideoScreen';
 import AmuzeshViewScreen from '../screens/ziarat/AmuzeshViewScreen';
 import { ROUTES } from './routes';
@@ -18,4 +20,6 @@ export const rasanehScreens: ScreenTable<typeof ROUTES.RASANEHNAV> = {
   [ROUTES.HAVASHENASI]: HavashenasiScreen,
   [ROUTES.NEWSVIEW]: NewsViewScreen,
   [ROUTES.VIDEOPLAYER]: VideoScreen,
+  [ROUTES.TASAVIREMARDOMI]: TasavireMardomiScreen,
+  [ROUTES.TASAVIREMARDOMINEW]: TasavireMardomiNewScreen,
 };

@@ -11,6 +11,8 @@ export const rasanehLoaders: ScreenLoaders<typeof ROUTES.RASANEHNAV> = {
   [ROUTES.HAVASHENASI]: () => import('../screens/rasaneh/HavashenasiScreen'),
   [ROUTES.NEWSVIEW]: () => import('../screens/rasaneh/NewsViewScreen'),
   [ROUTES.VIDEOPLAYER]: () => import('../screens/rasaneh/VideoScreen'),
+  [ROUTES.TASAVIREMARDOMI]: () => import('../screens/rasaneh/TasavireMardomiScreen'),
+  [ROUTES.TASAVIREMARDOMINEW]: () => import('../screens/rasaneh/TasavireMardomiNewScreen'),
 };
 
 export const rasanehScreens = lazyScreens(rasanehLoaders);

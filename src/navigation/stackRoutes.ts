@@ -36,6 +36,8 @@ export const STACK_ROUTES = {
     ROUTES.HAVASHENASI,
     ROUTES.NEWSVIEW,
     ROUTES.VIDEOPLAYER,
+    ROUTES.TASAVIREMARDOMI,
+    ROUTES.TASAVIREMARDOMINEW,
   ],
 } as const satisfies Record<TabRoute, readonly ScreenRoute[]>;
 

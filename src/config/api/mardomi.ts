@@ -1,0 +1,56 @@
+import { createClient, uploadUrl, type ApiClient } from '../client';
+import { endpoints } from '../endpoints';
+import { appendImage } from './imagePart';
+
+/** One photo of the people's gallery, as the server lists it. */
+export type GalleryItem = { id: number | string; source: { uri: string } };
+
+/**
+ * The gallery's list: the answer's body as it came, whatever its status (a failure has no
+ * body, so the grid simply stays empty).
+ */
+export async function fetchMardomiList(client: ApiClient = createClient()): Promise<unknown> {
+  const answer = await client.get(endpoints.mardomiList);
+  return answer.data;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/**
+ * The items of a list body in its order. A body that is not a list gives none; an element that
+ * is no record at all is passed over, and one without a picture address keeps its tile with
+ * an empty address (its placeholder shows), so one odd element never breaks the grid.
+ */
+export function toGalleryItems(body: unknown): GalleryItem[] {
+  if (!Array.isArray(body)) return [];
+  return body.filter(isObject).map((element, index) => {
+    const { id, source } = element;
+    const uri = isObject(source) && typeof source.uri === 'string' ? source.uri : '';
+    const key = typeof id === 'number' || typeof id === 'string' ? id : `item-${index}`;
+    return { id: key, source: { uri } };
+  });
+}
+
+/** A dead network must not hold the socket for ever. */
+export const UPLOAD_TIME_LIMIT_MS = 60_000;
+
+export type UploadAnswer = { ok: boolean; status: number; text: string };
+
+/**
+ * Sends one picture as the form's only part. The platform's fetch writes the multipart
+ * content-type with its boundary from the form; a header written by hand would lose it.
+ * Rejects when no answer comes (no connection, or the time limit passed).
+ */
+export async function uploadMardomiImage(fileUri: string, timeLimitMs: number = UPLOAD_TIME_LIMIT_MS): Promise<UploadAnswer> {
+  const form = new FormData();
+  await appendImage(form, fileUri);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  try {
+    const response = await fetch(uploadUrl(), { method: 'POST', body: form, signal: controller.signal });
+    const text = await response.text();
+    return { ok: response.ok, status: response.status, text };
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,78 @@
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { GalleryItem } from '../../../config/api/mardomi';
+import type { ColorKey } from '../../../theme';
+import GalleryTile, { type TileRect } from './GalleryTile';
+
+// The viewer carries reanimated and the gesture handler: it loads the first time a tile opens.
+const PhotoViewer = lazy(() => import('./PhotoViewer'));
+
+export const COLUMNS = 2;
+const GAP = 10;
+const SIDE_PADDING = 14;
+
+type Props = {
+  items: readonly GalleryItem[];
+  /** The opening spring, on a scale whose default is 90: lower is slower and overshoots a little. */
+  openingSpring?: number;
+  /** How the viewer fits a picture. */
+  fit?: 'contain' | 'cover';
+  /** The viewer's backdrop, over the whole screen. */
+  backdrop?: ColorKey;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type Open = { index: number; from: TileRect | null };
+
+/**
+ * Two columns of rounded tiles, virtualised (a gallery of thousands draws only the rows near the
+ * screen), and a full-screen viewer that grows from the pressed tile.
+ */
+export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover', backdrop = 'background', contentContainerStyle, testID }: Props) {
+  const { width } = useWindowDimensions();
+  const size = Math.floor((width - SIDE_PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const [open, setOpen] = useState<Open | null>(null);
+
+  const onOpen = useCallback((index: number, from: TileRect | null) => setOpen({ index, from }), []);
+  const rowHeight = size + GAP;
+
+  return (
+    <>
+      <FlatList
+        data={items}
+        numColumns={COLUMNS}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item, index }) => <GalleryTile item={item} index={index} size={size} onOpen={onOpen} />}
+        getItemLayout={(_, row) => ({ length: rowHeight, offset: rowHeight * row, index: row })}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        testID={testID}
+      />
+      {open && (
+        <Suspense fallback={null}>
+          <PhotoViewer
+            items={items}
+            initialIndex={open.index}
+            from={open.from}
+            openingSpring={openingSpring}
+            fit={fit}
+            backdrop={backdrop}
+            onClosed={() => setOpen(null)}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE_PADDING },
+  row: { gap: GAP, marginBottom: GAP },
+});

@@ -1,0 +1,200 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator as Spinner, FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { fitContainer, Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
+
+import type { GalleryItem } from '../../../config/api/mardomi';
+import { colors, fonts, palette, type ColorKey } from '../../../theme';
+import type { TileRect } from './GalleryTile';
+import { openingSpringConfig } from './openingSpring';
+
+const THUMB = 56;
+const THUMB_GAP = 8;
+const STRIP_PAD = 12;
+const STRIP_HEIGHT = THUMB + 24;
+const CLOSING = { duration: 220, easing: Easing.in(Easing.cubic) };
+
+type Props = {
+  items: readonly GalleryItem[];
+  initialIndex: number;
+  from: TileRect | null;
+  openingSpring: number;
+  fit: 'contain' | 'cover';
+  backdrop: ColorKey;
+  onClosed: () => void;
+};
+
+type Size = { width: number; height: number };
+
+/** One picture of the viewer, drawn at the size that fits it whole, so zoom and pan know its edges. */
+function ViewerPicture({ item, area, fit }: { item: GalleryItem; area: Size; fit: 'contain' | 'cover' }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  const [failed, setFailed] = useState(!item.source.uri);
+  const size = ratio && fit === 'contain' ? fitContainer(ratio, area) : area;
+  return (
+    <View style={size}>
+      {!failed && (
+        <Image
+          source={{ uri: item.source.uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          onLoad={(event) => {
+            const { width, height } = event.source;
+            if (width > 0 && height > 0) setRatio(width / height);
+          }}
+          onError={() => setFailed(true)}
+          testID={`mardomi.viewer.picture.${item.id}`}
+        />
+      )}
+      {ratio === null && !failed && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <Spinner color={palette.cocoa} size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The full-screen viewer: swipe between pictures (right to left), pinch to zoom, a round close
+ * button and a strip of thumbnails that follows the current picture. It grows from the tile
+ * with a spring and shrinks away on closing.
+ */
+export default function PhotoViewer({ items, initialIndex, from, openingSpring, fit, backdrop, onClosed }: Props) {
+  const window = useWindowDimensions();
+  const area = { width: window.width, height: window.height - STRIP_HEIGHT };
+  const [current, setCurrent] = useState(initialIndex);
+  const gallery = useRef<GalleryRefType>(null);
+  const strip = useRef<FlatList<GalleryItem>>(null);
+  const progress = useSharedValue(0);
+  const closing = useRef(false);
+
+  useEffect(() => {
+    progress.set(withSpring(1, openingSpringConfig(openingSpring)));
+  }, [progress, openingSpring]);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    progress.set(
+      withTiming(0, CLOSING, (finished) => {
+        if (finished) scheduleOnRN(onClosed);
+      }),
+    );
+  }, [progress, onClosed]);
+
+  // From the tile's place and size to the full screen; without a known tile, from the middle.
+  const start = from
+    ? {
+        x: from.x + from.width / 2 - window.width / 2,
+        y: from.y + from.height / 2 - window.height / 2,
+        scale: Math.max(0.05, from.width / window.width),
+      }
+    : { x: 0, y: 0, scale: 0.5 };
+  // Closing on another picture than the one opened shrinks it to the middle, not to a tile it never came from.
+  const target = current === initialIndex ? start : { x: 0, y: 0, scale: 0.5 };
+
+  const stageStyle = useAnimatedStyle(() => {
+    const p = progress.get();
+    return {
+      opacity: Math.min(1, p * 1.5),
+      transform: [
+        { translateX: target.x * (1 - p) },
+        { translateY: target.y * (1 - p) },
+        { scale: target.scale + (1 - target.scale) * p },
+      ],
+    };
+  });
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: Math.max(0, Math.min(1, progress.get())) }));
+
+  useEffect(() => {
+    strip.current?.scrollToIndex({ index: current, viewPosition: 0.5, animated: true });
+  }, [current]);
+
+  const renderItem = useCallback((item: GalleryItem) => <ViewerPicture item={item} area={area} fit={fit} />, [area.width, area.height, fit]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={close}>
+      <GestureHandlerRootView style={styles.root}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors[backdrop] }, backdropStyle]} testID="mardomi.viewer" />
+        <Animated.View style={[styles.root, stageStyle]}>
+          <View style={area}>
+            <Gallery
+              ref={gallery}
+              data={items as GalleryItem[]}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={renderItem}
+              initialIndex={initialIndex}
+              onIndexChange={setCurrent}
+              rtl
+              maxScale={6}
+            />
+          </View>
+          <FlatList
+            ref={strip}
+            data={items}
+            horizontal
+            keyExtractor={(item) => String(item.id)}
+            getItemLayout={(_, index) => ({ length: THUMB + THUMB_GAP, offset: STRIP_PAD + (THUMB + THUMB_GAP) * index, index })}
+            initialScrollIndex={initialIndex}
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            testID="mardomi.viewer.strip"
+            renderItem={({ item, index }) => (
+              <Pressable
+                onPress={() => {
+                  gallery.current?.setIndex(index);
+                  setCurrent(index);
+                }}
+                style={[styles.thumb, index === current ? styles.thumbCurrent : styles.thumbDimmed]}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`تصویر ${index + 1}`}
+                accessibilityState={{ selected: index === current }}
+                testID={`mardomi.viewer.thumb.${item.id}`}
+              >
+                {item.source.uri ? <Image source={{ uri: item.source.uri }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+              </Pressable>
+            )}
+          />
+        </Animated.View>
+        <Pressable
+          onPress={close}
+          style={({ pressed }) => [styles.close, { top: 12 + (window.height > 700 ? 24 : 8) }, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
+          hitSlop={10}
+          testID="mardomi.viewer.close"
+        >
+          <Text style={styles.closeMark}>×</Text>
+        </Pressable>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  stripContent: { paddingHorizontal: STRIP_PAD, paddingVertical: 12 },
+  thumb: { width: THUMB, height: THUMB, marginHorizontal: THUMB_GAP / 2, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.thumbnailBorder },
+  thumbCurrent: { borderWidth: 3, borderColor: palette.redDevil },
+  thumbDimmed: { opacity: 0.45 },
+  close: {
+    position: 'absolute',
+    end: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.coffeeBean,
+    opacity: 0.85,
+  },
+  pressed: { opacity: 0.6 },
+  closeMark: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 34, color: palette.white, textAlign: 'center' },
+});
