@@ -3,7 +3,7 @@
 // Each text is written out only as far as it could be set down word for word; where it could
 // not, the record carries a short Persian note in its place, never a guessed passage.
 //
-// Written out in full: 0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 14, 17, 18, 19, 21, 26, 28, 29, 33.
+// Written out in full: 0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 14, 17, 18, 19, 21, 26, 27, 28, 29, 33.
 // Partial: 36 (its first ten sections; a closing note says the others are not included).
 // Not included yet (the record holds the note): every other id.
 import text0 from './0-ziarat-ashura';
