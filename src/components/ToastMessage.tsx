@@ -8,8 +8,10 @@ export const TOAST_BOTTOM_OFFSET = 120;
 
 function ToastMessage({ text }: { text?: string }) {
   return (
-    <View style={styles.pill} testID="toast" accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text}</Text>
+    <View style={styles.line}>
+      <View style={styles.pill} testID="toast" accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{text}</Text>
+      </View>
     </View>
   );
 }
@@ -22,9 +24,9 @@ export const toastConfig: ToastConfig = {
 export default ToastMessage;
 
 const styles = StyleSheet.create({
+  line: { width: '100%', alignItems: 'center' },
   pill: {
     maxWidth: '85%',
-    alignSelf: 'center',
     backgroundColor: palette.coffeeBean,
     borderRadius: 22,
     paddingHorizontal: 20,

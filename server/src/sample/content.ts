@@ -20,7 +20,7 @@ export const SAMPLE_NEWS: SampleNews[] = [
     body:
       // A whole document, as some editors paste it: the head and its title draw nothing.
       '<!DOCTYPE html><html><head><title>پایانه‌ها</title><style>p { color: red; }</style></head><body>' +
-      '<h2>پایانه‌ها شبانه‌روزی باز است</h2>\n<p>در روزهای اوج سفر، پایانه‌های مرزی <strong>بدون تعطیلی</strong> کار می‌کنند.</p>\n' +
+      '<h2>پایانه‌ها شبانه‌روزی باز است</h2>\n<p>در روزهای اوج سفر، پایانه‌های مرزی <strong>بدون تعطیلی</strong> کار می‌کنند.</p>' +
       '<ul><li>گذرنامه را در دسترس نگه دارید</li><li><strong>بار اضافه همراه نبرید</strong></li></ul>' +
       '<h3>ساعت‌های کم‌تردد</h3>' +
       '<table><tr><th>پایانه</th><th>ساعت خلوت</th></tr><tr><td>مهران</td><td>۲ تا ۶ بامداد</td></tr><tr><td>شلمچه</td><td>۱۰ تا ۱۴</td></tr></table>' +
