@@ -24,7 +24,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test-utils/**', 'src/theme/fontFiles.web.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test-utils/**', 'src/theme/fontFiles.web.ts', 'src/theme/quranFont.web.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

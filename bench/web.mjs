@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, openPhone, repoDir } from '../e2e/harness.mjs';
+import { measureReaderOpening } from './readerOpen.mjs';
 
 const LOADS = 5;
 const apps = [
@@ -86,6 +87,7 @@ for (const app of apps) {
     jsGzipKB: Math.round(scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024),
   };
 }
+const opening = await measureReaderOpening(browser);
 await browser.close();
 server.close();
 
@@ -98,3 +100,6 @@ console.log(`app tiles with their first pictures: ${app.picturesMs} ms (median)`
 const timeRatio = app.medianMs / floor.medianMs;
 const sizeRatio = app.jsGzipKB / floor.jsGzipKB;
 console.log(`\ntime: ${timeRatio.toFixed(2)}x the floor (target 1.5x)   gzip size: ${sizeRatio.toFixed(2)}x the floor (target 2.5x)`);
+const round = (values) => values.map(Math.round).join(', ');
+console.log(`\nopening a short prayer: ${opening.prayerMs} ms (${round(opening.prayer)})   the Quran reader on page 300: ${opening.readerMs} ms (${round(opening.reader)})`);
+console.log(`reader: ${(opening.readerMs / opening.prayerMs).toFixed(2)}x the prayer (target 2x)`);

@@ -23,12 +23,3 @@ export function parseWholeNumber(text: string | number): number | undefined {
   const value = Number(ascii);
   return Number.isSafeInteger(value) ? value : undefined;
 }
-
-const withDigits = (zero: number) => (value: number | string) =>
-  String(value).replace(/[0-9]/g, (d) => String.fromCharCode(zero + Number(d)));
-
-/** A figure written in Persian digits, for texts that are not drawn in the app's Persian-digit face. */
-export const toPersianDigits = withDigits(PERSIAN_ZERO);
-
-/** A figure written in Arabic-Indic digits, as verse numbers are printed in the mushaf. */
-export const toArabicIndicDigits = withDigits(ARABIC_INDIC_ZERO);

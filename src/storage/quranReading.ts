@@ -2,14 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ServerId } from '../config/api/khatm';
 
-// What the Quran reader keeps on the device: the pages marked read in each collective reading
-// (one key per reading) and the size of the Quran text. Values are checked on read: a value
-// that is not what was written reads as nothing stored, never as a fault.
+// The pages marked read in each collective reading, one key per reading, kept on the device.
+// Values are checked on read: a value that is not what was written reads as no marks, never as
+// a fault.
 
 const READ_PREFIX = 'quran-read-';
-export const QURAN_FONT_SIZE_KEY = 'quran-font-size';
-
-export const FONT_SIZES = { min: 16, max: 40, step: 2, initial: 24 } as const;
 
 /** The key of a reading's marks; the id is the server's, encoded so that nothing in it can reach another key. */
 export const readMarksKey = (khatm: ServerId) => READ_PREFIX + encodeURIComponent(String(khatm));
@@ -63,26 +60,4 @@ export async function loadReadCounts(runs: readonly PageRun[]): Promise<Map<Serv
     console.log('خطا در خواندن صفحات خوانده شده از حافظه دستگاه: ' + String(error));
   }
   return counts;
-}
-
-const isFontSize = (value: number) =>
-  Number.isInteger(value) && value >= FONT_SIZES.min && value <= FONT_SIZES.max;
-
-/** The stored text size, or the initial one when none or an unusable one is stored. */
-export async function loadQuranFontSize(): Promise<number> {
-  try {
-    const value = Number(await AsyncStorage.getItem(QURAN_FONT_SIZE_KEY));
-    return isFontSize(value) ? value : FONT_SIZES.initial;
-  } catch (error) {
-    console.log('خطا در خواندن اندازه متن قرآن از حافظه دستگاه: ' + String(error));
-    return FONT_SIZES.initial;
-  }
-}
-
-export async function saveQuranFontSize(size: number): Promise<void> {
-  try {
-    await AsyncStorage.setItem(QURAN_FONT_SIZE_KEY, String(size));
-  } catch (error) {
-    console.log('خطا در ذخیره اندازه متن قرآن در حافظه دستگاه: ' + String(error));
-  }
 }

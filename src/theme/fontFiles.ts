@@ -8,5 +8,3 @@ export const fontFiles: Record<FontFamily, number> = {
   'vazir-extrabold': require('../../assets/fonts/vazir/Vazirmatn-FD-ExtraBold.ttf'),
   'vazir-black': require('../../assets/fonts/vazir/Vazirmatn-FD-Black.ttf'),
 };
-
-export const quranFontFile: number = require('../../assets/fonts/quran/AmiriQuran.ttf');

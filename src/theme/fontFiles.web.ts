@@ -9,5 +9,3 @@ export const fontFiles: Record<FontFamily, number> = {
   'vazir-extrabold': require('../../assets/fonts/vazir/Vazirmatn-FD-ExtraBold.woff2'),
   'vazir-black': require('../../assets/fonts/vazir/Vazirmatn-FD-Black.woff2'),
 };
-
-export const quranFontFile: number = require('../../assets/fonts/quran/AmiriQuran.woff2');

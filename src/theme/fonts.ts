@@ -9,6 +9,3 @@ export const fonts = {
 } as const;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
-
-/** The Quran reader's face, loaded only when the reader opens. */
-export const quranFont = 'amiri-quran';

@@ -1,5 +1,5 @@
 export { palette, colors } from './colors';
 export type { PaletteName, ColorKey } from './colors';
-export { fonts, quranFont } from './fonts';
-export { fontFiles, quranFontFile } from './fontFiles';
+export { fonts } from './fonts';
+export { fontFiles } from './fontFiles';
 export type { FontFamily } from './fonts';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
-import { toPersianDigits } from '../../config/digits';
+import { toPersianDigits } from '../../config/printedDigits';
 import { ROUTES } from '../../navigation/routes';
 import { newReading, readingFor, registerPilgrim, takePages } from '../../test-utils/khatmFixtures';
 import { renderApp } from '../../test-utils/renderApp';

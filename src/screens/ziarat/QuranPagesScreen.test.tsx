@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { toPersianDigits } from '../../config/digits';
+import { toPersianDigits } from '../../config/printedDigits';
 import { BASMALA } from '../../data/quran';
 import { ROUTES } from '../../navigation/routes';
 import type { QuranPagesParams } from '../../navigation/types';
-import { QURAN_FONT_SIZE_KEY, readMarksKey } from '../../storage/quranReading';
+import { QURAN_FONT_SIZE_KEY } from '../../storage/quranFontSize';
+import { readMarksKey } from '../../storage/quranReading';
 import { renderApp } from '../../test-utils/renderApp';
 import { pageRun } from './QuranPagesScreen';
 

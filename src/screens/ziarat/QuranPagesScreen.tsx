@@ -5,17 +5,13 @@ import ActivityIndicator from '../../components/ActivityIndicator';
 import { AntDesignIcon, Ionicon } from '../../components/icons';
 import Message from '../../components/Message';
 import Page from '../../components/Page';
-import { toArabicIndicDigits, toPersianDigits } from '../../config/digits';
+import { toArabicIndicDigits, toPersianDigits } from '../../config/printedDigits';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import {
-  FONT_SIZES,
-  loadQuranFontSize,
-  loadReadPages,
-  saveQuranFontSize,
-  saveReadPages,
-} from '../../storage/quranReading';
-import { colors, fonts, palette, quranFont } from '../../theme';
+import { FONT_SIZES, loadQuranFontSize, saveQuranFontSize } from '../../storage/quranFontSize';
+import { loadReadPages, saveReadPages } from '../../storage/quranReading';
+import { colors, fonts, palette } from '../../theme';
+import { quranFont } from '../../theme/quranFont';
 import {
   forQuranFace,
   loadPageTexts,

@@ -1,5 +1,4 @@
-import { pageFigure, type Khatm } from '../../config/api/khatm';
-import { QURAN_PAGES } from './quranText';
+import { KHATM_PAGES, pageFigure, type Khatm } from '../../config/api/khatm';
 
 /**
  * The pilgrim's pages in a reading, from `yourStartingPage` to `yourStartingPage` +
@@ -11,5 +10,5 @@ export function shareOf(item: Khatm): { first: number; last: number } | undefine
   const count = pageFigure(item.yourParticipatedPages);
   if (first === undefined || count === undefined || first < 1 || count < 1) return undefined;
   const last = first + count - 1;
-  return last <= QURAN_PAGES ? { first, last } : undefined;
+  return last <= KHATM_PAGES ? { first, last } : undefined;
 }

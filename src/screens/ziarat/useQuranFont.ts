@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { quranFont, quranFontFile } from '../../theme';
+import { quranFont, quranFontFile } from '../../theme/quranFont';
 
 /** True once the Quran face is in; it loads with the reader, not at start-up. */
 export function useQuranFont(): boolean {

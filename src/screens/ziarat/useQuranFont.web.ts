@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { quranFont, quranFontFile } from '../../theme';
+import { quranFont, quranFontFile } from '../../theme/quranFont';
 
 /**
  * A browser fetches a registered face only when text first uses it, and draws that text in a
