@@ -6,7 +6,7 @@ import { createRepos } from '../src/db/repos.ts';
 export async function fill(env: Record<string, string>) {
   const started = Date.now();
   const open = await openDatabase(loadConfig(env));
-  const repos = createRepos(open);
+  const repos = createRepos(open, loadConfig(env));
   const participant = async (i: number) => {
     const result = await repos.khatm.registerParticipant(`زائر ${i}`, `0912${i}`, `0912${String(i).padStart(7, '0')}`);
     if (result.kind !== 'ok') throw new Error('registration failed');

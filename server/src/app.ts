@@ -15,6 +15,7 @@ import healthRoutes from './routes/health.ts';
 import khatmRoutes from './routes/khatm.ts';
 import mardomiRoutes from './routes/mardomi.ts';
 import pagesRoutes from './routes/pages.ts';
+import adminRoutes from './routes/admin.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -66,7 +67,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   // Every API and health route answers in time or is cut off: a body that never arrives, or a
   // database that hangs, must not hold a socket for ever. Routes may set a longer time of their own.
   app.addHook('onRoute', (route) => {
-    if (route.handlerTimeout === undefined && (route.url.startsWith(API_PREFIX) || route.url === '/health')) {
+    if (route.handlerTimeout === undefined && (route.url.startsWith(API_PREFIX) || route.url.startsWith('/admin') || route.url === '/health')) {
       route.handlerTimeout = config.timeouts.requestMs;
     }
   });
@@ -96,7 +97,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     throw error;
   }
   app.decorate('config', config);
-  app.decorate('repos', createRepos(database));
+  app.decorate('repos', createRepos(database, config));
   app.decorate('writeLimits', createWriteLimits(app, config));
   app.addHook('onClose', async () => database.close());
 
@@ -130,6 +131,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(mardomiRoutes, { prefix: API_PREFIX });
   await app.register(filesRoutes);
   await app.register(pagesRoutes);
+  await app.register(adminRoutes, { prefix: '/admin' });
 
   return app;
 }

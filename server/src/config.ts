@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { toAsciiDigits } from './digits.ts';
@@ -85,6 +86,14 @@ export interface Config {
   /** Sockets open at once from one address (0: no cap). */
   connectionsPerAddress: number;
   production: boolean;
+  /** Key material of the admin session cookies; without the setting, a random one per process. */
+  adminSecret: string;
+  /** How long an admin stays logged in. */
+  adminSessionHours: number;
+  /** Largest music video the admin area takes. */
+  videoMaxBytes: number;
+  /** New gallery uploads wait for an admin's approval before the gallery shows them. */
+  photoReview: boolean;
   /**
    * How long a process may answer the shared part of a list (news, training, music videos, the open
    * readings and their counts) from memory. Its own writes refresh it at once; this bounds how late
@@ -200,6 +209,8 @@ export function loadConfig(env: Env = process.env): Config {
   if (production && publicUrl === undefined) problems.push('PUBLIC_URL is required when NODE_ENV=production');
 
   const requestMs = int('REQUEST_TIMEOUT_MS', 30_000, 1000, 3600_000);
+  const adminSecret = read('ADMIN_SESSION_SECRET');
+  if (adminSecret !== undefined && adminSecret.length < 32) problems.push('ADMIN_SESSION_SECRET must be at least 32 characters');
   const config: Config = {
     port: int('PORT', 8080, 0, 65535),
     host: read('HOST') ?? '127.0.0.1',
@@ -244,6 +255,10 @@ export function loadConfig(env: Env = process.env): Config {
     // Behind a proxy every socket comes from the proxy: no cap unless one is asked for.
     connectionsPerAddress: int('CONNECTIONS_PER_ADDRESS', trustProxy === false ? 1000 : 0, 0, 1_000_000),
     production,
+    adminSecret: adminSecret ?? randomBytes(32).toString('hex'),
+    adminSessionHours: int('ADMIN_SESSION_HOURS', 12, 1, 24 * 30),
+    videoMaxBytes: int('VIDEO_MAX_BYTES', 200 * 1024 * 1024, 1024, 4 * 1024 ** 3),
+    photoReview: flag('PHOTO_REVIEW', false),
     listCacheMs: int('LIST_CACHE_MS', 1000, 0, 60_000),
     corsOrigins,
     trustProxy,

@@ -4,6 +4,8 @@
 
 // C0 and C1 controls and DEL. Tab and line breaks included: a name or title is one line.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/u;
+// The same for a text of several lines (an answer, an article's body): tab and line breaks pass.
+const CONTROL_MULTILINE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/u;
 // Embedding, override and isolate controls reorder what follows them on screen: a title could
 // show reversed or pull the next row's text into its own.
 const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/u;
@@ -12,9 +14,9 @@ const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/u;
 const INVISIBLE = /[\p{White_Space}\p{Cf}\u115f\u1160\u3164\uffa0\u2800\u034f\u180e]/gu;
 
 /** Why this text may not be stored, or undefined when it may; `label` names the field in the message. */
-export function textProblem(text: string, label: string): string | undefined {
+export function textProblem(text: string, label: string, options: { multiline?: boolean } = {}): string | undefined {
   if (!text.isWellFormed()) return `${label} is not valid text`;
-  if (CONTROL.test(text)) return `${label} must not contain control characters`;
+  if ((options.multiline ? CONTROL_MULTILINE : CONTROL).test(text)) return `${label} must not contain control characters`;
   if (BIDI_CONTROL.test(text)) return `${label} must not contain direction override characters`;
   if (text.replace(INVISIBLE, '') === '') return `${label} is required`;
   return undefined;

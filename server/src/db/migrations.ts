@@ -114,6 +114,44 @@ function migrations(kind: DbKind): Record<string, Migration> {
         await db.schema.createIndex('photos_created_idx').on('photos').column('created_at').execute();
       },
     },
+    '0003_admin': {
+      async up(db: AnyDb) {
+        await serialId(db, 'admins')
+          .addColumn('name', 'text', (c) => c.notNull().unique())
+          .addColumn('password_hash', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('admin_sessions')
+          // A hash of the token the cookie carries: a copy of this table logs nobody in.
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('admin_id', 'integer', (c) => c.notNull().references('admins.id').onDelete('cascade'))
+          .addColumn('csrf', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('expires_at', 'text', (c) => c.notNull())
+          .execute();
+        await serialId(db, 'admin_audit')
+          .addColumn('admin_name', 'text', (c) => c.notNull())
+          .addColumn('action', 'text', (c) => c.notNull())
+          .addColumn('target', 'text', (c) => c.notNull())
+          .addColumn('at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('settings')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('value', 'text', (c) => c.notNull())
+          .execute();
+        await serialId(db, 'questions')
+          .addColumn('question', 'text', (c) => c.notNull())
+          .addColumn('answer', 'text', (c) => c.notNull())
+          .addColumn('position', 'integer', (c) => c.notNull().defaultTo(0))
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        // shown, hidden, or pending (waiting for approval when uploads are reviewed).
+        await db.schema.alterTable('photos').addColumn('status', 'text', (c) => c.notNull().defaultTo('shown')).execute();
+        await db.schema.createIndex('photos_shown_idx').on('photos').column('id').where(sql.ref('status'), '=', 'shown').execute();
+      },
+    },
   };
 }
 

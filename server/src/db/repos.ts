@@ -3,17 +3,22 @@ import { createKhatmRepo } from '../khatm/repo.ts';
 import type { OpenDatabase } from './connect.ts';
 import { createContentRepo } from './content.ts';
 import { createPhotoRepo } from './photos.ts';
+import { createAdminRepo } from './admins.ts';
+import { createSettingsRepo } from './settings.ts';
+import type { Config } from '../config.ts';
 
 export type { InstructionItem, MediaItem, NewsItem } from '../content/schemas.ts';
 export type { Photo } from './photos.ts';
 
 /** Every query of the server, by resource. */
-export function createRepos(open: OpenDatabase) {
+export function createRepos(open: OpenDatabase, config: Config) {
   const { db } = open;
   return {
     content: createContentRepo(open),
     photos: createPhotoRepo(open),
     khatm: createKhatmRepo(open),
+    admins: createAdminRepo(open),
+    settings: createSettingsRepo(open, config),
 
     async ping(): Promise<void> {
       await sql`select 1`.execute(db);

@@ -35,10 +35,13 @@ export interface MediasTable {
   created_at: string;
 }
 
+export type PhotoStatus = 'shown' | 'hidden' | 'pending';
+
 export interface PhotosTable {
   id: Generated<number>;
   file_name: string;
   bytes: Generated<number>;
+  status: Generated<PhotoStatus>;
   created_at: string;
 }
 
@@ -75,7 +78,48 @@ export interface ParticipationsTable {
   created_at: string;
 }
 
+export interface AdminsTable {
+  id: Generated<number>;
+  name: string;
+  password_hash: string;
+  created_at: string;
+}
+
+export interface AdminSessionsTable {
+  id: string;
+  admin_id: number;
+  csrf: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface AdminAuditTable {
+  id: Generated<number>;
+  admin_name: string;
+  action: string;
+  target: string;
+  at: string;
+}
+
+export interface SettingsTable {
+  key: string;
+  value: string;
+}
+
+export interface QuestionsTable {
+  id: Generated<number>;
+  question: string;
+  answer: string;
+  position: Generated<number>;
+  created_at: string;
+}
+
 export interface Database {
+  admins: AdminsTable;
+  admin_sessions: AdminSessionsTable;
+  admin_audit: AdminAuditTable;
+  settings: SettingsTable;
+  questions: QuestionsTable;
   news: NewsTable;
   instructions: InstructionsTable;
   medias: MediasTable;

@@ -5,6 +5,7 @@ import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writ
 import { prepare } from '../db/prepared.ts';
 import { writeCounter } from '../db/writes.ts';
 import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, openWindow, toView, type KhatmView, type ReadingRow, type ReadingSource } from './list.ts';
+import { toAsciiDigits } from '../digits.ts';
 import { KHATM_PAGES, newParticipantId, sameName } from './rules.ts';
 
 export interface Participant {
@@ -230,6 +231,86 @@ export function createKhatmRepo(open: OpenDatabase) {
     }
   }
 
+  // The admin area's look at readings and pilgrims.
+  const likeOf = (q: string) => `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+  /** Readings whose title holds `q` (all when empty), newest first. */
+  async function searchReadings(q: string, limit: number) {
+    let query = db
+      .selectFrom('khatms as k')
+      .innerJoin('participants as c', 'c.id', 'k.creator_id')
+      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'k.created_at']);
+    if (q !== '') query = query.where(sql<boolean>`k.title like ${likeOf(q)} escape '\\'`);
+    const rows = await query.orderBy('k.id', 'desc').limit(limit).execute();
+    return rows.map((r) => ({ ...r, id: Number(r.id), pages_taken: Number(r.pages_taken), participants_count: Number(r.participants_count) }));
+  }
+
+  const readingTitle = async (id: number): Promise<string | undefined> =>
+    (await db.selectFrom('khatms').select('title').where('id', '=', id).executeTakeFirst())?.title;
+
+  /** Closes a reading: nobody can take pages of it any more. The pages not handed out stay unread. */
+  async function closeReading(id: number): Promise<boolean> {
+    const result = await db
+      .updateTable('khatms')
+      .set({ pages_taken: KHATM_PAGES, closed_at: now() })
+      .where('id', '=', id)
+      .where(sql<boolean>`pages_taken < ${sql.lit(KHATM_PAGES)}`)
+      .executeTakeFirst();
+    invalidate();
+    return Number(result.numUpdatedRows) > 0;
+  }
+
+  /** Deletes a reading and every share of it. */
+  async function removeReading(id: number): Promise<boolean> {
+    const removed = await writeTransaction(open, async (trx) => {
+      await trx.deleteFrom('participations').where('khatm_id', '=', id).execute();
+      const result = await trx.deleteFrom('khatms').where('id', '=', id).executeTakeFirst();
+      return Number(result.numDeletedRows) > 0;
+    });
+    invalidate();
+    return removed;
+  }
+
+  /** Pilgrims whose name or mobile holds `q`, newest first. */
+  async function searchParticipants(q: string, limit: number) {
+    const like = likeOf(q);
+    const digits = toAsciiDigits(q).replace(/[^0-9]/g, '');
+    const rows = await db
+      .selectFrom('participants')
+      .select(['id', 'name', 'mobile', 'created_at'])
+      .where((eb) =>
+        eb.or([
+          eb(sql<string>`name`, 'like', like),
+          eb(sql<string>`mobile`, 'like', like),
+          ...(digits === '' ? [] : [eb('mobile_key', 'like', `%${digits}%`)]),
+        ]),
+      )
+      .orderBy('created_at', 'desc')
+      .limit(limit)
+      .execute();
+    return rows;
+  }
+
+  /** Deletes a pilgrim, their shares, and the readings they created with every share of those. */
+  async function removeParticipant(id: string): Promise<boolean> {
+    const removed = await writeTransaction(open, async (trx) => {
+      const own = trx.selectFrom('khatms').select('id').where('creator_id', '=', id);
+      // Their shares of others' readings leave those readings' counts; the pages stay handed out.
+      await trx
+        .updateTable('khatms')
+        .set({ participants_count: sql`participants_count - 1`, joined_count: sql`joined_count - 1` })
+        .where('creator_id', '!=', id)
+        .where('id', 'in', trx.selectFrom('participations').select('khatm_id').where('participant_id', '=', id))
+        .execute();
+      await trx.deleteFrom('participations').where((eb) => eb.or([eb('participant_id', '=', id), eb('khatm_id', 'in', own)])).execute();
+      await trx.deleteFrom('khatms').where('creator_id', '=', id).execute();
+      const result = await trx.deleteFrom('participants').where('id', '=', id).executeTakeFirst();
+      return Number(result.numDeletedRows) > 0;
+    });
+    invalidate();
+    return removed;
+  }
+
   /** The reading list of one participant, straight from the database; undefined when unknown. */
   const listKhatms = (participantId: string): Promise<KhatmView[] | undefined> => listReadings(source, participantId);
 
@@ -241,5 +322,11 @@ export function createKhatmRepo(open: OpenDatabase) {
     participate,
     listKhatms,
     readingSource: source,
+    searchReadings,
+    readingTitle,
+    closeReading,
+    removeReading,
+    searchParticipants,
+    removeParticipant,
   };
 }

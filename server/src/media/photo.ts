@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, rename, rm } from 'node:fs/promises';
+import { copyFile, mkdir, open, rename, rm } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileTypeFromFile } from 'file-type';
@@ -136,6 +136,23 @@ export async function storeFile(storageDir: string, folder: string, name: string
   }
   await handle.close();
   await rename(tempPath, finalPath);
+  return `${folder}/${name}`;
+}
+
+/** Moves a checked temporary file into storage under `name`; returns the path relative to the storage folder. */
+export async function moveIntoStorage(storageDir: string, folder: string, name: string, tempFile: string): Promise<string> {
+  const dir = path.join(storageDir, folder);
+  await mkdir(dir, { recursive: true });
+  const finalPath = path.join(dir, name);
+  try {
+    await rename(tempFile, finalPath);
+  } catch (error) {
+    // Storage on another file system: copy under a hidden name, then rename into place.
+    if ((error as { code?: string }).code !== 'EXDEV') throw error;
+    const temp = path.join(dir, `.${name}.${randomBytes(6).toString('hex')}.tmp`);
+    await copyFile(tempFile, temp);
+    await rename(temp, finalPath);
+  }
   return `${folder}/${name}`;
 }
 

@@ -6,60 +6,86 @@ import { pipeline } from 'node:stream/promises';
 import { Busboy, type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
 import type { FastifyRequest } from 'fastify';
 
-export type Received =
-  | { kind: 'ok'; file: string; bytes: number; discard(): Promise<void> }
-  | { kind: 'refused'; status: 400 | 413; error: string }
-  /** The client went away mid-body; there is nobody left to answer. */
-  | { kind: 'aborted' };
+export interface ReceivedFile {
+  file: string;
+  bytes: number;
+}
 
-export interface ReceiveOptions {
-  /** The one file part taken; any other is skipped. */
-  field: string;
-  maxBytes: number;
-  /** Folder for the file while it is checked; the caller removes it through `discard`. */
+type Refused = { kind: 'refused'; status: 400 | 413; error: string };
+/** The client went away mid-body; there is nobody left to answer. */
+type Aborted = { kind: 'aborted' };
+
+export type ReceivedForm =
+  | { kind: 'ok'; fields: Record<string, string>; files: Record<string, ReceivedFile>; skipped: string[]; discard(): Promise<void> }
+  | Refused
+  | Aborted;
+
+export type Received = { kind: 'ok'; file: string; bytes: number; discard(): Promise<void> } | Refused | Aborted;
+
+export interface FormOptions {
+  /** The file parts taken, each with its largest size; any other file part is skipped. */
+  files: Record<string, number>;
+  /** Folder for the files while they are checked; the caller removes them through `discard`. */
   dir: string;
+  /** Text fields at most, and the longest one. */
+  fields?: number;
+  fieldSize?: number;
 }
 
 export const isMultipartRequest = (request: FastifyRequest): boolean =>
   /^multipart\/form-data\b/i.test(request.headers['content-type'] ?? '');
 
+const malformedForm: Refused = { kind: 'refused', status: 400, error: 'the multipart form is malformed' };
+
 /**
- * Streams the file part of a multipart request to a temporary file, counting its bytes as they
- * arrive: nothing of the upload is held in memory, and a body over `maxBytes` is cut off when it
+ * Streams the file parts of a multipart request to temporary files, counting their bytes as they
+ * arrive: nothing of an upload is held in memory, and a file over its limit is cut off when it
  * passes the limit rather than after it has been read.
  */
-export async function receiveFile(request: FastifyRequest, options: ReceiveOptions): Promise<Received> {
+export async function receiveForm(request: FastifyRequest, options: FormOptions): Promise<ReceivedForm> {
+  const wanted = new Map(Object.entries(options.files));
+  const largest = Math.max(0, ...wanted.values());
   let parser: BusboyInstance;
   try {
     parser = Busboy({
       headers: request.headers as BusboyHeaders,
-      limits: { fileSize: options.maxBytes, files: 1, fields: 4, parts: 5, fieldSize: 1024, headerPairs: 20 },
+      limits: {
+        fileSize: largest,
+        files: wanted.size,
+        fields: options.fields ?? 4,
+        parts: wanted.size + (options.fields ?? 4),
+        fieldSize: options.fieldSize ?? 1024,
+        headerPairs: 20,
+      },
     });
   } catch {
     // No boundary, or a content type the parser does not know.
-    return { kind: 'refused', status: 400, error: 'the multipart form is malformed' };
+    return malformedForm;
   }
 
   await mkdir(options.dir, { recursive: true });
-  const file = path.join(options.dir, `${randomBytes(16).toString('hex')}.upload`);
-  const discard = () => rm(file, { force: true });
+  const written: string[] = [];
+  const discard = async () => {
+    await Promise.all(written.map((file) => rm(file, { force: true })));
+  };
   const raw = request.raw;
 
-  const outcome = await new Promise<Received | { kind: 'disk-error'; error: unknown }>((resolve) => {
+  const outcome = await new Promise<ReceivedForm | { kind: 'disk-error'; error: unknown }>((resolve) => {
     let settled = false;
-    let writing: Promise<number> | undefined;
-    let skippedField = false;
-    let stopWriting = () => {};
-    const settle = (result: Received | { kind: 'disk-error'; error: unknown }) => {
+    const fields: Record<string, string> = {};
+    const files: Record<string, ReceivedFile> = {};
+    const skipped: string[] = [];
+    const writing: Array<Promise<void>> = [];
+    const stops: Array<() => void> = [];
+    const settle = (result: ReceivedForm | { kind: 'disk-error'; error: unknown }) => {
       if (settled) return;
       settled = true;
       raw.unpipe(parser);
-      if (result.kind !== 'ok') stopWriting();
       raw.removeListener('aborted', onAborted);
       raw.removeListener('close', onClose);
+      if (result.kind !== 'ok') for (const stop of stops) stop();
       resolve(result);
     };
-    const malformed = () => settle({ kind: 'refused', status: 400, error: 'the multipart form is malformed' });
     const onAborted = () => settle({ kind: 'aborted' });
     const onClose = () => {
       if (!raw.complete) settle({ kind: 'aborted' });
@@ -67,47 +93,55 @@ export async function receiveFile(request: FastifyRequest, options: ReceiveOptio
     raw.on('aborted', onAborted);
     raw.on('close', onClose);
 
+    parser.on('field', (name, value, nameTruncated, valueTruncated) => {
+      if (nameTruncated || valueTruncated) settle({ kind: 'refused', status: 413, error: `the field "${name}" is too long` });
+      else fields[name] = value;
+    });
     parser.on('file', (field, stream) => {
-      if (field !== options.field || writing !== undefined) {
-        skippedField ||= field !== options.field;
+      const max = wanted.get(field);
+      if (max === undefined || files[field] !== undefined) {
+        skipped.push(field);
         stream.resume();
         return;
       }
-      stream.on('limit', () => settle({ kind: 'refused', status: 413, error: `the file is larger than ${options.maxBytes} bytes` }));
+      const file = path.join(options.dir, `${randomBytes(16).toString('hex')}.upload`);
+      written.push(file);
+      const tooLarge = () => settle({ kind: 'refused', status: 413, error: `the file is larger than ${max} bytes` });
+      stream.on('limit', tooLarge);
       const out = createWriteStream(file, { flags: 'wx' });
-      stopWriting = () => {
+      stops.push(() => {
         stream.destroy();
         out.destroy();
-      };
+      });
       let diskError: unknown;
       out.on('error', (error) => {
         diskError = error;
       });
-      writing = pipeline(stream, out).then(
-        () => stream.bytesRead,
+      const done = pipeline(stream, out).then(
+        () => {
+          // The limit is the largest of the form's files; this one may have a smaller one.
+          if (stream.bytesRead > max) tooLarge();
+          files[field] = { file, bytes: stream.bytesRead };
+        },
         (error: unknown) => {
           // Our disk failing is our fault; a part cut short is the client's.
           if (diskError !== undefined) settle({ kind: 'disk-error', error: diskError });
-          else malformed();
+          else settle(malformedForm);
           throw error;
         },
       );
-      writing.catch(() => {});
+      done.catch(() => {});
+      writing.push(done);
     });
-    parser.on('error', malformed);
-    parser.on('partsLimit', malformed);
+    parser.on('error', () => settle(malformedForm));
+    parser.on('partsLimit', () => settle(malformedForm));
+    parser.on('fieldsLimit', () => settle(malformedForm));
     parser.on('filesLimit', () => {});
-    parser.on('fieldsLimit', malformed);
     parser.on('finish', () => {
-      if (writing === undefined) {
-        settle({
-          kind: 'refused',
-          status: 400,
-          error: skippedField ? `the file part must be named "${options.field}"` : `the form has no file part "${options.field}"`,
-        });
-        return;
-      }
-      writing.then((bytes) => settle({ kind: 'ok', file, bytes, discard }), () => {});
+      Promise.all(writing).then(
+        () => settle({ kind: 'ok', fields, files, skipped, discard }),
+        () => {},
+      );
     });
     raw.pipe(parser);
   });
@@ -115,4 +149,17 @@ export async function receiveFile(request: FastifyRequest, options: ReceiveOptio
   if (outcome.kind !== 'ok') await discard();
   if (outcome.kind === 'disk-error') throw outcome.error;
   return outcome;
+}
+
+/** The one file part `field` of a multipart request, streamed to a temporary file. */
+export async function receiveFile(request: FastifyRequest, options: { field: string; maxBytes: number; dir: string }): Promise<Received> {
+  const form = await receiveForm(request, { files: { [options.field]: options.maxBytes }, dir: options.dir });
+  if (form.kind !== 'ok') return form;
+  const part = form.files[options.field];
+  if (part === undefined) {
+    await form.discard();
+    const named = form.skipped.length > 0;
+    return { kind: 'refused', status: 400, error: named ? `the file part must be named "${options.field}"` : `the form has no file part "${options.field}"` };
+  }
+  return { kind: 'ok', file: part.file, bytes: part.bytes, discard: form.discard };
 }

@@ -59,8 +59,8 @@ export const QUESTIONS: ReadonlyArray<{ question: string; answer: string }> = [
   },
 ];
 
-export function renderPasokhgoyi(): string {
-  const items = QUESTIONS.map(
+export function renderPasokhgoyi(questions: ReadonlyArray<{ question: string; answer: string }> = QUESTIONS): string {
+  const items = questions.map(
     (q) =>
       `<details class="card"><summary>${escapeHtml(q.question)}</summary><p>${escapeHtml(q.answer)}</p></details>`,
   ).join('\n');

@@ -21,7 +21,6 @@ export default async function contentRoutes(app: FastifyInstance) {
   app.get('/instructions', list(instructionItem), async (_request, reply) => send(reply, instructions()));
   app.get('/medias', list(mediaItem), async (_request, reply) => send(reply, medias()));
 
-  const version = { version: { name: app.config.appVersionName, number: app.config.appVersionNumber } };
   app.get(
     '/appversion',
     {
@@ -42,6 +41,9 @@ export default async function contentRoutes(app: FastifyInstance) {
         },
       },
     },
-    (_request, reply) => reply.header('cache-control', PUBLIC_LIST_CACHE).send(version),
+    async (_request, reply) => {
+      const current = await repos.settings.current();
+      return reply.header('cache-control', PUBLIC_LIST_CACHE).send({ version: { name: current.appVersionName, number: current.appVersionNumber } });
+    },
   );
 }

@@ -101,7 +101,7 @@ export default async function mardomiRoutes(app: FastifyInstance) {
         const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
         let photo: Photo;
         try {
-          photo = await app.repos.photos.insert(stored, result.jpeg.length);
+          photo = await app.repos.photos.insert(stored, result.jpeg.length, config.photoReview ? 'pending' : 'shown');
         } catch (error) {
           // No row, no file: a picture nobody can list is only a leak of disk.
           await removeStored(config.storageDir, stored);

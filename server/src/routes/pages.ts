@@ -3,7 +3,7 @@ import { LIVE_SLUGS, type LiveSlug } from '../config.ts';
 import { livePolicy } from '../csp.ts';
 import { renderHome } from '../pages/home.ts';
 import { renderLivePage, renderNotFound, shrineTitle, streamOrigin } from '../pages/live.ts';
-import { renderPasokhgoyi } from '../pages/pasokhgoyi.ts';
+import { QUESTIONS, renderPasokhgoyi } from '../pages/pasokhgoyi.ts';
 
 const isLiveSlug = (slug: string): slug is LiveSlug => (LIVE_SLUGS as readonly string[]).includes(slug);
 
@@ -14,17 +14,26 @@ export default async function pagesRoutes(app: FastifyInstance) {
   const { config } = app;
   // Static texts: rendered once, not per request.
   const home = renderHome();
-  const pasokhgoyi = renderPasokhgoyi();
+  // The questions an admin edits, else the built-in ones; rendered again only after a change.
+  let pasokhgoyi: { writes: number; at: number; page: string } | undefined;
+  const pasokhgoyiPage = async () => {
+    const writes = app.repos.content.writes.current();
+    if (pasokhgoyi === undefined || pasokhgoyi.writes !== writes || Date.now() - pasokhgoyi.at >= config.listCacheMs) {
+      const stored = await app.repos.content.listQuestions();
+      pasokhgoyi = { writes, at: Date.now(), page: renderPasokhgoyi(stored.length > 0 ? stored : QUESTIONS) };
+    }
+    return pasokhgoyi.page;
+  };
   const notFound = renderNotFound();
 
   app.get('/', (_request, reply) => html(reply.header('cache-control', 'public, max-age=300'), home));
-  app.get('/pasokhgoyi', (_request, reply) => html(reply.header('cache-control', 'public, max-age=300'), pasokhgoyi));
+  app.get('/pasokhgoyi', async (_request, reply) => html(reply.header('cache-control', 'public, max-age=60'), await pasokhgoyiPage()));
 
-  app.get<{ Params: { slug: string } }>('/live/:slug', (request, reply) => {
+  app.get<{ Params: { slug: string } }>('/live/:slug', async (request, reply) => {
     const { slug } = request.params;
     const title = isLiveSlug(slug) ? shrineTitle(slug) : undefined;
     if (!isLiveSlug(slug) || title === undefined) return html(reply, notFound, 404);
-    const configured = config.liveStreams[slug];
+    const configured = (await app.repos.settings.current()).liveStreams[slug];
     const origin = configured ? streamOrigin(configured) : undefined;
     // An address the config check let through but that is not http(s) is treated as not configured.
     const streamUrl = origin ? configured : undefined;

@@ -1,0 +1,29 @@
+import sanitizeHtml from 'sanitize-html';
+
+// What the app's two renderers draw: paragraphs, spans, bold, headings, lists, tables with their
+// spans, line breaks and pictures; of inline styles only direction, alignment and colour. Anything
+// else (scripts, event handlers, frames, forms, links to javascript:) is dropped before storing.
+const OPTIONS: sanitizeHtml.IOptions = {
+  allowedTags: ['p', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'br', 'img'],
+  allowedAttributes: {
+    '*': ['style', 'dir'],
+    td: ['colspan', 'rowspan', 'style', 'dir'],
+    th: ['colspan', 'rowspan', 'style', 'dir'],
+    img: ['src', 'alt', 'width', 'height'],
+  },
+  allowedSchemes: ['http', 'https'],
+  allowedSchemesByTag: { img: ['http', 'https'] },
+  allowProtocolRelative: false,
+  allowedStyles: {
+    '*': {
+      direction: [/^(?:rtl|ltr)$/i],
+      'text-align': [/^(?:left|right|center|justify|start|end)$/i],
+      color: [/^#[0-9a-f]{3,8}$/i, /^rgba?\(\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*(?:,\s*(?:0|1|0?\.\d+)\s*)?\)$/i, /^[a-z]{3,20}$/i],
+    },
+  },
+  disallowedTagsMode: 'discard',
+};
+
+export function sanitizeBody(html: string): string {
+  return sanitizeHtml(html, OPTIONS);
+}

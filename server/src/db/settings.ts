@@ -1,0 +1,60 @@
+import type { Config, LiveSlug } from '../config.ts';
+import { LIVE_SLUGS } from '../config.ts';
+import type { OpenDatabase } from './connect.ts';
+import { writeCounter } from './writes.ts';
+
+/** What the admin area changes at run time; the settings of the same name are the first values. */
+export interface RunSettings {
+  appVersionName: string;
+  appVersionNumber: number;
+  liveStreams: Record<LiveSlug, string | undefined>;
+}
+
+const streamKey = (slug: LiveSlug) => `live_stream:${slug}`;
+
+export function createSettingsRepo(open: OpenDatabase, config: Config) {
+  const { db } = open;
+  const writes = writeCounter();
+  let cached: { writes: number; at: number; value: RunSettings } | undefined;
+
+  async function load(): Promise<RunSettings> {
+    const rows = await db.selectFrom('settings').select(['key', 'value']).execute();
+    const stored = new Map(rows.map((r) => [r.key, r.value]));
+    const liveStreams = { ...config.liveStreams };
+    for (const slug of LIVE_SLUGS) {
+      const value = stored.get(streamKey(slug));
+      if (value !== undefined) liveStreams[slug] = value === '' ? undefined : value;
+    }
+    const number = Number(stored.get('app_version_number'));
+    return {
+      appVersionName: stored.get('app_version_name') ?? config.appVersionName,
+      appVersionNumber: Number.isSafeInteger(number) && stored.has('app_version_number') ? number : config.appVersionNumber,
+      liveStreams,
+    };
+  }
+
+  return {
+    writes,
+    /** From memory, refreshed after a write of ours and after `listCacheMs` for those of other processes. */
+    async current(): Promise<RunSettings> {
+      if (cached !== undefined && cached.writes === writes.current() && Date.now() - cached.at < config.listCacheMs) return cached.value;
+      const at = writes.current();
+      const value = await load();
+      cached = { writes: at, at: Date.now(), value };
+      return value;
+    },
+    async save(next: RunSettings): Promise<void> {
+      const entries: Array<[string, string]> = [
+        ['app_version_name', next.appVersionName],
+        ['app_version_number', String(next.appVersionNumber)],
+        ...LIVE_SLUGS.map((slug): [string, string] => [streamKey(slug), next.liveStreams[slug] ?? '']),
+      ];
+      await db.transaction().execute(async (trx) => {
+        for (const [key, value] of entries) {
+          await trx.insertInto('settings').values({ key, value }).onConflict((oc) => oc.column('key').doUpdateSet({ value })).execute();
+        }
+      });
+      writes.bump();
+    },
+  };
+}

@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it, type TestContext } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
+import { createCookieBox } from '../src/admin/cookie.ts';
+import { hashPassword } from '../src/admin/password.ts';
+import { build, engines, form, post } from './helpers.ts';
+
+const PASSWORD = 'a long test password 1';
+const SAMPLE_VIDEO = path.join(import.meta.dirname, '..', 'sample', 'media', 'namahang-banners.mp4');
+
+async function withAdmin(t: TestContext, engine: 'sqlite' | 'postgres', env: Record<string, string> = {}) {
+  const app = await build(t, engine, { ADMIN_SESSION_SECRET: 'x'.repeat(40), ...env });
+  await app.repos.admins.create('مدیر', await hashPassword(PASSWORD));
+  return app;
+}
+
+const cookieOf = (setCookie: string | string[] | undefined, name: string) => {
+  const all = Array.isArray(setCookie) ? setCookie : setCookie === undefined ? [] : [setCookie];
+  const found = all.find((c) => c.startsWith(`${name}=`));
+  return found?.split(';')[0].slice(name.length + 1);
+};
+const csrfIn = (page: string) => /name="_csrf" value="([^"]+)"/.exec(page)?.[1] ?? '';
+const urlencoded = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+async function login(app: FastifyInstance, password = PASSWORD, name = 'مدیر') {
+  const page = await app.inject('/admin/login');
+  const loginCookie = cookieOf(page.headers['set-cookie'], 'ravisa_admin_login') ?? '';
+  return app.inject({
+    method: 'POST',
+    url: '/admin/login',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: `ravisa_admin_login=${loginCookie}` },
+    payload: urlencoded({ _csrf: csrfIn(page.body), name, password }),
+  });
+}
+
+/** A signed-in admin: the cookie header, the form token, and helpers that post as the area's forms do. */
+async function session(app: FastifyInstance) {
+  const res = await login(app);
+  assert.equal(res.statusCode, 303, res.body);
+  const cookie = `ravisa_admin=${cookieOf(res.headers['set-cookie'], 'ravisa_admin')}`;
+  const csrf = csrfIn((await app.inject({ url: '/admin', headers: { cookie } })).body);
+  return {
+    cookie,
+    csrf,
+    get: (url: string) => app.inject({ url, headers: { cookie } }),
+    post: (url: string, fields: Record<string, string> = {}, token = csrf) =>
+      app.inject({ method: 'POST', url, headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' }, payload: urlencoded({ _csrf: token, ...fields }) }),
+    multipart: (url: string, fields: Record<string, string>, files: Record<string, Buffer> = {}, token = csrf) => {
+      const boundary = '----ravisa-admin-test';
+      const parts = [
+        ...Object.entries({ _csrf: token, ...fields }).map(([k, v]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)),
+        ...Object.entries(files).flatMap(([k, v]) => [
+          Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"; filename="${k}.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+          v,
+          Buffer.from('\r\n'),
+        ]),
+        Buffer.from(`--${boundary}--\r\n`),
+      ];
+      return app.inject({
+        method: 'POST',
+        url,
+        headers: { cookie, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: Buffer.concat(parts),
+      });
+    },
+  };
+}
+
+const picture = () => sharp({ create: { width: 64, height: 48, channels: 3, background: '#225588' } }).jpeg().toBuffer();
+
+const newsFields = {
+  title: 'خبر تازه از مسیر',
+  subtitle: 'گزارش',
+  excerpt: 'خلاصهٔ خبر',
+  date: '۱۴۰۵/۰۵/۲۰',
+  body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/a.jpg" onerror="alert(2)"><iframe src="https://evil.example"></iframe>',
+  source: 'راویسا',
+  source_url: 'https://ravisa.example/news/1',
+  position: '0',
+};
+
+for (const engine of engines) {
+  describe(`admin area on ${engine}`, () => {
+    it('logs in with the right password only, locks out after repeated failures, and shows nothing without a session', async (t) => {
+      const app = await withAdmin(t, engine);
+      for (const url of ['/admin', '/admin/news', '/admin/photos', '/admin/audit', '/admin/nothing']) {
+        assert.equal((await app.inject(url)).statusCode, 404, url);
+      }
+      const page = await app.inject('/admin/login');
+      assert.equal(page.statusCode, 200);
+      assert.equal(page.headers['cache-control'], 'no-store');
+      assert.equal(page.headers['x-frame-options'], 'DENY');
+      assert.match(String(page.headers['content-security-policy']), /frame-ancestors 'none'/);
+      assert.equal(page.headers['x-robots-tag'], 'noindex, nofollow');
+      assert.match(String(page.headers['set-cookie']), /HttpOnly; SameSite=Strict/);
+
+      const wrong = await login(app, 'wrong password');
+      assert.equal(wrong.statusCode, 401);
+      assert.ok(wrong.body.includes('نام کاربری یا گذرواژه درست نیست.'));
+      assert.equal((await login(app, PASSWORD, 'کسی دیگر')).statusCode, 401);
+
+      const right = await login(app);
+      assert.equal(right.statusCode, 303);
+      assert.equal(right.headers.location, '/admin');
+      const cookies = [right.headers['set-cookie'] ?? []].flat();
+      assert.ok(cookies.some((c) => /^ravisa_admin=[^;]+; Max-Age=\d+; Path=\/admin; HttpOnly; SameSite=Strict$/.test(c)), String(cookies));
+
+      for (let i = 0; i < 5; i++) await login(app, `wrong ${i}`);
+      const locked = await login(app);
+      assert.equal(locked.statusCode, 429, 'locked even with the right password');
+      assert.ok(locked.body.includes('ورود برای چند دقیقه بسته شده است'));
+    });
+
+    it('refuses a form without its token, a cookie sealed under another secret, and a post from another site; logs out', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      assert.equal((await admin.get('/admin')).statusCode, 200);
+
+      assert.equal((await admin.post('/admin/settings', { version_name: '3.0', version_number: '30' }, 'forged')).statusCode, 403);
+      assert.equal((await admin.multipart('/admin/news', newsFields, { image: await picture() }, '')).statusCode, 403);
+      assert.deepEqual((await app.inject('/api/news')).json(), [], 'nothing stored');
+      const foreign = await app.inject({
+        method: 'POST',
+        url: '/admin/settings',
+        headers: { cookie: admin.cookie, origin: 'https://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+        payload: urlencoded({ _csrf: admin.csrf, version_name: 'x', version_number: '1' }),
+      });
+      assert.equal(foreign.statusCode, 403);
+
+      // The same session token, sealed under another secret.
+      const token = createCookieBox(app.config.adminSecret).open(admin.cookie.slice('ravisa_admin='.length)) ?? '';
+      assert.ok(token.length > 20);
+      const resealed = createCookieBox('y'.repeat(40)).seal(token);
+      assert.equal((await app.inject({ url: '/admin', headers: { cookie: `ravisa_admin=${resealed}` } })).statusCode, 404);
+
+      assert.equal((await admin.post('/admin/logout')).statusCode, 303);
+      assert.equal((await admin.get('/admin')).statusCode, 404, 'the session is gone');
+    });
+
+    it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      await app.repos.content.insertNews({ title: 'خبر قدیمی', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '', position: 0 });
+
+      const created = await admin.multipart('/admin/news', newsFields, { image: await picture() });
+      assert.equal(created.statusCode, 303, created.body);
+      const news = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      assert.equal(news[0].title, newsFields.title, 'the new item comes first');
+      assert.match(news[0].image, /^content\/[0-9a-f]{32}\.jpg$/);
+      assert.equal((await app.inject(`/storage/${news[0].image}`)).headers['content-type'], 'image/jpeg');
+      assert.ok(!/script|onerror|iframe|position/.test(news[0].body), news[0].body);
+      assert.ok(news[0].body.includes('<p style="text-align:right">متن <b>خبر</b></p>'), news[0].body);
+      assert.ok(news[0].body.includes('<img src="https://ravisa.example/a.jpg" />'), news[0].body);
+      const editPage = await admin.get(String(created.headers.location));
+      assert.ok(editPage.body.includes('پیش‌نمایش متن'));
+
+      const bad = await admin.multipart('/admin/news', { ...newsFields, title: '\u200c ', source_url: 'javascript:alert(1)' }, { image: await picture() });
+      assert.equal(bad.statusCode, 400);
+      assert.ok(bad.body.includes('«عنوان» را بنویسید.') && bad.body.includes('«نشانی منبع» باید نشانی‌ای با http یا https باشد.'), 'Persian errors');
+
+      const edited = await admin.multipart(String(created.headers.location), { ...newsFields, title: 'خبر ویرایش‌شده', position: '5' });
+      assert.equal(edited.statusCode, 303, edited.body);
+      const after = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      assert.deepEqual(after.map((n) => n.title), ['خبر قدیمی', 'خبر ویرایش‌شده'], 'its new position puts it last');
+      assert.equal(after[1].image, news[0].image, 'the picture is kept when none is sent');
+
+      const video = readFileSync(SAMPLE_VIDEO);
+      const notVideo = await admin.multipart('/admin/medias', { title: 'نماهنگ' }, { thumbnail: await picture(), url: await picture() });
+      assert.equal(notVideo.statusCode, 400);
+      assert.ok(notVideo.body.includes('فقط ویدیوی MP4 پذیرفته می‌شود.'));
+      assert.equal((await admin.multipart('/admin/medias', { title: 'نماهنگ' }, { thumbnail: await picture(), url: video })).statusCode, 303);
+      const [media] = (await app.inject('/api/medias')).json() as Array<Record<string, string>>;
+      assert.match(media.url, /^content\/[0-9a-f]{32}\.mp4$/);
+      assert.deepEqual(readFileSync(path.join(app.config.storageDir, media.url)), video);
+      assert.equal((await admin.multipart('/admin/instructions', { title: 'آموزش', body: '<h2>گرما</h2><p>آب بنوشید</p>' }, { image: await picture() })).statusCode, 303);
+      assert.equal(((await app.inject('/api/instructions')).json() as Array<{ body: string }>)[0].body, '<h2>گرما</h2><p>آب بنوشید</p>');
+      assert.equal((await admin.multipart('/admin/questions', { question: 'پرسش آزمایشی؟', answer: 'پاسخ آزمایشی\nدر دو سطر' })).statusCode, 303);
+      assert.ok((await app.inject('/pasokhgoyi')).body.includes('پرسش آزمایشی؟'));
+
+      const id = String(created.headers.location).split('/').pop() ?? '';
+      assert.equal((await admin.post(`/admin/news/${id}/delete`)).statusCode, 200);
+      assert.deepEqual(((await app.inject('/api/news')).json() as Array<{ title: string }>).map((n) => n.title), ['خبر قدیمی']);
+      assert.equal(existsSync(path.join(app.config.storageDir, news[0].image)), false, 'its picture went too');
+
+      const audit = (await app.repos.admins.auditLog(50)).map((x) => [x.admin_name, x.action, x.target.split(':')[0]]);
+      assert.deepEqual(audit.slice(0, 6).reverse(), [
+        ['مدیر', 'ایجاد', `اخبار #${id}`],
+        ['مدیر', 'ویرایش', `اخبار #${id}`],
+        ['مدیر', 'ایجاد', `نماهنگ‌ها #${media.id}`],
+        ['مدیر', 'ایجاد', 'آموزش‌ها #1'],
+        ['مدیر', 'ایجاد', 'پرسش‌ها و پاسخ‌ها #1'],
+        ['مدیر', 'حذف', `اخبار #${id}`],
+      ]);
+      assert.ok((await admin.get('/admin/audit')).body.includes('حذف'));
+    });
+
+    it('hides and deletes gallery photos, holds uploads back for approval when set, and changes the version, streams and readings', async (t) => {
+      const app = await withAdmin(t, engine, { PHOTO_REVIEW: '1' });
+      const admin = await session(app);
+      const uploaded = await app.inject({ method: 'POST', url: '/api/mardomi', ...form(await picture()) });
+      assert.equal(uploaded.statusCode, 201);
+      const photoId = uploaded.json().id as number;
+      assert.deepEqual((await app.inject('/api/mardomi/list')).json(), [], 'waiting for approval');
+      assert.ok((await admin.get('/admin')).body.includes('در انتظار تأیید'));
+      await admin.post(`/admin/photos/${photoId}/show`);
+      assert.deepEqual(((await app.inject('/api/mardomi/list')).json() as Array<{ id: number }>).map((p) => p.id), [photoId]);
+      await admin.post(`/admin/photos/${photoId}/hide`);
+      assert.deepEqual((await app.inject('/api/mardomi/list')).json(), []);
+      assert.equal((await admin.post(`/admin/photos/${photoId}/delete`)).statusCode, 200);
+      assert.deepEqual(readdirSync(path.join(app.config.storageDir, 'mardomi')), [], 'its file went too');
+
+      assert.equal((await admin.post('/admin/settings', { version_name: '۲.۱', version_number: '۲۱', 'stream_imam-ali': 'https://live.example/a.m3u8' })).statusCode, 200);
+      assert.deepEqual((await app.inject('/api/appversion')).json(), { version: { name: '۲.۱', number: 21 } });
+      assert.ok((await app.inject('/live/imam-ali')).body.includes('https://live.example/a.m3u8'));
+      assert.equal((await admin.post('/admin/settings', { version_name: 'x', version_number: 'many', 'stream_imam-ali': 'ftp://x' })).statusCode, 400);
+
+      const creator = (await post(app, '/api/khatm/participant/new', { name: 'علی', mobile: '09120000000' })).json().id;
+      const abusive = (await post(app, '/api/khatm/new', { title: 'عنوان زشت', creator })).json().id;
+      const kept = (await post(app, '/api/khatm/new', { title: 'ختم برای شفا', creator })).json().id;
+      assert.ok((await admin.get(`/admin/khatms?q=${encodeURIComponent('زشت')}`)).body.includes('عنوان زشت'));
+      assert.equal((await post(app, '/api/khatm/participate', { khatm: kept, participant: creator, pages: 5 })).statusCode, 201);
+      await admin.post(`/admin/khatms/${abusive}/delete`);
+      await admin.post(`/admin/khatms/${kept}/close`);
+      const list = (await app.inject(`/api/khatm/${creator}`)).json() as Array<{ id: number; open: boolean }>;
+      assert.deepEqual(list.map((r) => [r.id, r.open]), [[kept, false]]);
+      assert.ok((await admin.get('/admin/participants?q=0912')).body.includes('علی'));
+      await admin.post(`/admin/participants/${creator}/delete`);
+      assert.equal((await app.inject(`/api/khatm/${creator}`)).statusCode, 404);
+    });
+  });
+}
