@@ -9,6 +9,7 @@ import type { GhadamNiabati } from '../data/ghadamNiabati';
 import type { MediaRecord } from '../config/api/medias';
 import type { NewsRecord } from '../config/api/news';
 import type { BuiltinMedia } from '../data/namahang';
+import type { Shrine } from '../data/haramha';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
 
@@ -56,7 +57,7 @@ export type AppParamList = {
   [ROUTES.ADIEH]: undefined;
   [ROUTES.ADIEHVIEWER]: AdiehItem;
   [ROUTES.LIVEHARAMHA]: undefined;
-  [ROUTES.LIVEPLAYER]: object;
+  [ROUTES.LIVEPLAYER]: Shrine;
   [ROUTES.ZEKRSHOMAR]: undefined;
   [ROUTES.ZEKRSHOMARNEW]: undefined;
   [ROUTES.ZEKRSHOMARCOUNT]: ZekrEntry;

@@ -1,4 +1,10 @@
+import AdabeZiaratScreen from '../screens/ziarat/AdabeZiaratScreen';
 import AmuzeshViewScreen from '../screens/ziarat/AmuzeshViewScreen';
+import ChecklistScreen from '../screens/ziarat/ChecklistScreen';
+import JanebiScreen from '../screens/ziarat/JanebiScreen';
+import LiveHaramhaScreen from '../screens/ziarat/LiveHaramhaScreen';
+import LiveScreen from '../screens/ziarat/LiveScreen';
+import ZiaratScreen from '../screens/ziarat/ZiaratScreen';
 import AdiehScreen from '../screens/ziarat/AdiehScreen';
 import AdiehViewerScreen from '../screens/ziarat/AdiehViewerScreen';
 import GhadamNiabatiEditScreen from '../screens/ziarat/GhadamNiabatiEditScreen';
@@ -17,9 +23,15 @@ import { ROUTES } from './routes';
 import type { ScreenTable } from './screenTable';
 
 export const ziaratScreens: ScreenTable<typeof ROUTES.ZIARATNAV> = {
+  [ROUTES.ZIARAT]: ZiaratScreen,
+  [ROUTES.ADABEZIARAT]: AdabeZiaratScreen,
+  [ROUTES.CHECKLIST]: ChecklistScreen,
+  [ROUTES.JANEBI]: JanebiScreen,
   [ROUTES.AMUZESHVIEW]: AmuzeshViewScreen,
   [ROUTES.ADIEH]: AdiehScreen,
   [ROUTES.ADIEHVIEWER]: AdiehViewerScreen,
+  [ROUTES.LIVEHARAMHA]: LiveHaramhaScreen,
+  [ROUTES.LIVEPLAYER]: LiveScreen,
   [ROUTES.ZEKRSHOMAR]: ZekrshomarScreen,
   [ROUTES.ZEKRSHOMARNEW]: ZekrshomarNewScreen,
   [ROUTES.ZEKRSHOMARCOUNT]: ZekrshomarCountScreen,

@@ -4,9 +4,15 @@ import { lazyScreens, type ScreenLoaders } from './screenTable';
 // Each screen of the pilgrimage stack is a chunk of its own on the web, so the first bundle
 // carries only what the home screen needs.
 export const ziaratLoaders: ScreenLoaders<typeof ROUTES.ZIARATNAV> = {
+  [ROUTES.ZIARAT]: () => import('../screens/ziarat/ZiaratScreen'),
+  [ROUTES.ADABEZIARAT]: () => import('../screens/ziarat/AdabeZiaratScreen'),
+  [ROUTES.CHECKLIST]: () => import('../screens/ziarat/ChecklistScreen'),
+  [ROUTES.JANEBI]: () => import('../screens/ziarat/JanebiScreen'),
   [ROUTES.AMUZESHVIEW]: () => import('../screens/ziarat/AmuzeshViewScreen'),
   [ROUTES.ADIEH]: () => import('../screens/ziarat/AdiehScreen'),
   [ROUTES.ADIEHVIEWER]: () => import('../screens/ziarat/AdiehViewerScreen'),
+  [ROUTES.LIVEHARAMHA]: () => import('../screens/ziarat/LiveHaramhaScreen'),
+  [ROUTES.LIVEPLAYER]: () => import('../screens/ziarat/LiveScreen'),
   [ROUTES.ZEKRSHOMAR]: () => import('../screens/ziarat/ZekrshomarScreen'),
   [ROUTES.ZEKRSHOMARNEW]: () => import('../screens/ziarat/ZekrshomarNewScreen'),
   [ROUTES.ZEKRSHOMARCOUNT]: () => import('../screens/ziarat/ZekrshomarCountScreen'),

@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Ionicon } from './icons';
+import { colors, fonts, palette } from '../theme';
+
+export type ChecklistItem = { id: number; title: string; description: string };
+export type ChecklistGroup = { id: number; title: string; checklists: readonly ChecklistItem[] };
+
+type Props = { data: ChecklistGroup; testID?: string };
+
+/**
+ * One group of the travel checklist. It is a reading list: every item shows the same tick and
+ * nothing reacts to a press.
+ */
+export default function Checklist({ data, testID }: Props) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.pill}>
+        <Text style={styles.groupTitle}>{data.title}</Text>
+      </View>
+      {data.checklists.map((item) => (
+        <View key={item.id} style={styles.item}>
+          <View style={styles.row}>
+            <Ionicon name="checkmark-circle" size={22} color={colors.checklistIcon} />
+            <Text style={styles.itemTitle}>{item.title}</Text>
+          </View>
+          {item.description !== '' && (
+            <View style={styles.descriptionBox} testID={testID && `${testID}.description.${item.id}`}>
+              <Text style={styles.description}>{item.description}</Text>
+            </View>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '92%',
+    alignSelf: 'center',
+    borderRadius: 16,
+    backgroundColor: colors.checklistBackground,
+    padding: 12,
+    marginBottom: 18,
+  },
+  pill: {
+    alignSelf: 'center',
+    borderRadius: 20,
+    backgroundColor: colors.checklistTitleBackground,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    marginBottom: 10,
+  },
+  groupTitle: {
+    fontFamily: fonts.extrabold,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.checklistTitle,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  item: { marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  itemTitle: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    lineHeight: 24,
+    color: palette.coffeeBean,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  descriptionBox: {
+    borderRadius: 12,
+    backgroundColor: colors.checklistDescriptionBackground,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 24,
+    color: colors.checklistDescription,
+    textAlign: 'justify',
+    writingDirection: 'rtl',
+  },
+});

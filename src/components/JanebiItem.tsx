@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+type Props = { title: string; icon: ReactNode; onPress?: () => void; testID?: string };
+
+/** A large square tile of the side services: the glyph above its title, the whole tile one target. */
+export default function JanebiItem({ title, icon, onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 130,
+    height: 130,
+    marginHorizontal: 15,
+    marginTop: 15,
+    marginBottom: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.9 },
+  // A fixed box, so the titles of glyphs of different heights stand on one line.
+  icon: { height: 64, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
+  title: {
+    fontFamily: fonts.black,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.janebiItemTitle,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,20 @@
+import NewsItem from '../../components/NewsItem';
+import Page from '../../components/Page';
+import { adabeZiarat } from '../../data/adabeZiarat';
+import { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+
+export default function AdabeZiaratScreen({ navigation }: ScreenProps<typeof ROUTES.ADABEZIARAT>) {
+  return (
+    <Page title="آداب زیارت" navigation={navigation} testID="adabe-ziarat.scroll">
+      {adabeZiarat.map((article) => (
+        <NewsItem
+          key={article.id}
+          data={article}
+          onPress={() => navigation.navigate(ROUTES.AMUZESHVIEW, article)}
+          testID={`adabe-ziarat.card.${article.id}`}
+        />
+      ))}
+    </Page>
+  );
+}

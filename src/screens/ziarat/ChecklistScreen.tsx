@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import Checklist from '../../components/Checklist';
+import Page from '../../components/Page';
+import { checklistGroups, checklistIntroduction } from '../../data/checklist';
+import type { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+import { fonts, palette } from '../../theme';
+
+export default function ChecklistScreen({ navigation }: ScreenProps<typeof ROUTES.CHECKLIST>) {
+  return (
+    <Page title="چک لیست" navigation={navigation} testID="checklist.scroll">
+      <View style={styles.introBox}>
+        <Text style={styles.intro}>{checklistIntroduction}</Text>
+      </View>
+      {checklistGroups.map((group) => (
+        <Checklist key={group.id} data={group} testID={`checklist.group.${group.id}`} />
+      ))}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  introBox: {
+    width: '92%',
+    alignSelf: 'center',
+    borderRadius: 16,
+    backgroundColor: palette.redDevil,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginVertical: 12,
+  },
+  intro: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 28,
+    color: palette.white,
+    textAlign: 'justify',
+    writingDirection: 'rtl',
+  },
+});

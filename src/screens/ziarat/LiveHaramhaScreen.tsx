@@ -1,0 +1,20 @@
+import NamahangItem from '../../components/NamahangItem';
+import Page from '../../components/Page';
+import { haramha } from '../../data/haramha';
+import { ROUTES } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/types';
+
+export default function LiveHaramhaScreen({ navigation }: ScreenProps<typeof ROUTES.LIVEHARAMHA>) {
+  return (
+    <Page title="لایو حرم‌ها" navigation={navigation} testID="live-haramha.scroll">
+      {haramha.map((shrine) => (
+        <NamahangItem
+          key={shrine.id}
+          data={shrine}
+          onPress={() => navigation.navigate(ROUTES.LIVEPLAYER, shrine)}
+          testID={`live-haramha.card.${shrine.id}`}
+        />
+      ))}
+    </Page>
+  );
+}
