@@ -50,8 +50,8 @@ describe('etiquette and checklist', () => {
     expect(current(app)?.params).toEqual(adabeZiarat[3]);
     expect(screen.getByTestId('amuzesh-view.picture').props.source).toBe(adabeZiarat[3].image);
     expect(screen.getByText('آداب زیارت حرم امام حسین (ع)')).toBeTruthy();
-    const tabs = app.navigationRef.current?.getRootState().routes[0].state;
-    expect(tabs?.routes[tabs.index ?? 0].name).toBe(ROUTES.ZIARATNAV);
+    const tabs = app.navigationRef.current?.getRootState()?.routes[0]?.state;
+    expect(tabs?.routes[tabs?.index ?? 0]?.name).toBe(ROUTES.ZIARATNAV);
   });
 
   it('a checklist item with an empty description draws no box; the numbered list keeps its breaks and indents', () => {
