@@ -44,6 +44,8 @@ export const HALF_SPACE_PATTERNS: { name: string; pattern: RegExp }[] = [
 /** Words that fit a pattern but are written whole: the letters are the stem's own. */
 export const HALF_SPACE_EXCEPTIONS = new Set([
   'تنها', 'تنهایی', 'بینهایت', 'اشتها', 'انتها', 'فقها', 'اشتباها', 'بهتر', 'بهترین', 'میدانی',
+  // The Arabic honorific (سلام الله علیها) inside Persian prose.
+  'علیها',
 ]);
 
 // Vowel signs mark Arabic texts (prayers, verses), which take no Persian half-spaces.
