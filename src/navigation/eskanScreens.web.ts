@@ -6,6 +6,15 @@ export const eskanLoaders: ScreenLoaders<typeof ROUTES.ESKANNAV> = {
   [ROUTES.ESKAN]: () => import('../screens/eskan/EskanScreen'),
   [ROUTES.ESKANIRQ]: () => import('../screens/eskan/EskanZaerinScreen'),
   [ROUTES.ESKANSELKOR]: () => import('../screens/eskan/EskanZaerinSelkorScreen'),
+  [ROUTES.SEFARAT]: () => import('../screens/eskan/SefaratScreen'),
+  [ROUTES.SEFARATIRAN]: () => import('../screens/eskan/SefaratIranScreen'),
+  [ROUTES.SEFARATIRAQ]: () => import('../screens/eskan/SefaratIraqScreen'),
+  [ROUTES.CONSULATES]: () => import('../screens/eskan/ConsulatesScreen'),
+  [ROUTES.ARBILCONSULATE]: () => import('../screens/eskan/ArbilConsulateScreen'),
+  [ROUTES.BASREHCONSULATE]: () => import('../screens/eskan/BasrehScreen'),
+  [ROUTES.SOLEIMANIEHCONSULATE]: () => import('../screens/eskan/SoleimaniehConsulateScreen'),
+  [ROUTES.KARBALACONSULATE]: () => import('../screens/eskan/KarbalaConsulateScreen'),
+  [ROUTES.NAJAFCONSULATE]: () => import('../screens/eskan/NajafConsulateScreen'),
 };
 
 export const eskanScreens = lazyScreens(eskanLoaders);

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { fonts, palette } from '../../theme';
+
+type Props = {
+  /** A glyph of an icon font, drawn in the theme's `sefaratIcon`. */
+  icon: ReactNode;
+  label: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The value: a text, or pills. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A glyph, a bold label ending in a colon, and in some rows the value after it. */
+export default function InfoRow({ icon, label, labelStyle, children, testID }: Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.icon}>{icon}</View>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      {typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}
+    </View>
+  );
+}
+
+export const ICON_SIZE = 17;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, paddingVertical: 6 },
+  icon: { width: 22, alignItems: 'center' },
+  label: { fontFamily: fonts.bold, fontSize: 14, color: palette.carbonGrey, writingDirection: 'rtl' },
+  value: { fontFamily: fonts.medium, fontSize: 14, color: palette.coffeeBean, writingDirection: 'rtl' },
+});

@@ -1,0 +1,35 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+type Props = { image: ImageSourcePropType; name: string; semat: string; seat: string };
+
+/** The portrait at the right, and beside it the name, the position and the seat. */
+export default function PersonBlock({ image, name, semat, seat }: Props) {
+  return (
+    <View style={styles.block}>
+      <Image source={image} style={styles.portrait} resizeMode="cover" />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.line}>
+          <Text style={styles.label}>سمت: </Text>
+          <Text style={styles.value}>{semat}</Text>
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.label}>محل استقرار: </Text>
+          <Text style={styles.value}>{seat}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
+  portrait: { width: 92, height: 92, borderRadius: 12 },
+  texts: { flex: 1, gap: 4 },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.safirValue, textAlign: 'right', writingDirection: 'rtl' },
+  line: { textAlign: 'right', writingDirection: 'rtl' },
+  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.safirLabel },
+  value: { fontFamily: fonts.medium, fontSize: 13, color: colors.safirValue },
+});
