@@ -8,7 +8,7 @@ const ROUNDS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Presses `pressId` and resolves with the milliseconds until `drawn` is in the document. */
-async function timePress(page, pressId, drawn) {
+export async function timePress(page, pressId, drawn) {
   await page.evaluate((selector) => {
     window.__drawn = undefined;
     document.addEventListener('pointerdown', () => (window.__pressed = performance.now()), { capture: true, once: true });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, openPhone, repoDir } from '../e2e/harness.mjs';
+import { measureAdiehOpening } from './adiehOpen.mjs';
 import { measureReaderOpening } from './readerOpen.mjs';
 
 const LOADS = 5;
@@ -88,6 +89,7 @@ for (const app of apps) {
   };
 }
 const opening = await measureReaderOpening(browser);
+const prayers = await measureAdiehOpening(browser);
 await browser.close();
 server.close();
 
@@ -103,3 +105,6 @@ console.log(`\ntime: ${timeRatio.toFixed(2)}x the floor (target 1.5x)   gzip siz
 const round = (values) => values.map(Math.round).join(', ');
 console.log(`\nopening a short prayer: ${opening.prayerMs} ms (${round(opening.prayer)})   the Quran reader on page 300: ${opening.readerMs} ms (${round(opening.reader)})`);
 console.log(`reader: ${(opening.readerMs / opening.prayerMs).toFixed(2)}x the prayer (target 2x)`);
+const prayerRuns = Object.entries(prayers).map(([id, r]) => `id ${id}: ${r.medianMs} ms (${r.runs.join(', ')})`);
+console.log(`\nprayer viewer, press to text drawn: ${prayerRuns.join('   ')}`);
+console.log(`longest prayer (id 36): ${(prayers[36].medianMs / prayers[2].medianMs).toFixed(2)}x the shortest (id 2) (target 1.5x)`);
