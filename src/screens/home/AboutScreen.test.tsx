@@ -131,3 +131,13 @@ describe('the version check', () => {
     expect(screen.queryByTestId('about.dialog')).toBeNull();
   });
 });
+
+describe('the credits', () => {
+  it('name the Quran text with its licence, the page table and the two faces', () => {
+    openScreen(ROUTES.ABOUT);
+    expect(screen.getByTestId('about.credit.quran-text')).toHaveTextContent(/quran-json.*CC BY-SA 4\.0/);
+    expect(screen.getByTestId('about.credit.quran-pages')).toHaveTextContent(/quran-meta.*MIT/);
+    expect(screen.getByTestId('about.credit.quran-face')).toHaveTextContent(/Amiri Quran.*OFL/);
+    expect(screen.getByTestId('about.credit.text-face')).toHaveTextContent(/Vazirmatn.*OFL/);
+  });
+});

@@ -8,6 +8,7 @@ import Section from '../../components/Section';
 import { compareVersions, getVersionData } from '../../config/api/appVersion';
 import { config } from '../../config';
 import { organisation } from '../../config/organisation';
+import { credits } from '../../data/credits';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts, palette } from '../../theme';
@@ -74,6 +75,15 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
           <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={organisation.name} />
           <Text style={styles.caption}>{organisation.caption}</Text>
         </View>
+        <View style={styles.credits} testID="about.credits">
+          <Text style={styles.creditsTitle}>منابع و مجوزها</Text>
+          {credits.map((credit) => (
+            <Text key={credit.id} style={styles.credit} testID={`about.credit.${credit.id}`}>
+              <Text style={styles.creditTitle}>{credit.title + ': '}</Text>
+              {credit.text}
+            </Text>
+          ))}
+        </View>
         <BottomMargin />
       </ScrollView>
       {dialog.shown && (
@@ -121,6 +131,10 @@ const styles = StyleSheet.create({
   organisation: { alignItems: 'center', marginTop: 20 },
   logo: { width: 140, height: 140 },
   caption: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 8, marginHorizontal: 20 },
+  credits: { marginTop: 24, marginHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: palette.coralReef },
+  creditsTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 6 },
+  credit: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 22, color: palette.smokeyGrey, textAlign: 'right', writingDirection: 'rtl', marginTop: 4 },
+  creditTitle: { fontFamily: fonts.semibold, color: colors.text },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   rounded: { borderRadius: 22, minWidth: 96, paddingVertical: 11 },
   close: { backgroundColor: palette.carbonGrey },
