@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openPhone, systemUnderTest } from './harness.mjs';
 
-const system = systemUnderTest();
+const system = systemUnderTest({ seed: true });
 
 const box = (page, testId) => page.getByTestId(testId).boundingBox();
 
@@ -119,5 +119,38 @@ test('at 820 wide the tab bar is red under both outer labels, and the home backg
     }
   }
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at 320 wide every screen a home tile opens, with the seeded content, fits the page with controls of 44 by 44', async () => {
+  const { page, context } = await openPhone(system.browser);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+  const tiles = await page.locator('[data-testid^="home.tile."]').count();
+  const found = {};
+  const checked = [];
+  for (let i = 0; i < tiles; i++) {
+    await page.getByTestId('tab.home-nav').press('Enter');
+    await page.getByTestId('home.tiles').waitFor();
+    // By keyboard: the lower tiles sit under the tab bar's arch until scrolled, which makes a
+    // pointer click wait; opening the screens is what counts here.
+    await page.getByTestId(`home.tile.${i}`).press('Enter');
+    // A tile whose screen is not built, or that opens the browser, leaves home in place.
+    const opened = await page
+      .getByTestId('home.tiles')
+      .waitFor({ state: 'hidden', timeout: 1500 })
+      .then(() => true, () => false);
+    if (!opened) continue;
+    // Lists fill in from the server after the screen is drawn, behind the loading animation.
+    await page.waitForTimeout(300);
+    await page.locator('[data-testid="activity-indicator"]:visible').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {});
+    await page.waitForTimeout(300);
+    checked.push(i);
+    const bad = await misfits(page);
+    if (bad.length > 0) found[`home.tile.${i}`] = bad;
+  }
+  assert.ok(checked.includes(11) && checked.includes(12), `screens checked: ${checked}`);
+  assert.deepEqual(found, {});
   await context.close();
 });
