@@ -6,7 +6,7 @@
 // Written out in full: 0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 14, 17, 18, 19, 21, 26, 27, 28, 29, 33.
 // Partial, each ending in a note that the rest is not included: 8 (its opening, to the
 // plea «هَبْنِي بِفَضْلِكَ وَتَصَدَّقْ عَلَيَّ بِعَفْوِكَ»), 36 (its first thirty sections) and 37 (its
-// opening praise and the account of creation, to «فَتَعَالَيْتَ يَا رَحِيمُ يَا رَحْمَنُ»).
+// opening praise and the account of creation and upbringing, to «مِنَ الْعَافِيَةِ وَالسَّرَّاءِ»).
 // Not included yet (the record holds the note): every other id.
 import text0 from './0-ziarat-ashura';
 import text1 from './1-doaye-faraj';
