@@ -1,10 +1,10 @@
-import { MARDOMI_PART } from './mardomiPart';
+import { MARDOMI_PART, type PictureFile } from './mardomiPart';
 
 /**
  * React Native's FormData takes a file by its local address; the networking layer reads the
  * file when the request goes out.
  */
-export async function appendImage(form: FormData, uri: string): Promise<void> {
-  const file = { uri, name: MARDOMI_PART.name, type: MARDOMI_PART.type };
-  form.append(MARDOMI_PART.field, file as unknown as Blob);
+export async function appendImage(form: FormData, file: PictureFile): Promise<void> {
+  const part = { uri: file.uri, name: MARDOMI_PART.name, type: MARDOMI_PART.type };
+  form.append(MARDOMI_PART.field, part as unknown as Blob);
 }

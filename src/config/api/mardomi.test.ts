@@ -38,7 +38,7 @@ beforeEach(() => {
 describe('the photo upload request', () => {
   it('is one file part "image" named "sample-image" of type image/jpg, under a boundary the header names', async () => {
     const uri = fileOf(Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3, 0xff, 0xd9]), 'jpg');
-    const answer = await uploadMardomiImage(uri);
+    const answer = await uploadMardomiImage({ uri });
     expect(answer).toEqual({ ok: true, status: 201, text: '{"id":1}' });
 
     const [{ method, url, contentType, body }] = seen;
@@ -55,7 +55,7 @@ describe('the photo upload request', () => {
   it('gives up when no answer comes within its time limit', async () => {
     hang = true;
     const started = Date.now();
-    await expect(uploadMardomiImage(fileOf('x', 'jpg'), 300)).rejects.toThrow();
+    await expect(uploadMardomiImage({ uri: fileOf('x', 'jpg') }, 300)).rejects.toThrow();
     expect(Date.now() - started).toBeLessThan(5000);
   });
 });

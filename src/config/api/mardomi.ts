@@ -1,6 +1,9 @@
 import { createClient, uploadUrl, type ApiClient } from '../client';
 import { endpoints } from '../endpoints';
 import { appendImage } from './imagePart';
+import type { PictureFile } from './mardomiPart';
+
+export type { PictureFile } from './mardomiPart';
 
 /** One photo of the people's gallery, as the server lists it. */
 export type GalleryItem = { id: number | string; source: { uri: string } };
@@ -41,9 +44,9 @@ export type UploadAnswer = { ok: boolean; status: number; text: string };
  * content-type with its boundary from the form; a header written by hand would lose it.
  * Rejects when no answer comes (no connection, or the time limit passed).
  */
-export async function uploadMardomiImage(fileUri: string, timeLimitMs: number = UPLOAD_TIME_LIMIT_MS): Promise<UploadAnswer> {
+export async function uploadMardomiImage(file: PictureFile, timeLimitMs: number = UPLOAD_TIME_LIMIT_MS): Promise<UploadAnswer> {
   const form = new FormData();
-  await appendImage(form, fileUri);
+  await appendImage(form, file);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeLimitMs);
   try {

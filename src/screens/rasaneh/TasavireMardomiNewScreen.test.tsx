@@ -8,7 +8,7 @@ import { requests as compressions } from '../../test-utils/imageManipulator';
 import { logged } from '../../test-utils/log';
 import { jpegFile } from '../../test-utils/photos';
 import { access, cancelled, picked } from '../../test-utils/picker';
-import { openScreen } from '../../test-utils/renderApp';
+import { openScreen, pressBack } from '../../test-utils/renderApp';
 import { sharedServerUrl } from '../../test-utils/server';
 import { halfSpaceBlind, withoutHalfSpaces } from '../../test-utils/text';
 
@@ -41,7 +41,8 @@ const tileIds = () =>
 describe('sending a photo', () => {
   it('goes through compression and upload to the confirmation, and shows in the gallery only once it is opened again', async () => {
     const listCalls = jest.spyOn(globalThis, 'fetch');
-    const firstVisit = openScreen(ROUTES.TASAVIREMARDOMI);
+    openScreen(ROUTES.RASANEH);
+    fireEvent.press(await screen.findByTestId('rasaneh.item.3'));
     await waitFor(() => expect(listCalls).toHaveBeenCalledTimes(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const before = tileIds();
@@ -78,9 +79,9 @@ describe('sending a photo', () => {
     expect(tileIds()).toEqual(before);
     expect(listCalls.mock.calls.filter(([url]) => String(url).endsWith('/mardomi/list'))).toHaveLength(1);
 
-    // A new visit loads anew.
-    firstVisit.unmount();
-    openScreen(ROUTES.TASAVIREMARDOMI);
+    // Left for the hub and opened again, it loads anew.
+    pressBack();
+    fireEvent.press(await screen.findByTestId('rasaneh.item.3'));
     await waitFor(() => expect(tileIds()[0]).toBe(String(sent.id)));
     listCalls.mockRestore();
   });

@@ -7,7 +7,7 @@ import { goBackOrHome } from '../../components/BackButton';
 import { FeatherIcon } from '../../components/icons';
 import LargeButton from '../../components/LargeButton';
 import Page from '../../components/Page';
-import { uploadMardomiImage } from '../../config/api/mardomi';
+import { uploadMardomiImage, type PictureFile } from '../../config/api/mardomi';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts, palette } from '../../theme';
@@ -75,15 +75,15 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
     setSending(true);
     await sleep(PAUSE_MS);
     // A compression that fails, or a request that gets no answer, leaves the status as it was.
-    let compressed: string;
+    let compressed: PictureFile;
     try {
       compressed = await compressImage(uri);
     } catch (error) {
       console.log('compression failed: ', error);
       return;
     }
-    console.log('compression result: ', compressed);
-    console.log('compressed image: ', compressed);
+    console.log('compression result: ', compressed.uri);
+    console.log('compressed image: ', compressed.uri);
     setStatus(STATUS.uploading);
     let answer;
     try {

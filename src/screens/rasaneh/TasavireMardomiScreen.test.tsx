@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 async function send(): Promise<GalleryItem> {
-  const answer = await uploadMardomiImage(await jpegFile());
+  const answer = await uploadMardomiImage({ uri: await jpegFile() });
   if (!answer.ok) throw new Error(`upload refused: ${answer.status} ${answer.text}`);
   return JSON.parse(answer.text) as GalleryItem;
 }
@@ -32,6 +32,9 @@ const tileIds = () =>
   screen
     .queryAllByTestId(/^mardomi\.tile\.[^.]+$/)
     .map((tile) => String(tile.props.testID).split('.')[2]);
+
+/** Lets the list and the tab bar finish what they scheduled. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 /** The row of the grid that holds a tile. */
 function rowOf(testID: string): ReactTestInstance {
@@ -48,7 +51,7 @@ describe('the gallery', () => {
     expect(screen.getByText('ارسال تصویر')).toBeTruthy();
     expect(screen.getByTestId('mardomi.grid')).toBeTruthy();
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settle();
     expect(tileIds()).toEqual([]);
   });
 
@@ -65,6 +68,7 @@ describe('the gallery', () => {
     expect(third).not.toBe(first);
     expect(within(third).queryAllByTestId(/^mardomi\.tile\.[^.]+$/)).toHaveLength(1);
     expect(screen.getByTestId(`mardomi.tile.${listed[0].id}.picture`).props.source).toEqual([{ uri: listed[0].source.uri }]);
+    await settle();
   });
 
   it('opens the viewer on a pressed tile, with the close mark and a strip that follows the picture shown', async () => {

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator as Spinner, FlatList, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GalleryItem } from '../../../config/api/mardomi';
-import type { ColorKey } from '../../../theme';
+import { palette, type ColorKey } from '../../../theme';
 import GalleryTile, { type TileRect } from './GalleryTile';
 
 // The viewer carries reanimated and the gesture handler: it loads the first time a tile opens.
@@ -25,6 +25,15 @@ type Props = {
 };
 
 type Open = { index: number; from: TileRect | null };
+
+/** While the viewer's code comes in (the first opening on the web), the touch is answered at once. */
+function ViewerLoading() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.loading]} testID="mardomi.viewer.loading">
+      <Spinner size="large" color={palette.cocoa} />
+    </View>
+  );
+}
 
 /**
  * Two columns of rounded tiles, virtualised (a gallery of thousands draws only the rows near the
@@ -56,7 +65,7 @@ export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover',
         testID={testID}
       />
       {open && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<ViewerLoading />}>
           <PhotoViewer
             items={items}
             initialIndex={open.index}
@@ -75,4 +84,5 @@ export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover',
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SIDE_PADDING },
   row: { gap: GAP, marginBottom: GAP },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

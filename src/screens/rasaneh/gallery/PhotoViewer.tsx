@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator as Spinner, FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator as Spinner, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -10,11 +10,9 @@ import type { GalleryItem } from '../../../config/api/mardomi';
 import { colors, fonts, palette, type ColorKey } from '../../../theme';
 import type { TileRect } from './GalleryTile';
 import { openingSpringConfig } from './openingSpring';
+import { STRIP_HEIGHT } from './ThumbnailList';
+import ThumbnailStrip from './ThumbnailStrip';
 
-const THUMB = 56;
-const THUMB_GAP = 8;
-const STRIP_PAD = 12;
-const STRIP_HEIGHT = THUMB + 24;
 const CLOSING = { duration: 220, easing: Easing.in(Easing.cubic) };
 
 type Props = {
@@ -68,7 +66,6 @@ export default function PhotoViewer({ items, initialIndex, from, openingSpring, 
   const area = { width: window.width, height: window.height - STRIP_HEIGHT };
   const [current, setCurrent] = useState(initialIndex);
   const gallery = useRef<GalleryRefType>(null);
-  const strip = useRef<FlatList<GalleryItem>>(null);
   const progress = useSharedValue(0);
   const closing = useRef(false);
 
@@ -110,10 +107,6 @@ export default function PhotoViewer({ items, initialIndex, from, openingSpring, 
   });
   const backdropStyle = useAnimatedStyle(() => ({ opacity: Math.max(0, Math.min(1, progress.get())) }));
 
-  useEffect(() => {
-    strip.current?.scrollToIndex({ index: current, viewPosition: 0.5, animated: true });
-  }, [current]);
-
   const renderItem = useCallback((item: GalleryItem) => <ViewerPicture item={item} area={area} fit={fit} />, [area.width, area.height, fit]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
@@ -133,32 +126,13 @@ export default function PhotoViewer({ items, initialIndex, from, openingSpring, 
               maxScale={6}
             />
           </View>
-          <FlatList
-            ref={strip}
-            data={items}
-            horizontal
-            keyExtractor={(item) => String(item.id)}
-            getItemLayout={(_, index) => ({ length: THUMB + THUMB_GAP, offset: STRIP_PAD + (THUMB + THUMB_GAP) * index, index })}
-            initialScrollIndex={initialIndex}
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-            testID="mardomi.viewer.strip"
-            renderItem={({ item, index }) => (
-              <Pressable
-                onPress={() => {
-                  gallery.current?.setIndex(index);
-                  setCurrent(index);
-                }}
-                style={[styles.thumb, index === current ? styles.thumbCurrent : styles.thumbDimmed]}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`تصویر ${index + 1}`}
-                accessibilityState={{ selected: index === current }}
-                testID={`mardomi.viewer.thumb.${item.id}`}
-              >
-                {item.source.uri ? <Image source={{ uri: item.source.uri }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
-              </Pressable>
-            )}
+          <ThumbnailStrip
+            items={items}
+            current={current}
+            onSelect={(index) => {
+              gallery.current?.setIndex(index);
+              setCurrent(index);
+            }}
           />
         </Animated.View>
         <Pressable
@@ -179,11 +153,6 @@ export default function PhotoViewer({ items, initialIndex, from, openingSpring, 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
-  stripContent: { paddingHorizontal: STRIP_PAD, paddingVertical: 12 },
-  thumb: { width: THUMB, height: THUMB, marginHorizontal: THUMB_GAP / 2, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.thumbnailBorder },
-  thumbCurrent: { borderWidth: 3, borderColor: palette.redDevil },
-  thumbDimmed: { opacity: 0.45 },
   close: {
     position: 'absolute',
     end: 16,

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import sharp from 'sharp';
+
+import { openPhone, systemUnderTest, withoutHalfSpaces } from './harness.mjs';
+
+const system = systemUnderTest();
+
+const tiles = '[data-testid^="mardomi.tile."]:not([data-testid$=".picture"]):not([data-testid$=".placeholder"])';
+const tileIds = (page) => page.locator(tiles).evaluateAll((nodes) => nodes.map((n) => n.dataset.testid.split('.')[2]));
+
+async function openGallery(page) {
+  await page.getByTestId('rasaneh.item.3').click();
+  await page.getByTestId('mardomi.send').waitFor();
+  // The list has come when the request has been answered; give the grid a moment to draw it.
+  await page.waitForLoadState('networkidle');
+}
+
+test('a photo sent through the file chooser shows its statuses, then appears once the gallery is opened again', async () => {
+  const { page, outside, errors, context } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('tab.rasaneh-nav').click();
+  await openGallery(page);
+  const before = await tileIds(page);
+
+  await page.getByTestId('mardomi.send').click();
+  await page.getByTestId('mardomi_new.pick').waitFor();
+  assert.equal(await page.getByTestId('mardomi_new.submit').count(), 0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('mardomi_new.pick').click();
+  const photo = await sharp({ create: { width: 2600, height: 1600, channels: 3, background: { r: 150, g: 100, b: 60 } } }).jpeg().toBuffer();
+  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await page.getByTestId('mardomi_new.picture').waitFor();
+
+  // Every status the page shows, in order, from inside the page.
+  await page.evaluate(() => {
+    window.__statuses = [];
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="mardomi_new.status"]')?.textContent;
+      if (text && window.__statuses.at(-1) !== text) window.__statuses.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const sent = page.waitForResponse((r) => r.url().endsWith('/api/mardomi') && r.request().method() === 'POST');
+  await page.getByTestId('mardomi_new.submit').click();
+  const answer = await sent;
+  assert.equal(answer.status(), 201);
+  assert.match(answer.request().headers()['content-type'], /^multipart\/form-data; boundary=/);
+  const { id } = await answer.json();
+  await page.getByTestId('mardomi_new.done').waitFor();
+  assert.equal(withoutHalfSpaces(await page.getByTestId('mardomi_new.done').innerText()), 'تصویر با موفقیت ارسال گردید.');
+  const statuses = (await page.evaluate(() => window.__statuses)).map(withoutHalfSpaces);
+  assert.deepEqual(statuses, ['در حال فشردهسازی...', 'در حال آپلود...', 'اتمام عملیات...']);
+
+  // Back in the gallery of this visit: the list it had.
+  await page.getByTestId('mardomi_new.back').click();
+  await page.getByTestId('mardomi.send').waitFor();
+  assert.deepEqual(await tileIds(page), before);
+
+  // Left and opened again: the new photo comes first, and its picture is what was sent, shrunk.
+  await page.getByTestId('back-button').last().click();
+  await openGallery(page);
+  await page.getByTestId(`mardomi.tile.${id}`).waitFor();
+  assert.equal((await tileIds(page))[0], String(id));
+  const uri = await page.getByTestId(`mardomi.tile.${id}.picture`).locator('img').getAttribute('src');
+  const stored = await sharp(Buffer.from(await (await fetch(uri)).arrayBuffer())).metadata();
+  assert.deepEqual([stored.width, stored.height], [2048, 1260]);
+
+  // The viewer: the close mark and the strip, the current thumbnail outlined; closing brings the grid back.
+  await page.getByTestId(`mardomi.tile.${id}`).click();
+  const close = page.getByTestId('mardomi.viewer.close');
+  await close.waitFor();
+  assert.equal(await close.innerText(), '×');
+  await page.getByTestId('mardomi.viewer.strip').waitFor();
+  const outline = await page.getByTestId(`mardomi.viewer.thumb.${id}`).evaluate((n) => [getComputedStyle(n).borderTopWidth, getComputedStyle(n).opacity]);
+  assert.deepEqual(outline, ['3px', '1']);
+  await close.click();
+  await page.getByTestId('mardomi.viewer').waitFor({ state: 'detached' });
+  await page.getByTestId(`mardomi.tile.${id}`).waitFor();
+
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
