@@ -10,6 +10,8 @@ import type { RecordKind } from './records.ts';
 // The admin area's pages: Persian, right to left, plain forms and no script at all.
 
 const STYLE = `
+@font-face{font-family:Vazirmatn;src:url(/static/fonts/Vazirmatn-FD-Regular.woff2) format("woff2");font-weight:400;font-display:swap}
+@font-face{font-family:Vazirmatn;src:url(/static/fonts/Vazirmatn-FD-Bold.woff2) format("woff2");font-weight:700;font-display:swap}
 *{box-sizing:border-box}
 body{margin:0;background:#f4efe2;color:#3b2a20;font-family:Vazirmatn,Tahoma,sans-serif;line-height:1.8;font-size:15px}
 header{background:#8f0c0c;color:#fff;padding:10px 16px;display:flex;flex-wrap:wrap;gap:6px 14px;align-items:center}

@@ -101,7 +101,8 @@ export default async function adminRoutes(app: FastifyInstance) {
       'content-security-policy': ADMIN_POLICY,
       'x-frame-options': 'DENY',
       'x-robots-tag': 'noindex, nofollow',
-      'referrer-policy': 'no-referrer',
+      // Not no-referrer: under it a browser sends `Origin: null` with the area's own form posts.
+      'referrer-policy': 'same-origin',
     });
     const sealed = request.cookies[SESSION_COOKIE];
     const token = sealed === undefined ? undefined : box.open(sealed);

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openPhone, repoDir, startServer } from './harness.mjs';
+
+// The organisation's admin publishes through /admin; the app in the same browser shows it.
+const PASSWORD = 'e2e admin password';
+const NEWS_TITLE = 'خبر فوری از مرز مهران';
+const system = { server: undefined, browser: undefined, dataDir: undefined };
+
+before(async () => {
+  system.dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-e2e-admin-'));
+  // The first account is made the way a deployment makes it: by the command.
+  const created = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/admin-create.ts', 'مدیر'], {
+    cwd: path.join(repoDir, 'server'),
+    env: { PATH: process.env.PATH, DATA_DIR: system.dataDir, ADMIN_PASSWORD: PASSWORD },
+    encoding: 'utf8',
+  });
+  assert.equal(created.status, 0, created.stderr);
+  system.server = await startServer({ seed: true, env: { DATA_DIR: system.dataDir } });
+  system.browser = await launchBrowser();
+});
+
+after(async () => {
+  await system.browser?.close();
+  await system.server?.stop();
+  rmSync(system.dataDir, { recursive: true, force: true });
+});
+
+async function shot(page, name) {
+  if (!process.env.SCREENSHOT_DIR) return;
+  mkdirSync(process.env.SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(process.env.SCREENSHOT_DIR, `${name}.png`), fullPage: true });
+}
+
+async function logIn(page) {
+  await page.goto(`${system.server.url}/admin/login`);
+  await page.getByLabel('نام کاربری', { exact: true }).fill('مدیر');
+  await page.getByLabel('گذرواژه', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'ورود' }).click();
+  await page.waitForURL(`${system.server.url}/admin`);
+}
+
+test('an admin logs in, publishes a news item with a picture, and the app lists it first', async () => {
+  const admin = await openPhone(system.browser);
+  const { page } = admin;
+  await logIn(page);
+  await shot(page, 'admin-dashboard');
+
+  await page.goto(`${system.server.url}/admin/news/new`);
+  await page.getByLabel('عنوان *', { exact: true }).fill(NEWS_TITLE);
+  await page.getByLabel('تصویر *', { exact: true }).setInputFiles(path.join(repoDir, 'server', 'sample', 'media', 'news-border.jpg'));
+  await page.getByLabel('خلاصه *', { exact: true }).fill('صف‌های ورود کوتاه شده است.');
+  await page.getByLabel('تاریخ *', { exact: true }).fill('۲۰ مرداد');
+  await page.getByLabel('متن (HTML) *', { exact: true }).fill('<p>مرز مهران <b>باز</b> است.</p><script>alert(1)</script>');
+  await page.getByLabel('منبع *', { exact: true }).fill('راویسا');
+  await page.getByLabel('نشانی منبع *', { exact: true }).fill('https://ravisa.example/news');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await page.getByText('پیش‌نمایش متن').waitFor();
+  const preview = await page.locator('.preview').innerHTML();
+  assert.ok(preview.includes('<b>باز</b>') && !preview.includes('script'), preview);
+  await shot(page, 'admin-news-edit');
+
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('tab.rasaneh-nav').click();
+  await page.getByTestId('rasaneh.item.1').click();
+  const first = page.getByTestId('news.item.0');
+  await first.waitFor();
+  assert.ok((await first.innerText()).includes(NEWS_TITLE), await first.innerText());
+  assert.deepEqual(admin.outside, []);
+  await admin.context.close();
+});
+
+test('an admin hides a gallery photo and the app\'s gallery no longer shows it', async () => {
+  const admin = await openPhone(system.browser);
+  const { page } = admin;
+  await logIn(page);
+  await page.goto(`${system.server.url}/admin/photos`);
+  const card = page.locator('.photo').first();
+  const id = (await card.getAttribute('id')).replace('photo-', '');
+  await card.getByRole('button', { name: 'پنهان کردن' }).click();
+  await page.locator(`#photo-${id}`).getByRole('button', { name: 'نمایش' }).waitFor();
+  await shot(page, 'admin-photos');
+
+  // Another phone, which has never loaded the gallery.
+  const phone = await openPhone(system.browser);
+  await phone.page.goto(system.server.appUrl);
+  await phone.page.getByTestId('tab.rasaneh-nav').click();
+  await phone.page.getByTestId('rasaneh.item.3').click();
+  await phone.page.locator('[data-testid^="mardomi.tile."]').first().waitFor();
+  const tiles = await phone.page.locator('[data-testid^="mardomi.tile."]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  assert.ok(tiles.length > 0);
+  assert.ok(!tiles.some((t) => t === `mardomi.tile.${id}` || t.startsWith(`mardomi.tile.${id}.`)), `${id} among ${tiles}`);
+  await admin.context.close();
+  await phone.context.close();
+});
