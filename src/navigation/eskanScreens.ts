@@ -1,3 +1,5 @@
+import GomshodeganScreen from '../screens/eskan/GomshodeganScreen';
+import SefaratArticleScreen from '../screens/eskan/SefaratArticleScreen';
 import SefaratScreen from '../screens/eskan/SefaratScreen';
 import SefaratIranScreen from '../screens/eskan/SefaratIranScreen';
 import SefaratIraqScreen from '../screens/eskan/SefaratIraqScreen';
@@ -18,9 +20,11 @@ export const eskanScreens: ScreenTable<typeof ROUTES.ESKANNAV> = {
   [ROUTES.ESKANIRQ]: EskanZaerinScreen,
   [ROUTES.ESKANSELKOR]: EskanZaerinSelkorScreen,
   [ROUTES.SEFARAT]: SefaratScreen,
+  [ROUTES.GOMSHODEGAN]: GomshodeganScreen,
   [ROUTES.SEFARATIRAN]: SefaratIranScreen,
   [ROUTES.SEFARATIRAQ]: SefaratIraqScreen,
   [ROUTES.CONSULATES]: ConsulatesScreen,
+  [ROUTES.SEFARATMATALEB]: SefaratArticleScreen,
   [ROUTES.ARBILCONSULATE]: ArbilConsulateScreen,
   [ROUTES.BASREHCONSULATE]: BasrehScreen,
   [ROUTES.SOLEIMANIEHCONSULATE]: SoleimaniehConsulateScreen,
