@@ -37,12 +37,14 @@ test('the pilgrimage tab opens the hub; an etiquette article reads as on a phone
       fontSize: getComputedStyle(div).fontSize,
       family: getComputedStyle(div).fontFamily,
       faceLoaded: document.fonts.check('50px Vazirmatn'),
+      arabic: document.querySelectorAll('span.arabic').length,
     };
   });
   assert.equal(layout.width, 980);
   assert.equal(layout.fontSize, '50px');
   assert.equal(layout.family, 'Vazirmatn');
   assert.ok(layout.faceLoaded, 'the Vazirmatn face is in');
+  assert.equal(layout.arabic, 51);
   const box = await element.boundingBox();
   const onScreen = (50 * box.width) / 980;
   assert.ok(box.width > 300 && box.width < 390, `frame is ${box.width} wide`);
