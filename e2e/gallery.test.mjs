@@ -5,7 +5,8 @@ import sharp from 'sharp';
 
 import { openPhone, systemUnderTest, withoutHalfSpaces } from './harness.mjs';
 
-const system = systemUnderTest();
+// The sample content brings four photos to the gallery.
+const system = systemUnderTest({ seed: true });
 
 const tiles = '[data-testid^="mardomi.tile."]:not([data-testid$=".picture"]):not([data-testid$=".placeholder"])';
 const tileIds = (page) => page.locator(tiles).evaluateAll((nodes) => nodes.map((n) => n.dataset.testid.split('.')[2]));
@@ -79,6 +80,36 @@ test('a photo sent through the file chooser shows its statuses, then appears onc
   await page.getByTestId(`mardomi.tile.${id}`).waitFor();
 
   assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the viewer swipes right to left: a drag to the right brings the next photo, and the strip follows', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tile.13').click();
+  await page.locator(tiles).nth(1).waitFor();
+  const ids = await tileIds(page);
+  await page.getByTestId(`mardomi.tile.${ids[0]}`).click();
+  await page.getByTestId('mardomi.viewer.close').waitFor();
+  const outlined = async () => {
+    const widths = await Promise.all(ids.map((id) => page.getByTestId(`mardomi.viewer.thumb.${id}`).evaluate((n) => getComputedStyle(n).borderTopWidth)));
+    return ids.filter((_, i) => widths[i] === '3px');
+  };
+  assert.deepEqual(await outlined(), [ids[0]]);
+
+  // The next photo stands to the left, so the finger moves to the right to bring it in.
+  await page.mouse.move(80, 400);
+  await page.mouse.down();
+  await page.mouse.move(330, 400, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForFunction((id) => getComputedStyle(document.querySelector(`[data-testid="mardomi.viewer.thumb.${id}"]`)).borderTopWidth === '3px', ids[1]);
+  assert.deepEqual(await outlined(), [ids[1]]);
+
+  // A touch on a thumbnail shows its photo.
+  await page.getByTestId(`mardomi.viewer.thumb.${ids[3]}`).click();
+  await page.waitForFunction((id) => getComputedStyle(document.querySelector(`[data-testid="mardomi.viewer.thumb.${id}"]`)).borderTopWidth === '3px', ids[3]);
+  assert.deepEqual(await outlined(), [ids[3]]);
   assert.deepEqual(errors, []);
   await context.close();
 });
