@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPhone, systemUnderTest, withoutHalfSpaces } from './harness.mjs';
+
+const system = systemUnderTest();
+
+/** Records the addresses the page hands to the system: a "tel:" address becomes a navigation request. */
+async function watchNavigations(page) {
+  const requested = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
+  return requested;
+}
+
+test('the tab opens the hub; the Iraq directory shows 58 name plates and a number dials its tel: address', async () => {
+  const { page, outside, errors, context } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('tab.eskan-nav').click();
+  await page.getByTestId('eskan.item.0').waitFor();
+  assert.equal(withoutHalfSpaces(await page.getByTestId('eskan.item.2').innerText()).includes('سفارت و کنسولگریها'), true);
+
+  await page.getByTestId('eskan.item.0').click();
+  const plates = page.locator('[data-testid^="eskan_iraq.mokeb."][data-testid$=".name"]');
+  await plates.first().waitFor();
+  assert.equal(await plates.count(), 58);
+
+  const requested = await watchNavigations(page);
+  const number = page.getByTestId('eskan_iraq.mokeb.1.phone.0');
+  const stored = await number.innerText();
+  await number.click();
+  await page.waitForTimeout(300);
+  assert.deepEqual(requested, [`tel:${stored}`]);
+  assert.equal(await plates.count(), 58, 'the page stays');
+
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the travel-advice article keeps its line breaks and the four leading blanks of a hyphen item', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  await page.goto(`${system.server.appUrl}`);
+  await page.getByTestId('tab.eskan-nav').click();
+  await page.getByTestId('eskan.item.2').click();
+  await page.getByTestId('sefarat.item.3').click();
+  const article = page.getByTestId('sefarat_article.text');
+  await article.waitFor();
+
+  const { whiteSpace, hyphenInset, bulletInset } = await article.evaluate((el) => {
+    const node = el.firstChild;
+    const text = node.textContent;
+    const rightOf = (offset) => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      return range.getBoundingClientRect().right;
+    };
+    const box = el.getBoundingClientRect();
+    // the first character of a hyphen item (its hyphen, after four blanks) and of a "•" paragraph
+    const hyphen = text.indexOf('\n    - ') + 5;
+    const bullet = text.indexOf('\n• ') + 1;
+    return { whiteSpace: getComputedStyle(el).whiteSpace, hyphenInset: box.right - rightOf(hyphen), bulletInset: box.right - rightOf(bullet) };
+  });
+  assert.equal(whiteSpace, 'pre-wrap');
+  assert.ok(bulletInset < 2, `a "•" paragraph starts at the right edge (${bulletInset})`);
+  assert.ok(hyphenInset > 8, `a hyphen item stands in by its blanks (${hyphenInset})`);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
