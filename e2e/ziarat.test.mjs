@@ -36,14 +36,15 @@ test('the pilgrimage tab opens the hub; an etiquette article reads as on a phone
       width: window.innerWidth,
       fontSize: getComputedStyle(div).fontSize,
       family: getComputedStyle(div).fontFamily,
-      faceLoaded: document.fonts.check('50px Vazirmatn'),
+      faces: [...document.fonts].filter((f) => f.family === 'Vazirmatn' && f.status === 'loaded').map((f) => f.weight),
       arabic: document.querySelectorAll('span.arabic').length,
     };
   });
   assert.equal(layout.width, 980);
   assert.equal(layout.fontSize, '50px');
   assert.equal(layout.family, 'Vazirmatn');
-  assert.ok(layout.faceLoaded, 'the Vazirmatn face is in');
+  // The app's own regular face is what the body is set in.
+  assert.ok(layout.faces.includes('400'), `faces loaded: ${layout.faces}`);
   assert.equal(layout.arabic, 51);
   const box = await element.boundingBox();
   const onScreen = (50 * box.width) / 980;
