@@ -17,7 +17,7 @@ async function picture(page, name) {
 
 const persian = (n) => String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
-test('a pilgrim takes 10 pages, opens them from the reading, and steps through all ten offline', async () => {
+test('a pilgrim takes 10 pages, opens them from the reading, steps through all ten offline and swipes back and forth', async () => {
   const { page, context, outside, errors } = await openPhone(system.browser);
   await page.goto(system.server.appUrl);
   await page.getByTestId('home.tile.12').click();
@@ -67,6 +67,22 @@ test('a pilgrim takes 10 pages, opens them from the reading, and steps through a
     }
   }
   assert.equal(await page.getByTestId('quran_pages.next').isDisabled(), true);
+
+  // A finger drawing the page leftwards turns back a page, rightwards forward again.
+  const cdp = await context.newCDPSession(page);
+  const box = await page.getByTestId('quran_pages.page').boundingBox();
+  const y = box.y + 200;
+  async function drag(fromX, byX) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + (byX * i) / 10, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await drag(box.x + box.width - 60, -200);
+  await page.getByTestId('quran_pages.text.9').waitFor();
+  await drag(box.x + 60, 200);
+  await page.getByTestId('quran_pages.text.10').waitFor();
   assert.match(await page.getByTestId('quran_pages.progress').innerText(), new RegExp(`${persian(1)} از ${persian(10)}`));
   await context.setOffline(false);
 

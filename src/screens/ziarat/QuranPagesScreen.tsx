@@ -23,6 +23,7 @@ import {
   surahName,
   type PageBlock,
 } from './quranText';
+import { swipeArea } from './swipeArea';
 import { useQuranFont } from './useQuranFont';
 
 type Props = ScreenProps<typeof ROUTES.QURANPAGES>;
@@ -88,7 +89,9 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        // The next page lies to the left, as in a printed mushaf: drawing the page rightwards brings it in.
+        // Turned on release, not while dragging: a page drawn anew under the finger would lose
+        // the rest of the gesture. The next page lies to the left, as in a printed mushaf:
+        // drawing the page rightwards brings it in.
         onPanResponderRelease: (_, g) => {
           if (g.dx > SWIPE) step(1);
           else if (g.dx < -SWIPE) step(-1);
@@ -132,7 +135,7 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
             <SizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(FONT_SIZES.step)} testID="quran_pages.larger" />
           </View>
         </View>
-        <View style={styles.page} {...swipe.panHandlers} testID="quran_pages.page">
+        <View style={[styles.page, swipeArea]} {...swipe.panHandlers} testID="quran_pages.page">
           <View style={styles.pageHeader}>
             <Text style={styles.headerText} testID="quran_pages.surah">
               {'سوره ' + surahName(pageSurah(page))}
