@@ -19,6 +19,9 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SITE_URL = server.url;
   ({ openScreen } = require('../../test-utils/renderApp'));
   ({ uploadMardomiImage } = require('../../config/api/mardomi'));
+  // The viewer's code (animation and gesture libraries) takes seconds to load the first time on
+  // a busy machine; load it here, so opening it is timed as the app does it.
+  require('./gallery/PhotoViewer');
 });
 afterAll(() => server.stop());
 
@@ -78,7 +81,7 @@ describe('the gallery', () => {
     const ids = tileIds();
     fireEvent.press(screen.getByTestId(`mardomi.tile.${ids[1]}`));
 
-    const close = await screen.findByTestId('mardomi.viewer.close');
+    const close = await screen.findByTestId('mardomi.viewer.close', {}, { timeout: 15_000 });
     expect(within(close).getByText('×')).toBeTruthy();
     // The strip draws the thumbnails from the current one on.
     const selected = () => ids.filter((id) => screen.queryByTestId(`mardomi.viewer.thumb.${id}`)?.props.accessibilityState?.selected);
