@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ROUTES } from '../../navigation/routes';
@@ -52,6 +52,23 @@ describe('a photo that does not get through', () => {
     await waitFor(() => expect(screen.queryByTestId('mardomi_new.status')).toBeNull());
     // Opened on its own, the screen leaves to the home tab.
     expect(screen.getByTestId('home.tiles')).toBeTruthy();
+  });
+
+  it('sends once for two quick taps on "ارسال"', async () => {
+    const posts = jest.spyOn(globalThis, 'fetch');
+    openScreen(ROUTES.TASAVIREMARDOMINEW);
+    await screen.findByTestId('mardomi_new.pick');
+    await waitFor(() => expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalled());
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked(await jpegFile(), 640, 480));
+    fireEvent.press(screen.getByTestId('mardomi_new.pick'));
+    const submit = await screen.findByTestId('mardomi_new.submit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(status()).toBe('آپلود با خطا مواجه گردید...'), { timeout: 8000 });
+    expect(posts.mock.calls.filter(([url]) => String(url).endsWith('/api/mardomi'))).toHaveLength(1);
+    posts.mockRestore();
   });
 
   it('that cannot be compressed keeps "در حال فشردهسازی..."', async () => {

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '../../components/AppButton';
@@ -102,8 +102,12 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
     }
   };
 
+  // One screen sends at most once, also when two taps land before the button is gone.
+  const sent = useRef(false);
   const submit = () => {
-    if (picture && !sending) void uploadImage(picture.uri);
+    if (!picture || sent.current) return;
+    sent.current = true;
+    void uploadImage(picture.uri);
   };
 
   const goBack = () => goBackOrHome(navigation);
