@@ -65,8 +65,14 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * A phone-sized page. Requests that would leave the machine are refused and recorded, and so
  * are console errors and uncaught page errors, so a test can assert there were none.
  */
-export async function openPhone(browser) {
+/**
+ * A phone-sized page. The app's service worker stays out of the way unless asked for
+ * (`offline: true`): requests it answers never reach the test's routes.
+ */
+export async function openPhone(browser, { offline = false, javaScript = true } = {}) {
   const context = await browser.newContext({
+    serviceWorkers: offline ? 'allow' : 'block',
+    javaScriptEnabled: javaScript,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

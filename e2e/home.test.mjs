@@ -14,8 +14,11 @@ test('the home screen draws right to left at phone size, in the six faces, witho
 
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
-  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
-  for (const face of FACES) assert.ok(loaded.includes(face), `${face} loaded`);
+  // The drawn page shows before the faces are in; all six follow without being asked for.
+  const loaded = () => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
+  await page.waitForFunction((faces) => faces.every((face) => [...document.fonts].some((f) => f.family === face && f.status === 'loaded')), FACES, { timeout: 10_000 }).catch(() => {});
+  const faces = await loaded();
+  for (const face of FACES) assert.ok(faces.includes(face), `${face} loaded`);
 
   await page.getByTestId('home-section').waitFor();
   assert.equal(await page.getByTestId('home.version').innerText(), 'نسخه 2.0');

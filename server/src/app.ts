@@ -1,6 +1,9 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
+import zlib from 'node:zlib';
+
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Config } from './config.ts';
 import { openDatabase, type OpenDatabase } from './db/connect.ts';
@@ -88,6 +91,15 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   });
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
   await app.register(rateLimit, { global: false });
+  // JSON answers of some size go out compressed, cheaply; the web build's files are compressed
+  // at build time and sent as they are (routes/files.ts), pictures and videos not at all.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    customTypes: /^application\/json\b/,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+    zlibOptions: { level: 6 },
+  });
 
   let database: OpenDatabase;
   try {

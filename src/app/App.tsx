@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { ensureRightToLeft } from './direction';
 import DirectionRoot from './DirectionRoot';
 import RootNavigator from './RootNavigator';
+import { startMetrics } from './prerendered';
 import { useAppFonts } from './useAppFonts';
 
 LogBox.ignoreAllLogs(true);
@@ -33,7 +34,7 @@ export default function App() {
   if (!fontsLoaded) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <DirectionRoot>
         <NavigationContainer theme={navigationTheme} onUnhandledAction={onUnhandledAction}>
           <RootNavigator />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { fontFiles, type FontFamily } from '../theme';
 import { appFonts } from './appFonts';
+import { prerendered } from './prerendered';
 
 const families = Object.keys(fontFiles) as FontFamily[];
 
@@ -12,7 +13,9 @@ const families = Object.keys(fontFiles) as FontFamily[];
  */
 export function useAppFonts(): boolean {
   const [registered] = useFonts(appFonts);
-  const [ready, setReady] = useState(false);
+  // The build machine draws with the faces declared by their @font-face rules, and a page it
+  // drew is taken over as it stands: the gate is open from the start there.
+  const [ready, setReady] = useState(typeof document === 'undefined' || prerendered);
   useEffect(() => {
     if (!registered) return;
     let cancelled = false;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import Toast from 'react-native-toast-message';
 
@@ -9,6 +9,10 @@ import { TOAST_BOTTOM_OFFSET, toastConfig } from './ToastMessage';
  * stands over an open dialog too (the app's views would keep it beneath one).
  */
 function ToastHost() {
+  // Only in a live page: the build machine has no document, and a page it drew has no toast,
+  // so taking that page over starts without the host and adds it right after.
+  const live = useSyncExternalStore(noSubscription, () => true, () => false);
+  if (!live) return null;
   return createPortal(
     <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 10000 }}>
       <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
@@ -16,5 +20,7 @@ function ToastHost() {
     document.body,
   );
 }
+
+const noSubscription = () => () => {};
 
 export default memo(ToastHost);

@@ -125,12 +125,18 @@ export default async function filesRoutes(app: FastifyInstance) {
       }
       web.addHook('onSend', async (_request, reply, payload) => {
         reply.header('content-security-policy', APP_POLICY);
+        // The same address answers brotli, gzip or plain by what the browser accepts.
+        const vary = String(reply.getHeader('vary') ?? '');
+        if (!/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
         return payload;
       });
       await web.register(fastifyStatic, {
         root: config.webDir,
         prefix: '/',
         index: ['index.html'],
+        // The build writes .br and .gz beside each text file: sent as they are, with the
+        // Content-Encoding and Vary that go with them.
+        preCompressed: true,
         list: false,
         dotfiles: 'ignore',
         cacheControl: false,

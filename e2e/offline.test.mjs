@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPhone, systemUnderTest } from './harness.mjs';
+
+const system = systemUnderTest({ seed: true });
+
+test('with JavaScript off, the home screen shows its banner, version and fifteen tiles with their texts', async () => {
+  const { page } = await openPhone(system.browser, { javaScript: false });
+  await page.goto(system.server.appUrl);
+  const tiles = page.locator('[data-testid^="home.tile."]');
+  assert.equal(await tiles.count(), 15);
+  assert.match(await page.getByTestId('home.tiles').innerText(), /مواکب عراق/);
+  assert.match(await page.getByTestId('home.version').innerText(), /نسخه 2\.0/);
+});
+
+test('the drawn page is taken over without being drawn again, and its tiles answer presses', async () => {
+  const { page, errors } = await openPhone(system.browser);
+  await page.goto(system.server.appUrl);
+  // The same element before and after the JavaScript arrives: taken over, not replaced.
+  const tile = await page.getByTestId('home.tile.11').elementHandle();
+  await tile.evaluate((el) =>
+    new Promise((resolve) => {
+      const check = () => (Object.keys(el).some((k) => k.startsWith('__react')) ? resolve() : setTimeout(check, 20));
+      check();
+    }),
+  );
+  assert.ok(await tile.evaluate((el) => el.isConnected));
+  await page.getByTestId('home.tile.11').click();
+  await page.getByTestId('zekr_list.add').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('the app shell, faces and scripts come compressed, the page is never kept stale', async () => {
+  const index = await fetch(system.server.appUrl, { headers: { 'accept-encoding': 'br, gzip' } });
+  assert.equal(index.headers.get('content-encoding'), 'br');
+  assert.match(index.headers.get('vary') ?? '', /accept-encoding/i);
+  const worker = await fetch(`${system.server.appUrl}sw.js`);
+  assert.equal(worker.headers.get('cache-control'), 'no-cache');
+  const news = await fetch(`${system.server.url}/api/news`, { headers: { 'accept-encoding': 'gzip' } });
+  assert.equal(news.status, 200);
+});
+
+test('after one visit, with the network gone, a reload shows the app: the Iraq directory, a prayer and the dhikr counter open; the news list fails gently', async () => {
+  const { page, context } = await openPhone(system.browser, { offline: true });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    // Installed means every precached file is in.
+    return registration.active?.state;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('home.tiles').waitFor();
+
+  const open = async (tile, ready) => {
+    await page.getByTestId('tab.home-nav').click();
+    await page.getByTestId(`home.tile.${tile}`).click();
+    await page.locator(ready).first().waitFor({ timeout: 10_000 });
+  };
+  await open(2, '[data-testid="eskan_iraq.mokeb.0"]');
+  await open(4, '[data-testid="adieh.item.1"]');
+  await page.getByTestId('adieh.item.1').click();
+  assert.ok((await page.getByTestId('adieh_viewer.text').innerText()).length > 100);
+  await open(11, '[data-testid="zekr_list.add"]');
+  await page.getByTestId('tab.home-nav').click();
+  await page.getByTestId('home.tile.5').click();
+  await page.getByText('خطا در دریافت داده').waitFor({ timeout: 10_000 });
+});

@@ -1,0 +1,22 @@
+// Rendered on the build machine by scripts/prerender.mjs: the whole app as it draws its first
+// screen, with its styles and font rules, for the page to show before any JavaScript runs.
+import { getServerResources } from 'expo-font/build/server';
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+
+import App from '../../src/app/App';
+
+type Sheet = { id: string; textContent: string };
+type ImageCache = { ImageUriCache: { has(uri: string): boolean } };
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ImageUriCache } = require('react-native-web/dist/modules/ImageLoader') as ImageCache;
+// Pictures draw straight away here: nothing loads on the build machine, and the page takes
+// them over as loaded (src/app/prerendered.web.ts).
+ImageUriCache.has = () => true;
+
+export function render(): { html: string; styleId: string; css: string; fontResources: string[] } {
+  const html = renderToString(<App />);
+  const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
+  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources() };
+}

@@ -1,0 +1,38 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
+// The build draws the home screen into the page (scripts/prerender.mjs) so it shows before any
+// JavaScript runs. This module is imported first: when the page holds that drawing, React takes
+// it over (hydrates) instead of drawing again, and the first client pass must match it exactly.
+declare global {
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+const root = typeof document === 'undefined' ? null : document.getElementById('root');
+
+export const prerendered = root?.firstElementChild != null;
+
+if (prerendered) {
+  globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  markPicturesLoaded(root as HTMLElement);
+}
+
+/**
+ * Zero until measured, on the build machine and in the browser's first pass alike: the page
+ * was drawn with no insets, and a browser has none to report before layout anyway.
+ */
+export const startMetrics: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * react-native-web draws a picture only once it counts as loaded; the drawn page already shows
+ * its pictures, so they count as loaded from the start and nothing blinks out on takeover.
+ */
+function markPicturesLoaded(container: HTMLElement): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ImageUriCache } = require('react-native-web/dist/modules/ImageLoader') as {
+    ImageUriCache: { add(uri: string): void };
+  };
+  for (const img of Array.from(container.querySelectorAll('img'))) {
+    const src = img.getAttribute('src');
+    if (src) ImageUriCache.add(src);
+  }
+}
