@@ -33,8 +33,9 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: path.join(repoDir, 'server'),
   stdio: 'inherit',
   // Picture decoding runs on libuv's pool, beside every file read: the server keeps two of its
-  // threads free of decoding, so it needs a pool larger than the default four.
-  env: { UV_THREADPOOL_SIZE: '16', ...process.env, DATA_DIR: process.env.DATA_DIR ?? path.join(repoDir, 'data') },
+  // threads free of decoding, so it needs a pool larger than the default four. Two malloc arenas:
+  // with one per decoding thread, freed picture buffers stay with the process (a third more memory).
+  env: { UV_THREADPOOL_SIZE: '16', MALLOC_ARENA_MAX: '2', ...process.env, DATA_DIR: process.env.DATA_DIR ?? path.join(repoDir, 'data') },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

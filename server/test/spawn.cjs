@@ -30,8 +30,10 @@ function startServerProcess(options = {}) {
       HOST: '127.0.0.1',
       SEED: '0',
       LOG_LEVEL: 'warn',
-      // The thread pool as `npm start` sets it, so picture decoding has slots of its own.
-      UV_THREADPOOL_SIZE: '8',
+      // The thread pool and allocator as `npm start` sets them: picture decoding has slots of its
+      // own, and its threads do not each keep an arena of freed memory.
+      UV_THREADPOOL_SIZE: base.UV_THREADPOOL_SIZE ?? '8',
+      MALLOC_ARENA_MAX: base.MALLOC_ARENA_MAX ?? '2',
       ...(tempDir ? { DATA_DIR: tempDir, TEMP_DATA_DIR: tempDir } : {}),
       ...env,
     },

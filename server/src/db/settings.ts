@@ -16,6 +16,8 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
   const { db } = open;
   const writes = writeCounter();
   let cached: { writes: number; at: number; value: RunSettings } | undefined;
+  // One read at a time: the requests that find the copy old while it is being read wait for it.
+  let loading: { writes: number; value: Promise<RunSettings> } | undefined;
 
   async function load(): Promise<RunSettings> {
     const rows = await db.selectFrom('settings').select(['key', 'value']).execute();
@@ -37,11 +39,20 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
     writes,
     /** From memory, refreshed after a write of ours and after `listCacheMs` for those of other processes. */
     async current(): Promise<RunSettings> {
-      if (cached !== undefined && cached.writes === writes.current() && Date.now() - cached.at < config.listCacheMs) return cached.value;
-      const at = writes.current();
-      const value = await load();
-      cached = { writes: at, at: Date.now(), value };
-      return value;
+      const now = writes.current();
+      if (cached !== undefined && cached.writes === now && Date.now() - cached.at < config.listCacheMs) return cached.value;
+      if (loading === undefined || loading.writes !== now) {
+        const current = { writes: now, value: load() };
+        loading = current;
+        const done = () => {
+          if (loading === current) loading = undefined;
+        };
+        current.value.then((value) => {
+          if (writes.current() === now) cached = { writes: now, at: Date.now(), value };
+          done();
+        }, done);
+      }
+      return loading.value;
     },
     async save(next: RunSettings): Promise<void> {
       const entries: Array<[string, string]> = [

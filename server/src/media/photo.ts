@@ -38,7 +38,9 @@ function refuse(status: PhotoRefusal['status'], error: string): PhotoRefusal {
 // Decoding runs on libuv's thread pool, which also reads every file the server sends: at least two
 // of its threads stay free of decoding, so /storage/ never waits behind a burst of pictures.
 const THREAD_POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
-export const DECODE_SLOTS = Math.max(1, Math.min(Math.floor(availableParallelism() / 2), THREAD_POOL - 2));
+// Four at most: a phone photo takes some 60 MB while it is decoded and re-encoded, and more slots
+// only add memory once the cores are busy.
+export const DECODE_SLOTS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2), THREAD_POOL - 2));
 // libvips gives each picture as many threads as there are cores; with several pictures at once that
 // only multiplies their buffers. The slots share the cores instead.
 sharp.concurrency(Math.max(1, Math.floor(availableParallelism() / DECODE_SLOTS)));
