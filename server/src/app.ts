@@ -9,7 +9,7 @@ import type { Config } from './config.ts';
 import { openDatabase, type OpenDatabase } from './db/connect.ts';
 import { createRepos, type Repos } from './db/repos.ts';
 import { SITE_DIRECTIVES } from './csp.ts';
-import { JSON_HEADERS } from './http.ts';
+import { JSON_HEADERS, refuse } from './http.ts';
 import { capConnectionsPerAddress } from './connections.ts';
 import { createWriteLimits, type WriteLimits } from './limits.ts';
 import contentRoutes from './routes/content.ts';
@@ -110,7 +110,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   }
   app.decorate('config', config);
   app.decorate('repos', createRepos(database, config));
-  app.decorate('writeLimits', createWriteLimits(app, config));
+  app.decorate('writeLimits', createWriteLimits(app));
   app.addHook('onClose', async () => database.close());
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -135,7 +135,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     const { helmet: routeHelmet } = request.routeOptions.config as { helmet?: { skipRoute?: boolean } };
     if (routeHelmet?.skipRoute === true) reply.headers(JSON_HEADERS);
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not found' }));
+  app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'not found'));
 
   await app.register(healthRoutes);
   await app.register(contentRoutes, { prefix: API_PREFIX });

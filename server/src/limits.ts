@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import type { Config } from './config.ts';
 
 export interface WriteLimits {
   /** Counts every write of one address, across all writing routes (off by default). Use as `onRequest`. */
@@ -26,7 +25,8 @@ function namedParticipant(request: FastifyRequest): string | undefined {
 
 // Each limiter is made once, so its counters are shared by every route it guards. The plugin's own
 // hook runs only one limiter per request, so each is checked through createRateLimit here.
-export function createWriteLimits(app: FastifyInstance, config: Config): WriteLimits {
+export function createWriteLimits(app: FastifyInstance): WriteLimits {
+  const { config } = app;
   const { windowMs, perAddress, perParticipant } = config.rateLimit;
 
   const limiter = (

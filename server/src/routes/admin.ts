@@ -22,6 +22,7 @@ import { RECORD_KINDS, type RecordKind } from '../admin/records.ts';
 import { sanitizeBody } from '../admin/sanitize.ts';
 import { LIVE_SLUGS } from '../config.ts';
 import { ADMIN_POLICY } from '../csp.ts';
+import { refuse } from '../http.ts';
 import type { AdminSession } from '../db/admins.ts';
 import type { RunSettings } from '../db/settings.ts';
 import { parseWholeNumber } from '../digits.ts';
@@ -37,6 +38,7 @@ declare module 'fastify' {
 }
 
 const SESSION_COOKIE = 'ravisa_admin';
+const FORM_EXPIRED = 'the form has expired; reload the page';
 const LOGIN_COOKIE = 'ravisa_admin_login';
 const CONTENT_FOLDER = 'content';
 
@@ -109,11 +111,11 @@ export default async function adminRoutes(app: FastifyInstance) {
     if (token !== undefined) request.adminSession = await repos.admins.session(tokenId(token));
     // Without a session the area does not exist, but for its door.
     const path = request.url.split('?')[0];
-    if (request.adminSession === undefined && path !== '/admin/login') return reply.code(404).send({ error: 'not found' });
+    if (request.adminSession === undefined && path !== '/admin/login') return refuse(reply, 404, 'not found');
     // A form of another site cannot post here, whatever the cookie's own rule.
     const origin = request.headers.origin;
     if (request.method === 'POST' && origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
-      return reply.code(403).send({ error: 'forbidden' });
+      return refuse(reply, 403, 'forbidden');
     }
   });
 
@@ -132,7 +134,7 @@ export default async function adminRoutes(app: FastifyInstance) {
   // Every urlencoded post carries the session's form token.
   const checkCsrf = async (request: FastifyRequest, reply: FastifyReply) => {
     const body = request.body as Record<string, string> | undefined;
-    if (!sameToken(body?._csrf, sessionOf(request).csrf)) return reply.code(403).send({ error: 'the form has expired; reload the page' });
+    if (!sameToken(body?._csrf, sessionOf(request).csrf)) return refuse(reply, 403, FORM_EXPIRED);
   };
   const posting = { preHandler: checkCsrf };
 
@@ -148,7 +150,7 @@ export default async function adminRoutes(app: FastifyInstance) {
   app.post<{ Body: Record<string, string> }>('/login', async (request, reply) => {
     const body = request.body ?? {};
     const formToken = request.cookies[LOGIN_COOKIE];
-    if (formToken === undefined || !sameToken(body._csrf, formToken)) return reply.code(403).send({ error: 'the form has expired; reload the page' });
+    if (formToken === undefined || !sameToken(body._csrf, formToken)) return refuse(reply, 403, FORM_EXPIRED);
     const name = String(body.name ?? '').trim();
     const password = String(body.password ?? '');
     const again = (status: number, error: string) => html(reply, loginPage(formToken, error, name), status);
@@ -210,7 +212,7 @@ export default async function adminRoutes(app: FastifyInstance) {
         kind.fields.filter((f) => f.kind === 'image' || f.kind === 'video').map((f) => [f.name, f.kind === 'video' ? config.videoMaxBytes : config.uploadMaxBytes]),
       );
       const form = await receiveForm(request, { files, dir: incomingDir(config), fields: kind.fields.length + 4, fieldSize: 256 * 1024 });
-      if (form.kind === 'aborted') return reply.code(400).send({ error: 'the upload was cut off' });
+      if (form.kind === 'aborted') return refuse(reply, 400, 'the upload was cut off');
       if (form.kind === 'refused') {
         const values = Object.fromEntries(Object.entries(existing ?? {}).map(([k, v]) => [k, v === null ? '' : String(v)]));
         const error = form.status === 413 ? 'فایل فرستاده‌شده بزرگ‌تر از اندازهٔ مجاز است.' : 'فرم درست فرستاده نشد.';
@@ -218,7 +220,7 @@ export default async function adminRoutes(app: FastifyInstance) {
       }
       const stored: string[] = [];
       try {
-        if (!sameToken(form.fields._csrf, sessionOf(request).csrf)) return reply.code(403).send({ error: 'the form has expired; reload the page' });
+        if (!sameToken(form.fields._csrf, sessionOf(request).csrf)) return refuse(reply, 403, FORM_EXPIRED);
         const errors: string[] = [];
         const values: Record<string, string | null> = {};
         for (const field of kind.fields) {
@@ -299,13 +301,13 @@ export default async function adminRoutes(app: FastifyInstance) {
     app.post(base, uploading, async (request, reply) => save(request, reply, undefined));
     app.post(`${base}/:id`, uploading, async (request, reply) => {
       const id = recordId(request);
-      if (id === undefined) return reply.code(404).send({ error: 'not found' });
+      if (id === undefined) return refuse(reply, 404, 'not found');
       return save(request, reply, id);
     });
     app.post(`${base}/:id/delete`, posting, async (request, reply) => {
       const id = recordId(request);
       const removed = id === undefined ? undefined : await repos.content.remove(kind, id);
-      if (!removed) return reply.code(404).send({ error: 'not found' });
+      if (!removed) return refuse(reply, 404, 'not found');
       for (const field of kind.fields) {
         const file = folderFile(removed[field.name]);
         if (file !== undefined) await removeStored(config.storageDir, file);
@@ -320,14 +322,14 @@ export default async function adminRoutes(app: FastifyInstance) {
   const photoAction = (action: 'show' | 'hide' | 'delete', label: string) =>
     app.post<{ Params: { id: string } }>(`/photos/:id/${action}`, posting, async (request, reply) => {
       const id = parseWholeNumber(request.params.id);
-      if (id === undefined) return reply.code(404).send({ error: 'not found' });
+      if (id === undefined) return refuse(reply, 404, 'not found');
       if (action === 'delete') {
         const file = await repos.photos.remove(id);
-        if (file === undefined) return reply.code(404).send({ error: 'not found' });
+        if (file === undefined) return refuse(reply, 404, 'not found');
         // Sample pictures may stand for more than one row; uploads are the gallery's own.
         if (file.startsWith(`${GALLERY_FOLDER}/`)) await removeStored(config.storageDir, file);
       } else if (!(await repos.photos.setStatus(id, action === 'show' ? 'shown' : 'hidden'))) {
-        return reply.code(404).send({ error: 'not found' });
+        return refuse(reply, 404, 'not found');
       }
       await audit(request, label, `تصویر #${id}`);
       return html(reply, photosPage(await repos.photos.listAll(500), config.photoReview, frameOf(request, 'انجام شد.')));
@@ -344,10 +346,10 @@ export default async function adminRoutes(app: FastifyInstance) {
   for (const [action, label] of [['close', 'بستن ختم'], ['delete', 'حذف ختم']] as const) {
     app.post<{ Params: { id: string } }>(`/khatms/:id/${action}`, posting, async (request, reply) => {
       const id = parseWholeNumber(request.params.id);
-      if (id === undefined) return reply.code(404).send({ error: 'not found' });
+      if (id === undefined) return refuse(reply, 404, 'not found');
       const title = await repos.khatm.readingTitle(id);
       const done = action === 'close' ? await repos.khatm.closeReading(id) : await repos.khatm.removeReading(id);
-      if (!done) return reply.code(404).send({ error: 'not found' });
+      if (!done) return refuse(reply, 404, 'not found');
       await audit(request, label, `ختم #${id}: ${title ?? ''}`);
       return html(reply, khatmsPage(await repos.khatm.searchReadings('', 200), '', frameOf(request, 'انجام شد.')));
     });
@@ -359,7 +361,7 @@ export default async function adminRoutes(app: FastifyInstance) {
   });
   app.post<{ Params: { id: string } }>('/participants/:id/delete', posting, async (request, reply) => {
     const person = await repos.khatm.findParticipant(request.params.id);
-    if (!person || !(await repos.khatm.removeParticipant(person.id))) return reply.code(404).send({ error: 'not found' });
+    if (!person || !(await repos.khatm.removeParticipant(person.id))) return refuse(reply, 404, 'not found');
     await audit(request, 'حذف شرکت‌کننده', person.name);
     return html(reply, participantsPage([], '', frameOf(request, 'حذف شد.')));
   });

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { APP_POLICY, DOWNLOAD_POLICY } from '../csp.ts';
+import { refuse } from '../http.ts';
 import { renderAppMissing } from '../pages/live.ts';
 
 const require = createRequire(import.meta.url);
@@ -56,14 +57,14 @@ export default async function filesRoutes(app: FastifyInstance) {
     // A link inside the folder must not hand out a file from outside it.
     storage.addHook('onRequest', async (request, reply) => {
       const relative = decodeStoragePath(request.url);
-      if (relative === undefined) return reply.code(404).send({ error: 'not found' });
+      if (relative === undefined) return refuse(reply, 404, 'not found');
       let real: string;
       try {
         real = await realpath(path.join(config.storageDir, relative));
       } catch {
         return; // missing: the file server answers 404
       }
-      if (real !== storageRoot && !real.startsWith(storageRoot + path.sep)) return reply.code(404).send({ error: 'not found' });
+      if (real !== storageRoot && !real.startsWith(storageRoot + path.sep)) return refuse(reply, 404, 'not found');
     });
     await storage.register(fastifyStatic, {
       root: config.storageDir,
@@ -156,7 +157,7 @@ export default async function filesRoutes(app: FastifyInstance) {
         if ((request.method === 'GET' || request.method === 'HEAD') && !last.includes('.')) {
           return reply.header('cache-control', 'no-cache').sendFile('index.html');
         }
-        return reply.code(404).send({ error: 'not found' });
+        return refuse(reply, 404, 'not found');
       });
     },
     { prefix: '/app' },
