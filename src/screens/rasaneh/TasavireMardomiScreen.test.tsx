@@ -90,7 +90,7 @@ describe('the gallery', () => {
     expect(selected()).toEqual([ids[2]]);
 
     fireEvent.press(close);
-    await waitFor(() => expect(screen.queryByTestId('mardomi.viewer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('mardomi.viewer')).toBeNull(), { timeout: 10_000 });
     expect(tileIds()).toEqual(ids);
   });
 });

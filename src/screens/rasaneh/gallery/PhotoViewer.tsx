@@ -76,9 +76,10 @@ export default function PhotoViewer({ items, initialIndex, from, openingSpring, 
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
+    // However the closing animation ends, the viewer goes: it must never stay half closed.
     progress.set(
-      withTiming(0, CLOSING, (finished) => {
-        if (finished) scheduleOnRN(onClosed);
+      withTiming(0, CLOSING, () => {
+        scheduleOnRN(onClosed);
       }),
     );
   }, [progress, onClosed]);
