@@ -45,6 +45,8 @@ test('a pilgrim takes 10 pages, opens them from the reading, steps through all t
   const id = (await card.getAttribute('data-testid')).split('.')[2];
   assert.match(await page.getByTestId(`khatm.item.${id}.read`).innerText(), /0 از 10/);
   await card.click();
+  const read = await page.getByTestId('khatm_view.read').boundingBox();
+  assert.ok(read.width >= 44 && read.height >= 44, `"خواندن صفحات من" is ${read.width} by ${read.height}`);
   await page.getByTestId('khatm_view.read').click();
 
   const verse = page.getByTestId('quran_pages.verse.1.2');
@@ -85,6 +87,19 @@ test('a pilgrim takes 10 pages, opens them from the reading, steps through all t
   await page.getByTestId('quran_pages.text.10').waitFor();
   assert.match(await page.getByTestId('quran_pages.progress').innerText(), new RegExp(`${persian(1)} از ${persian(10)}`));
   await context.setOffline(false);
+
+  // On a phone 320 wide every control of the reader lies inside the page and is 44 by 44.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.getByTestId('quran_pages.mark').scrollIntoViewIfNeeded();
+  await picture(page, 'quran-page-10-narrow');
+  const misfits = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [role="checkbox"], button')]
+      .filter((el) => el.getClientRects().length > 0 && el.closest('[data-testid="quran_pages.scroll"]'))
+      .map((el) => ({ id: el.dataset.testid, ...el.getBoundingClientRect().toJSON() }))
+      .filter((c) => c.width < 44 || c.height < 44 || c.x < -0.5 || c.x + c.width > 320.5)
+      .map((c) => `${c.id} ${Math.round(c.x)}+${Math.round(c.width)}x${Math.round(c.height)}`),
+  );
+  assert.deepEqual(misfits, []);
 
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);

@@ -126,65 +126,65 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
 
   return (
     <Page title="خواندن صفحات من" navigation={navigation} testID="quran_pages.scroll" scrollRef={scroll}>
-        <View style={styles.toolbar}>
-          <Text style={styles.progress} testID="quran_pages.progress">
-            {`${toPersianDigits(readCount)} از ${toPersianDigits(total)} صفحه خوانده شده`}
+      <View style={styles.toolbar}>
+        <Text style={styles.progress} testID="quran_pages.progress">
+          {`${toPersianDigits(readCount)} از ${toPersianDigits(total)} صفحه خوانده شده`}
+        </Text>
+        <View style={styles.sizes}>
+          <SizeButton icon="minuscircle" label="کوچک‌تر کردن متن" onPress={() => resize(-FONT_SIZES.step)} testID="quran_pages.smaller" />
+          <SizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(FONT_SIZES.step)} testID="quran_pages.larger" />
+        </View>
+      </View>
+      <View style={[styles.page, swipeArea]} {...swipe.panHandlers} testID="quran_pages.page">
+        <View style={styles.pageHeader}>
+          <Text style={styles.headerText} testID="quran_pages.surah">
+            {'سوره ' + surahName(pageSurah(page))}
           </Text>
-          <View style={styles.sizes}>
-            <SizeButton icon="minuscircle" label="کوچک‌تر کردن متن" onPress={() => resize(-FONT_SIZES.step)} testID="quran_pages.smaller" />
-            <SizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(FONT_SIZES.step)} testID="quran_pages.larger" />
+          <Text style={styles.headerPage} testID="quran_pages.number">
+            {'صفحه ' + toPersianDigits(page)}
+          </Text>
+          <Text style={styles.headerText} testID="quran_pages.juz">
+            {'جزء ' + toPersianDigits(pageJuz(page))}
+          </Text>
+        </View>
+        {failed ? (
+          <Message message="بارگذاری متن این صفحه ممکن نشد." visible customStyles={styles.failed} testID="quran_pages.failed" />
+        ) : ready && shown ? (
+          <View testID={`quran_pages.text.${page}`}>
+            {shown.blocks.map((block) =>
+              block.kind === 'opening' ? (
+                <SurahOpening key={`s${block.surah}`} block={block} textSize={textSize} />
+              ) : (
+                <Text key={`v${block.verses[0].index}`} style={[styles.verses, textSize]}>
+                  {block.verses.map((v) => (
+                    <Text key={v.index} testID={`quran_pages.verse.${v.surah}.${v.verse}`}>
+                      {forQuranFace(v.text) + '\u00a0\u06dd' + toArabicIndicDigits(v.verse) + ' '}
+                    </Text>
+                  ))}
+                </Text>
+              ),
+            )}
           </View>
-        </View>
-        <View style={[styles.page, swipeArea]} {...swipe.panHandlers} testID="quran_pages.page">
-          <View style={styles.pageHeader}>
-            <Text style={styles.headerText} testID="quran_pages.surah">
-              {'سوره ' + surahName(pageSurah(page))}
-            </Text>
-            <Text style={styles.headerPage} testID="quran_pages.number">
-              {'صفحه ' + toPersianDigits(page)}
-            </Text>
-            <Text style={styles.headerText} testID="quran_pages.juz">
-              {'جزء ' + toPersianDigits(pageJuz(page))}
-            </Text>
-          </View>
-          {failed ? (
-            <Message message="بارگذاری متن این صفحه ممکن نشد." visible customStyles={styles.failed} testID="quran_pages.failed" />
-          ) : ready && shown ? (
-            <View testID={`quran_pages.text.${page}`}>
-              {shown.blocks.map((block) =>
-                block.kind === 'opening' ? (
-                  <SurahOpening key={`s${block.surah}`} block={block} textSize={textSize} />
-                ) : (
-                  <Text key={`v${block.verses[0].index}`} style={[styles.verses, textSize]}>
-                    {block.verses.map((v) => (
-                      <Text key={v.index} testID={`quran_pages.verse.${v.surah}.${v.verse}`}>
-                        {forQuranFace(v.text) + '\u00a0\u06dd' + toArabicIndicDigits(v.verse) + ' '}
-                      </Text>
-                    ))}
-                  </Text>
-                ),
-              )}
-            </View>
-          ) : (
-            <ActivityIndicator visible overlay={false} animationStyles={styles.busy} />
-          )}
-        </View>
-        <View style={styles.steps}>
-          <StepButton label="صفحه قبل" disabled={page <= first} onPress={() => step(-1)} testID="quran_pages.previous" />
-          <Pressable
-            onPress={toggleRead}
-            disabled={!read}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isRead, disabled: !read }}
-            accessibilityLabel="این صفحه را خواندم"
-            style={({ pressed }) => [styles.mark, isRead && styles.marked, pressed && styles.pressed]}
-            testID="quran_pages.mark"
-          >
-            <Ionicon name="checkmark-circle" size={20} color={isRead ? palette.white : palette.starDust} />
-            <Text style={[styles.markText, isRead && styles.markedText]}>{isRead ? 'خوانده شد' : 'این صفحه را خواندم'}</Text>
-          </Pressable>
-          <StepButton label="صفحه بعد" disabled={page >= last} onPress={() => step(1)} testID="quran_pages.next" />
-        </View>
+        ) : (
+          <ActivityIndicator visible overlay={false} animationStyles={styles.busy} />
+        )}
+      </View>
+      <View style={styles.steps}>
+        <StepButton label="صفحه قبل" disabled={page <= first} onPress={() => step(-1)} testID="quran_pages.previous" />
+        <Pressable
+          onPress={toggleRead}
+          disabled={!read}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isRead, disabled: !read }}
+          accessibilityLabel="این صفحه را خواندم"
+          style={({ pressed }) => [styles.mark, isRead && styles.marked, pressed && styles.pressed]}
+          testID="quran_pages.mark"
+        >
+          <Ionicon name="checkmark-circle" size={20} color={isRead ? palette.white : palette.starDust} />
+          <Text style={[styles.markText, isRead && styles.markedText]}>{isRead ? 'خوانده شد' : 'این صفحه را خواندم'}</Text>
+        </Pressable>
+        <StepButton label="صفحه بعد" disabled={page >= last} onPress={() => step(1)} testID="quran_pages.next" />
+      </View>
     </Page>
   );
 }
@@ -238,7 +238,7 @@ function SizeButton({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.size} testID={testID}>
       {({ pressed }) => <AntDesignIcon name={icon} size={28} color={pressed ? palette.starDust : palette.cocoa} />}
     </Pressable>
   );
@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   progress: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text, textAlign: 'right' },
-  sizes: { flexDirection: 'row', gap: 14 },
+  sizes: { flexDirection: 'row', gap: 4 },
+  size: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   page: {
     marginHorizontal: 10,
     paddingHorizontal: 14,
@@ -297,22 +298,30 @@ const styles = StyleSheet.create({
     marginTop: 12,
     gap: 8,
   },
-  step: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, backgroundColor: palette.blueGreen },
+  step: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: palette.blueGreen,
+  },
   stepDisabled: { backgroundColor: palette.starDust },
   stepText: { fontFamily: fonts.semibold, fontSize: 14, color: palette.white },
   mark: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 1,
+    justifyContent: 'center',
     gap: 6,
-    paddingVertical: 9,
-    paddingHorizontal: 12,
+    minHeight: 44,
+    paddingHorizontal: 10,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.starDust,
     backgroundColor: palette.white,
   },
   marked: { backgroundColor: palette.darkGreen, borderColor: palette.darkGreen },
-  markText: { fontFamily: fonts.semibold, fontSize: 13, color: colors.text },
+  markText: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: 13, color: colors.text, textAlign: 'center' },
   markedText: { color: palette.white },
   pressed: { opacity: 0.7 },
 });

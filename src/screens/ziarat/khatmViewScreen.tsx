@@ -273,5 +273,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   participate: { backgroundColor: palette.darkGreen, minWidth: 110 },
   back: { backgroundColor: palette.carbonGrey, minWidth: 110 },
-  read: { backgroundColor: palette.mediumPersianBlue, alignSelf: 'center', marginTop: 6 },
+  read: { backgroundColor: palette.mediumPersianBlue, alignSelf: 'center', marginTop: 6, paddingVertical: 11 },
 });
