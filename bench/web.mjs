@@ -1,107 +1,229 @@
 // Cold-load benchmark of the web app against the framework's floor (a one-screen Expo app
-// built by the same toolchain from bench/floor). Both are built afresh, served from one
-// loopback static server, and loaded five times each in a fresh Chromium context.
+// built by the same toolchain from bench/floor). Both are built afresh, compressed alike, and
+// served alike by our own server (one instance each, its precompressed files and its caching);
+// each is loaded five times in a fresh Chromium context, and the medians are compared:
+//  - on loopback, the time to the first screen drawn with its texts;
+//  - under a slow mobile profile (400 ms round trip, 400 kbit/s down, 200 kbit/s up, the CPU
+//    slowed 4x as a mid-range phone's), the same, the time until a tile press has opened its
+//    screen, and the bytes transferred before the first screen was drawn;
+//  - a repeat visit with the network off: the home screen, a prayer text and the Iraq directory.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, openPhone, repoDir } from '../e2e/harness.mjs';
+import { launchBrowser, openPhone, repoDir, startServer } from '../e2e/harness.mjs';
+import { compressTextFiles } from '../scripts/web-compress.mjs';
 import { measureAdiehOpening } from './adiehOpen.mjs';
-import { measureReaderOpening } from './readerOpen.mjs';
+import { measureReaderOpening, timePress } from './readerOpen.mjs';
 
 const LOADS = 5;
-const apps = [
-  // The app draws nothing before its faces are in, so the tiles' appearance is the first screen
-  // drawn with its texts; their pictures stream in after, and are timed apart.
-  {
-    name: 'app',
-    dir: path.join(repoDir, 'dist'),
-    base: '/app',
-    drawn: '[data-testid="home.tiles"]',
-    pictures: '[data-testid="home.tiles"] img',
-  },
-  { name: 'floor', dir: path.join(repoDir, 'bench', 'floor', 'dist'), base: '/floor', drawn: '[data-testid="floor.screen"]' },
-];
+const SLOW = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (200 * 1000) / 8 };
+const CPU_SLOWDOWN = 4;
 
 function run(cwd, cmd, args) {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
-run(repoDir, 'npm', ['run', 'build:web']);
-run(path.join(repoDir, 'bench', 'floor'), 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+const floorDir = path.join(repoDir, 'bench', 'floor');
+// BENCH_BUILT=1 measures the builds already there.
+if (!process.env.BENCH_BUILT) {
+  run(repoDir, 'npm', ['run', 'build:web']);
+  run(floorDir, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  compressTextFiles(path.join(floorDir, 'dist'));
+}
 
-const types = { '.woff2': 'font/woff2', '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.wasm': 'application/wasm', '.ico': 'image/x-icon' };
-const server = createServer((req, res) => {
-  const url = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-  const app = apps.find((a) => url === a.base || url.startsWith(`${a.base}/`));
-  if (!app) return res.writeHead(404).end();
-  let file = path.join(app.dir, url.slice(app.base.length));
-  if (!file.startsWith(app.dir)) return res.writeHead(400).end();
-  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(app.dir, 'index.html');
-  // Hashed asset names are cached for good, as the app's server does; the page itself is not.
-  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-  res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
-  createReadStream(file).pipe(res);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${server.address().port}`;
+const appServer = await startServer();
+const floorServer = await startServer({ env: { WEB_DIR: path.join(floorDir, 'dist') } });
+const apps = [
+  // The tiles count as drawn once they are in the page and the faces their texts use are in
+  // (until then the browser draws those texts invisibly). Their pictures are timed apart.
+  {
+    name: 'app',
+    dir: path.join(repoDir, 'dist'),
+    url: appServer.appUrl,
+    drawn: '[data-testid="home.tiles"]',
+    pictures: '[data-testid="home.tiles"] img',
+    press: { target: '[data-testid="home.tile.2"]', shown: '[data-testid="eskan_iraq.mokeb.0"]' },
+  },
+  { name: 'floor', dir: path.join(floorDir, 'dist'), url: floorServer.appUrl, drawn: '[data-testid="floor.screen"]' },
+];
+
+/** A phone-sized page straight on the network: no request routing, which would turn the HTTP cache off. */
+async function openBarePhone(browser, { slow = false, serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({
+    serviceWorkers,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+  });
+  const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { page, context };
+}
+
+/**
+ * Stamps, from inside the page and on its clock: `__drawnAt`, the frame in which the first
+ * screen is in the document with every face its texts use loaded; `__picturesAt`, its first
+ * picture; `__readyAt`, the moment React has taken the pressed tile over (it answers presses).
+ */
+function stampScript({ drawn, pictures, press }) {
+  const textsReady = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (!text) continue;
+      const style = getComputedStyle(node.parentElement);
+      if (!document.fonts.check(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, text)) return false;
+    }
+    return true;
+  };
+  const frame = () => {
+    const root = document.querySelector(drawn);
+    if (window.__drawnAt === undefined && root && textsReady(root)) window.__drawnAt = performance.now();
+    if (pictures && window.__picturesAt === undefined && document.querySelector(pictures)) window.__picturesAt = performance.now();
+    const target = press && document.querySelector(press.target);
+    if (target && window.__readyAt === undefined && Object.keys(target).some((k) => k.startsWith('__reactProps'))) {
+      window.__readyAt = performance.now();
+    }
+    if (window.__drawnAt === undefined || (pictures && window.__picturesAt === undefined) || (press && window.__readyAt === undefined)) {
+      requestAnimationFrame(frame);
+    }
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Bytes transferred (compressed, with headers) for the page and what it fetched up to `until`. */
+function transferredBy(until) {
+  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  const done = entries.filter((e) => e.responseEnd <= until);
+  return { bytes: done.reduce((n, e) => n + e.transferSize, 0), files: done.length };
+}
+
+async function coldLoad(browser, app, { slow }) {
+  const { page, context } = await openBarePhone(browser, { slow });
+  try {
+    await page.addInitScript(stampScript, { drawn: app.drawn, pictures: app.pictures, press: app.press });
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const wanted = (a) => window.__drawnAt !== undefined && (!a.pictures || window.__picturesAt !== undefined) && (!a.press || window.__readyAt !== undefined);
+    await page.waitForFunction(wanted, { pictures: app.pictures, press: app.press }, { timeout: 120_000 });
+    const stamps = await page.evaluate(() => ({ drawn: window.__drawnAt, pictures: window.__picturesAt, ready: window.__readyAt }));
+    const critical = await page.evaluate(transferredBy, stamps.drawn);
+    const beforeReady = stamps.ready === undefined ? undefined : await page.evaluate(transferredBy, stamps.ready);
+    let shown;
+    let pressToShown;
+    if (app.press) {
+      pressToShown = await timePress(page, app.press.target.match(/data-testid="([^"]+)"/)[1], app.press.shown);
+      shown = await page.evaluate(() => window.__drawn);
+    }
+    return { ...stamps, critical, beforeReady, shown, pressToShown };
+  } finally {
+    await context.close();
+  }
+}
+
+/** First visit online, then the network goes and the page is loaded again from the service worker. */
+async function offlineVisit(browser) {
+  const { page, context } = await openPhone(browser, { offline: true });
+  try {
+    await page.goto(apps[0].url);
+    await page.getByTestId('home.tiles').waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await context.setOffline(true);
+    await page.addInitScript(stampScript, { drawn: apps[0].drawn });
+    await page.reload();
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 30_000 });
+    const home = await page.evaluate(() => window.__drawnAt);
+    // The tiles answer once React has them.
+    await page.getByTestId('home.tile.4').click();
+    await page.getByTestId('adieh.item.1').waitFor();
+    const prayer = await timePress(page, 'adieh.item.1', '[data-testid="adieh_viewer.text"]');
+    await page.getByTestId('tab.home-nav').click();
+    await page.getByTestId('home.tiles').waitFor();
+    const iraq = await timePress(page, 'home.tile.2', '[data-testid="eskan_iraq.mokeb.0"]');
+    return { home, prayer, iraq };
+  } finally {
+    await context.close();
+  }
+}
 
 function initialScripts(app) {
   const html = readFileSync(path.join(app.dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(app.dir, m[1].slice(app.base.length)));
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(app.dir, m[1].replace(/^\/app\//, '')));
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const med = (loads, pick) => {
+  const values = loads.map(pick).filter((v) => v !== undefined);
+  return values.length ? Math.round(median(values)) : undefined;
+};
 const browser = await launchBrowser();
 const results = {};
-for (const app of apps) {
-  const times = [];
-  const pictureTimes = [];
-  for (let i = 0; i < LOADS; i++) {
-    const { page, context } = await openPhone(browser);
-    // Stamp the moment the first screen appears, from inside the page.
-    await page.addInitScript(({ drawn, pictures }) => {
-      const stamp = (selector, name) =>
-        new MutationObserver((_, observer) => {
-          if (document.querySelector(selector)) {
-            window[name] = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true, attributes: true });
-      stamp(drawn, '__drawnAt');
-      if (pictures) stamp(pictures, '__picturesAt');
-    }, app);
-    await page.goto(`${origin}${app.base}/`);
-    await page.waitForFunction((pictures) => window.__drawnAt !== undefined && (!pictures || window.__picturesAt !== undefined), app.pictures, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__drawnAt));
-    if (app.pictures) pictureTimes.push(await page.evaluate(() => window.__picturesAt));
-    await context.close();
+try {
+  for (const app of apps) {
+    const fast = [];
+    const slow = [];
+    for (let i = 0; i < LOADS; i++) fast.push(await coldLoad(browser, app, { slow: false }));
+    for (let i = 0; i < LOADS; i++) slow.push(await coldLoad(browser, app, { slow: true }));
+    const scripts = initialScripts(app).map((file) => readFileSync(file));
+    results[app.name] = {
+      medianMs: med(fast, (l) => l.drawn),
+      loadsMs: fast.map((l) => Math.round(l.drawn)),
+      picturesMs: med(fast, (l) => l.pictures),
+      slowMs: med(slow, (l) => l.drawn),
+      slowLoadsMs: slow.map((l) => Math.round(l.drawn)),
+      slowReadyMs: med(slow, (l) => l.ready),
+      slowShownMs: med(slow, (l) => l.shown),
+      slowPressMs: med(slow, (l) => l.pressToShown),
+      criticalKB: med(slow, (l) => l.critical.bytes / 1024),
+      criticalFiles: med(slow, (l) => l.critical.files),
+      readyKB: med(slow, (l) => l.beforeReady?.bytes / 1024),
+      jsRawKB: Math.round(scripts.reduce((n, b) => n + b.length, 0) / 1024),
+      jsGzipKB: Math.round(scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024),
+    };
   }
-  const scripts = initialScripts(app).map((file) => readFileSync(file));
-  results[app.name] = {
-    medianMs: Math.round(median(times)),
-    loadsMs: times.map(Math.round),
-    picturesMs: pictureTimes.length ? Math.round(median(pictureTimes)) : undefined,
-    jsRawKB: Math.round(scripts.reduce((n, b) => n + b.length, 0) / 1024),
-    jsGzipKB: Math.round(scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024),
-  };
+  const offline = [];
+  for (let i = 0; i < LOADS; i++) offline.push(await offlineVisit(browser));
+  results.offline = { home: med(offline, (o) => o.home), prayer: med(offline, (o) => o.prayer), iraq: med(offline, (o) => o.iraq) };
+} finally {
+  await appServer.stop();
+  await floorServer.stop();
 }
 const opening = await measureReaderOpening(browser);
 const prayers = await measureAdiehOpening(browser);
 await browser.close();
-server.close();
 
-const { app, floor } = results;
-console.log('\n            median first screen   loads (ms)                 initial JS raw / gzip');
-for (const [name, r] of Object.entries(results)) {
+const { app, floor, offline } = results;
+const verdict = (ok) => (ok ? 'met' : 'MISSED');
+const x = (a, b) => (a / b).toFixed(2);
+console.log('\nloopback    median first screen   loads (ms)                 initial JS raw / gzip');
+for (const name of ['app', 'floor']) {
+  const r = results[name];
   console.log(`${name.padEnd(10)}  ${String(r.medianMs).padStart(6)} ms             ${r.loadsMs.join(', ').padEnd(26)} ${r.jsRawKB} KB / ${r.jsGzipKB} KB`);
 }
 console.log(`app tiles with their first pictures: ${app.picturesMs} ms (median)`);
-const timeRatio = app.medianMs / floor.medianMs;
-const sizeRatio = app.jsGzipKB / floor.jsGzipKB;
-console.log(`\ntime: ${timeRatio.toFixed(2)}x the floor (target 1.5x)   gzip size: ${sizeRatio.toFixed(2)}x the floor (target 2.5x)`);
+console.log(`\ntime: ${x(app.medianMs, floor.medianMs)}x the floor (target 1.5x) ${verdict(app.medianMs <= 1.5 * floor.medianMs)}`);
+console.log(`initial JS gzip: ${x(app.jsGzipKB, floor.jsGzipKB)}x the floor (target 2.5x) ${verdict(app.jsGzipKB <= 2.5 * floor.jsGzipKB)}`);
+
+console.log(`\nslow mobile (${SLOW.latency} ms RTT, 400/200 kbit/s, CPU ${CPU_SLOWDOWN}x slower), median of ${LOADS}:`);
+console.log(`app    tiles with texts ${app.slowMs} ms (${app.slowLoadsMs.join(', ')}); tiles answer at ${app.slowReadyMs} ms; Iraq directory shown at ${app.slowShownMs} ms (press to shown ${app.slowPressMs} ms)`);
+console.log(`floor  first screen ${floor.slowMs} ms (${floor.slowLoadsMs.join(', ')})`);
+console.log(`tiles: ${x(app.slowMs, floor.slowMs)}x the floor (target 1.0x) ${verdict(app.slowMs <= floor.slowMs)}`);
+console.log(`tile press opens its screen at ${x(app.slowShownMs, floor.slowMs)}x the floor's first screen (target 2x) ${verdict(app.slowShownMs <= 2 * floor.slowMs)}`);
+console.log(
+  `critical bytes (transferred before the first screen is drawn): app ${app.criticalKB} KB in ${app.criticalFiles} files, ` +
+    `floor ${floor.criticalKB} KB in ${floor.criticalFiles} files (${x(app.criticalKB, floor.criticalKB)}x); app before its tiles answer: ${app.readyKB} KB`,
+);
+
+console.log(`\nrepeat visit, network off: home drawn ${offline.home} ms, press to prayer text ${offline.prayer} ms, press to Iraq directory ${offline.iraq} ms`);
+
 const round = (values) => values.map(Math.round).join(', ');
 console.log(`\nopening a short prayer: ${opening.prayerMs} ms (${round(opening.prayer)})   the Quran reader on page 300: ${opening.readerMs} ms (${round(opening.reader)})`);
 console.log(`reader: ${(opening.readerMs / opening.prayerMs).toFixed(2)}x the prayer (target 2x)`);

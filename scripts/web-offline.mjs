@@ -5,13 +5,14 @@
 //  - a service worker that precaches the shell, the faces, the pictures and every screen's
 //    chunk, and answers navigations with the app's page; the API and /storage/ are never in it;
 //  - brotli and gzip files beside every text file.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
+
+import { compressTextFiles, walk } from './web-compress.mjs';
 
 const repoDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.resolve(repoDir, process.argv[2] ?? 'dist');
@@ -70,26 +71,8 @@ for (const warning of warnings) console.warn(`service worker: ${warning}`);
 if (warnings.length > 0) process.exit(1);
 
 // Compressed once here; the server sends the smaller file the browser accepts.
-const TEXT = /\.(html|js|css|json|svg|webmanifest|ttf|wasm|ico)$/;
-let raw = 0;
-let brotli = 0;
-for (const file of walk(distDir).filter((f) => TEXT.test(f))) {
-  const body = readFileSync(file);
-  if (body.length < 1024) continue;
-  const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
-  writeFileSync(`${file}.br`, br);
-  writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
-  raw += body.length;
-  brotli += br.length;
-}
+const { raw, brotli } = compressTextFiles(distDir);
 console.log(
   `offline: ${count} files (${Math.round(size / 1024)} KB) precached; ` +
     `text files ${Math.round(raw / 1024)} KB, ${Math.round(brotli / 1024)} KB as brotli`,
 );
-
-function walk(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? walk(full) : [full];
-  });
-}
