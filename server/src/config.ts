@@ -88,6 +88,7 @@ export interface Config {
   production: boolean;
   /** Key material of the admin session cookies; without the setting, a random one per process. */
   adminSecret: string;
+  adminSecretIsSet: boolean;
   /** How long an admin stays logged in. */
   adminSessionHours: number;
   /** Largest music video the admin area takes. */
@@ -256,6 +257,7 @@ export function loadConfig(env: Env = process.env): Config {
     connectionsPerAddress: int('CONNECTIONS_PER_ADDRESS', trustProxy === false ? 1000 : 0, 0, 1_000_000),
     production,
     adminSecret: adminSecret ?? randomBytes(32).toString('hex'),
+    adminSecretIsSet: adminSecret !== undefined,
     adminSessionHours: int('ADMIN_SESSION_HOURS', 12, 1, 24 * 30),
     videoMaxBytes: int('VIDEO_MAX_BYTES', 200 * 1024 * 1024, 1024, 4 * 1024 ** 3),
     photoReview: flag('PHOTO_REVIEW', false),

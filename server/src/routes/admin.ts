@@ -81,6 +81,9 @@ const PICTURE_REFUSAL: Record<number, string> = {
 export default async function adminRoutes(app: FastifyInstance) {
   const { config, repos } = app;
   const box = createCookieBox(config.adminSecret);
+  if (!config.adminSecretIsSet) {
+    app.log.info('ADMIN_SESSION_SECRET is not set: admin sessions last only as long as this process, and only in it');
+  }
   const limit = createLoginLimit({ perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 });
 
   await app.register(cookie);
