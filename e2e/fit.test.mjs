@@ -122,6 +122,47 @@ test('at 820 wide the tab bar is red under both outer labels, and the home backg
   await context.close();
 });
 
+/** The box and the picture behind it of a framed element (a frame's picture is its first child). */
+const framed = (locator, toFrame) =>
+  locator.evaluate((el, up) => {
+    let frame = el;
+    for (let i = 0; i < up; i++) frame = frame.parentElement;
+    if (up === 0) frame = frame.firstElementChild;
+    const box = frame.getBoundingClientRect();
+    const picture = frame.firstElementChild.getBoundingClientRect();
+    return { box: [box.width, box.height], picture: [picture.width, picture.height], page: document.documentElement.clientWidth };
+  }, toFrame);
+
+const fills = ({ box, picture }) => Math.abs(box[0] - picture[0]) < 1 && Math.abs(box[1] - picture[1]) < 1;
+
+test('at 390 and 820 wide a frame\'s picture fills its box: the page title at nine tenths of the page, the hub cards, the station plates', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  for (const width of [390, 820]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto(system.server.appUrl);
+    await page.getByTestId('home.tiles').waitFor();
+    await page.getByTestId('home.tile.11').click();
+    const heading = page.locator('[role="heading"]:visible').first();
+    await heading.waitFor();
+    const title = await framed(heading, 1);
+    assert.ok(fills(title), `${width}: the title's picture is ${title.picture} in a frame of ${title.box}`);
+    assert.ok(Math.abs(title.box[0] - 0.9 * title.page) < 2, `${width}: the title's frame is ${title.box[0]} wide on a page of ${title.page}`);
+
+    await page.getByTestId('tab.eskan-nav').click();
+    await page.getByTestId('eskan.item.0').waitFor();
+    const card = await framed(page.getByTestId('eskan.item.0'), 0);
+    assert.ok(fills(card), `${width}: the hub card's picture is ${card.picture} in a box of ${card.box}`);
+
+    await page.getByTestId('eskan.item.0').click();
+    const plateName = page.locator('[data-testid^="eskan_iraq.mokeb."][data-testid$=".name"]').first();
+    await plateName.waitFor();
+    const plate = await framed(plateName, 1);
+    assert.ok(fills(plate), `${width}: the station plate's picture is ${plate.picture} in a plate of ${plate.box}`);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('at 320 wide every screen a home tile opens, with the seeded content, fits the page with controls of 44 by 44', async () => {
   const { page, context } = await openPhone(system.browser);
   await page.setViewportSize({ width: 320, height: 640 });

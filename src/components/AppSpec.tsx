@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import FrameBackground from './FrameBackground';
 
 const framePicture = require('../../assets/elements/new-design/kadr-small.png');
 
@@ -7,9 +9,9 @@ type Props = { children?: ReactNode };
 
 export default function AppSpec({ children }: Props) {
   return (
-    <ImageBackground source={framePicture} style={styles.row} resizeMode="stretch">
+    <FrameBackground source={framePicture} style={styles.row}>
       {children}
-    </ImageBackground>
+    </FrameBackground>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ParamlessRoute } from '../navigation/types';
 import { colors, fonts, palette } from '../theme';
+import FrameBackground from './FrameBackground';
 
 const pictures = {
   frame: require('../../assets/elements/new-design/item-1.png'),
@@ -34,13 +35,13 @@ export default function EskanItem({ data, style, onPress, testID }: Props) {
         accessibilityRole="button"
         testID={testID}
       >
-        <ImageBackground source={pictures.frame} style={[styles.inner, style]} imageStyle={styles.frame} resizeMode="stretch">
+        <FrameBackground source={pictures.frame} style={[styles.inner, style]} imageStyle={styles.frame}>
           <Image source={data.thumbnail} style={styles.thumbnail} resizeMode="cover" />
           <View style={styles.texts}>
             <Text style={styles.title}>{data.title}</Text>
             <Text style={styles.subtitle}>{data.subtitle}</Text>
           </View>
-        </ImageBackground>
+        </FrameBackground>
         <Image source={pictures.cornerRight} style={[styles.corner, styles.right]} resizeMode="contain" />
         <Image source={pictures.cornerLeft} style={[styles.corner, styles.left]} resizeMode="contain" />
       </Pressable>

@@ -1,7 +1,8 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HomeTile } from '../data/homeTiles';
 import { colors, fonts } from '../theme';
+import FrameBackground from './FrameBackground';
 
 const framePicture = require('../../assets/elements/new-design/home-item.png');
 
@@ -16,10 +17,10 @@ export default function HomeItem({ data, style, onPress, testID }: Props) {
       accessibilityLabel={data.title}
       testID={testID}
     >
-      <ImageBackground source={framePicture} style={[styles.inner, style]} resizeMode="stretch">
+      <FrameBackground source={framePicture} style={[styles.inner, style]}>
         <Image source={data.icon} style={styles.icon} resizeMode="contain" />
         <Text style={styles.title}>{data.title}</Text>
-      </ImageBackground>
+      </FrameBackground>
     </Pressable>
   );
 }

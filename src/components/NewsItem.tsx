@@ -1,7 +1,8 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import { cardPictureSource, type CardPicture } from './cardPicture';
+import FrameBackground from './FrameBackground';
 
 const framePicture = require('../../assets/elements/new-design/kadr-eslimi.png');
 
@@ -24,13 +25,13 @@ export default function NewsItem({ data, online, style, onPress, testID }: Props
         accessibilityRole="button"
         testID={testID}
       >
-        <ImageBackground source={framePicture} style={[styles.inner, style]} resizeMode="stretch">
+        <FrameBackground source={framePicture} style={[styles.inner, style]}>
           <Image source={cardPictureSource(data.image, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
           <View style={styles.texts}>
             {data.subtitle ? <Text style={styles.subtitle}>{data.subtitle}</Text> : null}
             <Text style={styles.title}>{data.title}</Text>
           </View>
-        </ImageBackground>
+        </FrameBackground>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
-import { ImageBackground, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import FrameBackground from './FrameBackground';
 
 const framePicture = require('../../assets/elements/new-design/kadr-title.png');
 
@@ -9,11 +10,11 @@ type Props = { title: string; style?: StyleProp<ViewStyle>; fontStyles?: StylePr
 export default function Title({ title, style, fontStyles }: Props) {
   return (
     <View style={[styles.block, style]}>
-      <ImageBackground source={framePicture} style={styles.frame} resizeMode="stretch">
+      <FrameBackground source={framePicture} style={styles.frame}>
         <Text style={[styles.title, fontStyles]} accessibilityRole="header">
           {title}
         </Text>
-      </ImageBackground>
+      </FrameBackground>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dial } from '../config/openAddress';
 import { colors, fonts, palette } from '../theme';
 import { FontAwesomeIcon, MaterialIcon } from './icons';
+import FrameBackground from './FrameBackground';
 
 const pictures = {
   plate: require('../../assets/elements/new-design/el-4.png'),
@@ -20,11 +21,11 @@ export function MokebFrame({ name, style, testID, children }: FrameProps) {
       <Image source={pictures.ornament} style={[styles.ornament, styles.right]} resizeMode="contain" />
       <Image source={pictures.ornament} style={[styles.ornament, styles.left]} resizeMode="contain" />
       <View style={styles.plateBox}>
-        <ImageBackground source={pictures.plate} style={styles.plate} resizeMode="stretch">
+        <FrameBackground source={pictures.plate} style={styles.plate}>
           <Text style={styles.name} testID={testID && `${testID}.name`}>
             {name}
           </Text>
-        </ImageBackground>
+        </FrameBackground>
       </View>
     </View>
   );
