@@ -80,8 +80,10 @@ function stampScript({ drawn, pictures, press }) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent.trim();
       if (!text) continue;
-      const style = getComputedStyle(node.parentElement);
-      if (!document.fonts.check(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, text)) return false;
+      // Each face is a family of its own here; a text in a system face has none to wait for.
+      const family = getComputedStyle(node.parentElement).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      const faces = [...document.fonts].filter((face) => face.family.replace(/^["']|["']$/g, '') === family);
+      if (faces.length > 0 && !faces.some((face) => face.status === 'loaded')) return false;
     }
     return true;
   };

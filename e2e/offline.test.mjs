@@ -41,7 +41,7 @@ test('the app shell, faces and scripts come compressed, the page is never kept s
   assert.equal(news.status, 200);
 });
 
-test('after one visit, with the network gone, a reload shows the app: the Iraq directory, a prayer and the dhikr counter open; the news list fails gently', async () => {
+test('after one visit, with the network gone, a reload shows the app: the Iraq directory, a prayer, the checklist and the dhikr counter open; the news list fails gently', async () => {
   const { page, context } = await openPhone(system.browser, { offline: true });
   await page.goto(system.server.appUrl);
   await page.getByTestId('home.tiles').waitFor();
@@ -63,6 +63,8 @@ test('after one visit, with the network gone, a reload shows the app: the Iraq d
   await open(4, '[data-testid="adieh.item.1"]');
   await page.getByTestId('adieh.item.1').click();
   assert.ok((await page.getByTestId('adieh_viewer.text').innerText()).length > 100);
+  await open(9, '[data-testid^="checklist.group."]');
+  assert.ok((await page.getByTestId('checklist.group.0').innerText()).length > 20);
   await open(11, '[data-testid="zekr_list.add"]');
   await page.getByTestId('tab.home-nav').click();
   await page.getByTestId('home.tile.5').click();

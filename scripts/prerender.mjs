@@ -2,13 +2,15 @@
 // network sees the tiles with their texts before the JavaScript arrives; the app then takes
 // the drawing over (hydration) and the tiles answer presses. Runs after the web export and its
 // post-build step: the drawing names the exported, hashed asset files.
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 import sharp from 'sharp';
+import subsetFont from 'subset-font';
 
 const repoDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.resolve(repoDir, process.argv[2] ?? 'dist');
@@ -93,11 +95,60 @@ try {
 const indexFile = path.join(distDir, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 if (!html.includes('<div id="root"></div>')) throw new Error('dist/index.html has no empty #root to draw into');
+const firstFaces = await firstPaintFaces(drawing);
+// Only the fonts the drawing uses are fetched ahead of the JavaScript; the rest come when the app asks.
+const noFontPreload = (tag) => !/<link rel="preload"[^>]*as="font"/.test(tag);
 html = html
-  .replace('</head>', `${drawing.fontResources.join('')}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`)
+  .replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, '')
+  .replace(
+    '</head>',
+    `${drawing.fontResources.filter(noFontPreload).join('')}${firstFaces}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
+  )
   .replace('<div id="root"></div>', `<div id="root">${drawing.html}</div>`);
 writeFileSync(indexFile, html);
 console.log(
   `home screen drawn into ${path.relative(repoDir, indexFile)}: ${Math.round(html.length / 1024)} KB ` +
     `(bundled in ${built - started} ms, drawn in ${Date.now() - built} ms)`,
 );
+
+/**
+ * The first screen's texts are known here, so each face they use gets a cut of its own holding
+ * just their letters (a few KB rather than some 30), declared after the full face with a
+ * `unicode-range` of those letters: the browser fetches only the cut for the drawn page. The app
+ * puts the full faces in front once they are loaded (src/app/useAppFonts.web.ts), so no other
+ * text is ever drawn from a cut.
+ */
+async function firstPaintFaces({ css, html, fontResources }) {
+  const rules = new Map(
+    [...fontResources.join('').matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map((m) => [m[1], m[2]]),
+  );
+  const used = [...new Set([...`${css}${html}`.matchAll(/font-family:"?([\w-]+)"?[;}]/g)].map((m) => m[1]))].filter((f) => rules.has(f));
+  const decoded = html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&#x([0-9a-f]+);/gi, (_, hex) => String.fromCodePoint(parseInt(hex, 16)))
+    .replace(/&#(\d+);/g, (_, dec) => String.fromCodePoint(Number(dec)))
+    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' })[name]);
+  const letters = [...new Set([...decoded, ' '])].sort();
+  const range = letters.map((c) => `U+${c.codePointAt(0).toString(16)}`).join(',');
+  const outDir = path.join(distDir, 'assets', 'first-paint');
+  mkdirSync(outDir, { recursive: true });
+  const faces = [];
+  const preloads = [];
+  for (const family of used) {
+    const url = rules.get(family);
+    const file = path.join(distDir, url.slice(baseUrl.length + 1));
+    if (!file.endsWith('.woff2')) {
+      // The icon fonts are cut already: fetched early as they are.
+      preloads.push(`<link rel="preload" href="${url}" as="font" crossorigin />`);
+      continue;
+    }
+    const cut = await subsetFont(readFileSync(file), letters.join(''), { targetFormat: 'woff2' });
+    const name = `${family}.${createHash('md5').update(cut).digest('hex')}.woff2`;
+    writeFileSync(path.join(outDir, name), cut);
+    const cutUrl = `${baseUrl}/assets/first-paint/${name}`;
+    faces.push(`@font-face{font-family:"${family}";src:url("${cutUrl}");font-display:auto;unicode-range:${range}}`);
+    preloads.push(`<link rel="preload" href="${cutUrl}" as="font" type="font/woff2" crossorigin />`);
+  }
+  console.log(`first screen: ${used.join(', ')} cut to its ${letters.length} letters`);
+  return `${preloads.join('')}<style id="first-paint-faces">${faces.join('\n')}</style>`;
+}

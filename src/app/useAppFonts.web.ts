@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -8,8 +9,11 @@ import { prerendered } from './prerendered';
 const families = Object.keys(fontFiles) as FontFamily[];
 
 /**
- * A browser fetches a face only when some text uses it; ask for all six up front so that a
- * screen never redraws in a fallback face on its first use of a weight.
+ * A browser fetches a face only when some text uses it; load all six up front so that a screen
+ * never redraws in a fallback face on its first use of a weight. Each is added to the page's
+ * fonts once loaded: added faces come before the page's @font-face rules, so from then on every
+ * text is drawn from the full face, never from the cut the build made for the drawn first screen
+ * (scripts/prerender.mjs), which holds only that screen's letters.
  */
 export function useAppFonts(): boolean {
   const [registered] = useFonts(appFonts);
@@ -19,7 +23,11 @@ export function useAppFonts(): boolean {
   useEffect(() => {
     if (!registered) return;
     let cancelled = false;
-    Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`, 'راویسا 2.0'))).then(
+    const load = (family: FontFamily) =>
+      new FontFace(family, `url("${Asset.fromModule(fontFiles[family]).uri}")`).load().then((face) => {
+        document.fonts.add(face);
+      });
+    Promise.all(families.map(load)).then(
       () => {
         if (!cancelled) setReady(true);
       },
