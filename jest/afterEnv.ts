@@ -1,7 +1,9 @@
 import { configure } from '@testing-library/react-native';
 
-// Screens wait on a real server: findBy and waitFor get room for a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Screens wait on a real server, and a full parallel run on a busy machine can take seconds to
+// draw a screen or run an animation's next frame. A wait is for something that must happen, so
+// its limit only decides how soon a failing test gives up: most of the test's own 30 s.
+configure({ asyncUtilTimeout: 20_000 });
 
 // Every test starts with console.log captured and silent: the app's debug lines are what the
 // tests check, not what a run should print.

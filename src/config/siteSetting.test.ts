@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -62,11 +63,14 @@ describe('android export', () => {
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     delete env.EXPO_PUBLIC_SITE_URL;
     const root = path.resolve(__dirname, '../..');
+    // A folder of this run's own: runs side by side in other checkouts export at the same time.
+    const output = mkdtempSync(path.join(tmpdir(), 'ravisa-unset-export-'));
     const result = spawnSync(
       process.execPath,
-      [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'android', '--output-dir', path.join(tmpdir(), 'ravisa-unset-export')],
+      [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'android', '--output-dir', output],
       { cwd: root, env, encoding: 'utf8', timeout: 60_000 },
     );
+    rmSync(output, { recursive: true, force: true });
     expect(result.status).not.toBe(0);
     expect(result.stdout + result.stderr).toContain('EXPO_PUBLIC_SITE_URL is not set. A release build for a phone needs');
   }, 60_000);

@@ -44,7 +44,7 @@ async function send(uri: string) {
 describe('a photo that does not get through', () => {
   it('refused by the server ends in the failure text with "...", and "لغو عملیات" leaves', async () => {
     await send(await jpegFile(640, 480));
-    await waitFor(() => expect(status()).toBe('آپلود با خطا مواجه گردید...'), { timeout: 8000 });
+    await waitFor(() => expect(status()).toBe('آپلود با خطا مواجه گردید...'));
     expect(logged()).toMatch(/uploadImage response: +\{"error":/);
     expect(screen.queryByText('تصویر با موفقیت ارسال گردید.')).toBeNull();
 
@@ -66,14 +66,14 @@ describe('a photo that does not get through', () => {
       fireEvent.press(submit);
       fireEvent.press(submit);
     });
-    await waitFor(() => expect(status()).toBe('آپلود با خطا مواجه گردید...'), { timeout: 8000 });
+    await waitFor(() => expect(status()).toBe('آپلود با خطا مواجه گردید...'));
     expect(posts.mock.calls.filter(([url]) => String(url).endsWith('/api/mardomi'))).toHaveLength(1);
     posts.mockRestore();
   });
 
   it('that cannot be compressed keeps "در حال فشردهسازی..."', async () => {
     await send(fileOf('not a picture', 'jpg'));
-    await waitFor(() => expect(logged()).toContain('compression failed: '), { timeout: 8000 });
+    await waitFor(() => expect(logged()).toContain('compression failed: '));
     expect(status()).toBe('در حال فشردهسازی...');
     expect(screen.getByText('لغو عملیات')).toBeTruthy();
   });
@@ -81,7 +81,7 @@ describe('a photo that does not get through', () => {
   it('with the server gone keeps "در حال آپلود..."', async () => {
     await server.stop();
     await send(await jpegFile(640, 480));
-    await waitFor(() => expect(logged()).toContain('uploadImage failed: '), { timeout: 8000 });
+    await waitFor(() => expect(logged()).toContain('uploadImage failed: '));
     expect(status()).toBe('در حال آپلود...');
     expect(screen.getByText('لغو عملیات')).toBeTruthy();
   });

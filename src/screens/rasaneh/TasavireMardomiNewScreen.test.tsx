@@ -59,7 +59,7 @@ describe('sending a photo', () => {
     expect(screen.queryByTestId('mardomi_new.submit')).toBeNull();
     expect(screen.getByText('لغو عملیات')).toBeTruthy();
     await waitFor(() => expect(status()).toBe('در حال آپلود...'));
-    await screen.findByText('تصویر با موفقیت ارسال گردید.', {}, { timeout: 10_000 });
+    await screen.findByText('تصویر با موفقیت ارسال گردید.');
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(2000);
 
     // The longest side came down to 2048, written as JPEG at 0.8; the server kept the photo.

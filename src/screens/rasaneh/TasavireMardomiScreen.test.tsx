@@ -81,7 +81,7 @@ describe('the gallery', () => {
     const ids = tileIds();
     fireEvent.press(screen.getByTestId(`mardomi.tile.${ids[1]}`));
 
-    const close = await screen.findByTestId('mardomi.viewer.close', {}, { timeout: 15_000 });
+    const close = await screen.findByTestId('mardomi.viewer.close');
     expect(within(close).getByText('×')).toBeTruthy();
     // The strip draws the thumbnails from the current one on.
     const selected = () => ids.filter((id) => screen.queryByTestId(`mardomi.viewer.thumb.${id}`)?.props.accessibilityState?.selected);
@@ -90,7 +90,7 @@ describe('the gallery', () => {
     expect(selected()).toEqual([ids[2]]);
 
     fireEvent.press(close);
-    await waitFor(() => expect(screen.queryByTestId('mardomi.viewer')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('mardomi.viewer')).toBeNull());
     expect(tileIds()).toEqual(ids);
   });
 });
