@@ -4,11 +4,11 @@ import BackButton from '../../components/BackButton';
 import BottomMargin from '../../components/BottomMargin';
 import Screen from '../../components/Screen';
 import Title from '../../components/Title';
+import HubMenu from '../../components/HubMenu';
 import { consulatesMenu } from '../../data/eskanMenus';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
-import HubMenu from './HubMenu';
 
 // Its title is longer than its neighbours': one step smaller and a little lower. The list closes
 // with a shorter margin than the other pages.

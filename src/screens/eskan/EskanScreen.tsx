@@ -1,8 +1,8 @@
 import HubPage from '../../components/HubPage';
+import HubMenu from '../../components/HubMenu';
 import { eskanHub } from '../../data/eskanMenus';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import HubMenu from './HubMenu';
 
 const emblem = require('../../../assets/images/eskan.png');
 

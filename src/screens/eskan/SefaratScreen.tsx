@@ -1,8 +1,8 @@
 import Page from '../../components/Page';
+import HubMenu from '../../components/HubMenu';
 import { sefaratHub } from '../../data/eskanMenus';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import HubMenu from './HubMenu';
 
 export default function SefaratScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARAT>) {
   return (

@@ -1,6 +1,6 @@
-import EskanItem, { type HubEntry } from '../../components/EskanItem';
+import type { HubEntry } from '../../components/EskanItem';
+import HubMenu from '../../components/HubMenu';
 import HubPage from '../../components/HubPage';
-import { openMenuRoute } from '../../navigation/openMenuRoute';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 
@@ -33,9 +33,7 @@ const entries: readonly HubEntry[] = [
 export default function ZiaratScreen({ navigation }: ScreenProps<typeof ROUTES.ZIARAT>) {
   return (
     <HubPage title="زیارت" subtitle="آگاهی در جهت یک زیارت خوب" thumbnail={emblem} testID="ziarat.scroll">
-      {entries.map((entry) => (
-        <EskanItem key={entry.id} data={entry} onPress={() => openMenuRoute(navigation, entry.route)} testID={`ziarat.card.${entry.id}`} />
-      ))}
+      <HubMenu entries={entries} navigation={navigation} testID="ziarat.card" />
     </HubPage>
   );
 }

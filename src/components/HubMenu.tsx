@@ -1,7 +1,6 @@
-import type { HubEntry } from '../../components/EskanItem';
-import EskanItem from '../../components/EskanItem';
-import { openMenuRoute } from '../../navigation/openMenuRoute';
-import type { ScreenNavigation } from '../../navigation/types';
+import { openMenuRoute } from '../navigation/openMenuRoute';
+import type { ScreenNavigation } from '../navigation/types';
+import EskanItem, { type HubEntry } from './EskanItem';
 
 type Props = { entries: readonly HubEntry[]; navigation: ScreenNavigation; testID: string };
 
