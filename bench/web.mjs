@@ -100,6 +100,16 @@ function stampScript({ drawn, pictures, press }) {
     }
   };
   requestAnimationFrame(frame);
+  // A pressed tile's screen counts as shown, as the first screen does, once its texts' faces are in.
+  window.__watchShown = (selector) => {
+    document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), { capture: true, once: true });
+    const shown = () => {
+      const root = document.querySelector(selector);
+      if (root && textsReady(root)) window.__shownAt = performance.now();
+      else requestAnimationFrame(shown);
+    };
+    requestAnimationFrame(shown);
+  };
 }
 
 /** Bytes transferred (compressed, with headers) for the page and what it fetched up to `until`. */
@@ -122,8 +132,10 @@ async function coldLoad(browser, app, { slow }) {
     let shown;
     let pressToShown;
     if (app.press) {
-      pressToShown = await timePress(page, app.press.target.match(/data-testid="([^"]+)"/)[1], app.press.shown);
-      shown = await page.evaluate(() => window.__drawn);
+      await page.evaluate((selector) => window.__watchShown(selector), app.press.shown);
+      await page.locator(app.press.target).click();
+      await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
+      ({ shown, pressToShown } = await page.evaluate(() => ({ shown: window.__shownAt, pressToShown: window.__shownAt - window.__pressedAt })));
     }
     return { ...stamps, critical, beforeReady, shown, pressToShown };
   } finally {
@@ -215,7 +227,7 @@ console.log(`\ntime: ${x(app.medianMs, floor.medianMs)}x the floor (target 1.5x)
 console.log(`initial JS gzip: ${x(app.jsGzipKB, floor.jsGzipKB)}x the floor (target 2.5x) ${verdict(app.jsGzipKB <= 2.5 * floor.jsGzipKB)}`);
 
 console.log(`\nslow mobile (${SLOW.latency} ms RTT, 400/200 kbit/s, CPU ${CPU_SLOWDOWN}x slower), median of ${LOADS}:`);
-console.log(`app    tiles with texts ${app.slowMs} ms (${app.slowLoadsMs.join(', ')}); tiles answer at ${app.slowReadyMs} ms; Iraq directory shown at ${app.slowShownMs} ms (press to shown ${app.slowPressMs} ms)`);
+console.log(`app    tiles with texts ${app.slowMs} ms (${app.slowLoadsMs.join(', ')}); tiles answer at ${app.slowReadyMs} ms; Iraq directory shown with its texts at ${app.slowShownMs} ms (press to shown ${app.slowPressMs} ms)`);
 console.log(`floor  first screen ${floor.slowMs} ms (${floor.slowLoadsMs.join(', ')})`);
 console.log(`tiles: ${x(app.slowMs, floor.slowMs)}x the floor (target 1.0x) ${verdict(app.slowMs <= floor.slowMs)}`);
 console.log(`tile press opens its screen at ${x(app.slowShownMs, floor.slowMs)}x the floor's first screen (target 2x) ${verdict(app.slowShownMs <= 2 * floor.slowMs)}`);

@@ -6,7 +6,9 @@ import { fontFiles, type FontFamily } from '../theme';
 import { appFonts } from './appFonts';
 import { prerendered } from './prerendered';
 
-const families = Object.keys(fontFiles) as FontFamily[];
+// One at a time, the most used first: six at once would hold every connection the browser
+// keeps to the server, and the chunk of a screen pressed for meanwhile would wait behind them.
+const families: FontFamily[] = ['vazir-bold', 'vazir-medium', 'vazir-regular', 'vazir-semibold', 'vazir-black', 'vazir-extrabold'];
 
 /**
  * A browser fetches a face only when some text uses it; load all six up front so that a screen
@@ -27,7 +29,7 @@ export function useAppFonts(): boolean {
       new FontFace(family, `url("${Asset.fromModule(fontFiles[family]).uri}")`).load().then((face) => {
         document.fonts.add(face);
       });
-    Promise.all(families.map(load)).then(
+    families.reduce((previous, family) => previous.then(() => (cancelled ? undefined : load(family))), Promise.resolve()).then(
       () => {
         if (!cancelled) setReady(true);
       },
