@@ -70,7 +70,7 @@ describe('the gallery', () => {
     expect(second).toBe(first);
     expect(third).not.toBe(first);
     expect(within(third).queryAllByTestId(/^mardomi\.tile\.[^.]+$/)).toHaveLength(1);
-    expect(screen.getByTestId(`mardomi.tile.${listed[0].id}.picture`).props.source).toEqual([{ uri: listed[0].source.uri }]);
+    expect(screen.getByTestId(`mardomi.tile.${listed[0].id}.picture`).props.source).toEqual({ uri: listed[0].source.uri });
     await settle();
   });
 

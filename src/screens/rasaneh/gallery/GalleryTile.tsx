@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { ActivityIndicator as Spinner, Image as PackagedImage, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator as Spinner, Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { GalleryItem } from '../../../config/api/mardomi';
 import { colors, palette } from '../../../theme';
@@ -35,13 +34,14 @@ function GalleryTile({ item, index, size, onOpen }: Props) {
       testID={`mardomi.tile.${item.id}`}
     >
       {state === 'failed' ? (
-        <PackagedImage source={placeholder} style={styles.placeholder} resizeMode="contain" testID={`mardomi.tile.${item.id}.placeholder`} />
+        <Image source={placeholder} style={styles.placeholder} resizeMode="contain" testID={`mardomi.tile.${item.id}.placeholder`} />
       ) : (
+        // The platform's own picture: the viewer's picture library stays in the viewer's chunk,
+        // out of what the web app loads at start.
         <Image
           source={{ uri: item.source.uri }}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          recyclingKey={String(item.id)}
+          resizeMode="cover"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           testID={`mardomi.tile.${item.id}.picture`}
