@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '../../components/AppButton';
-import { AntDesignIcon } from '../../components/icons';
+import CountRow from '../../components/CountRow';
 import Page from '../../components/Page';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -37,31 +37,13 @@ export default function GhadamNiabatiViewScreen({ navigation, route }: ScreenPro
         <View style={styles.counter} testID="ghadam_view.counter">
           <View style={styles.counterInner}>
             <Text style={[styles.label, styles.centred]}>شمارش قدم‌ها</Text>
-            <View style={styles.countRow}>
-              <Pressable
-                onPress={countUp}
-                style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-                accessibilityRole="button"
-                accessibilityLabel="یک قدم بیشتر"
-                testID="ghadam_view.plus"
-              >
-                <AntDesignIcon name="pluscircle" size={56} color={palette.blueGreen} />
-              </Pressable>
-              <View style={styles.countCircle}>
-                <Text style={styles.countText} numberOfLines={1} adjustsFontSizeToFit testID="ghadam_view.count">
-                  {count}
-                </Text>
-              </View>
-              <Pressable
-                onPress={countDown}
-                style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-                accessibilityRole="button"
-                accessibilityLabel="یک قدم کمتر"
-                testID="ghadam_view.minus"
-              >
-                <AntDesignIcon name="minuscircle" size={44} color={palette.carbonGrey} />
-              </Pressable>
-            </View>
+            <CountRow
+              count={count}
+              onPlus={countUp}
+              onMinus={countDown}
+              testID="ghadam_view"
+              labels={{ plus: 'یک قدم بیشتر', minus: 'یک قدم کمتر', count: `${count} از ${item.total}` }}
+            />
             <AppButton label="ریست شمارش" onPress={resetCount} style={[styles.button, styles.reset]} testID="ghadam_view.reset" />
           </View>
         </View>
@@ -112,19 +94,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14, marginVertical: 14 },
-  control: { minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  countCircle: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.leafyGreen,
-  },
-  countText: { fontFamily: fonts.black, fontSize: 40, color: palette.white },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
   button: { paddingVertical: 12 },
   reset: { backgroundColor: palette.smokeyGrey },

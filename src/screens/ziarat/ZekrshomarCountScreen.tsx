@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '../../components/AppButton';
+import CountRow from '../../components/CountRow';
 import Page from '../../components/Page';
 import { goBackOrHome } from '../../components/BackButton';
 import { parseWholeNumber } from '../../config/digits';
@@ -11,7 +12,6 @@ import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { logStoreError, parseZekrRecord, removeZekr, updateZekr } from '../../storage/zekrStorage';
 import { colors, fonts, palette } from '../../theme';
-import { AntDesignIcon } from '../../components/icons';
 
 /**
  * Whether plus may count once more. The target is read with Persian and Arabic-Indic digits;
@@ -86,37 +86,13 @@ export default function ZekrshomarCountScreen({ navigation, route }: ScreenProps
           </Text>
         </View>
       </View>
-      <View style={styles.countRow}>
-        <Pressable
-          onPress={countUp}
-          style={({ pressed }) => [styles.plus, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel="یکی بیشتر"
-          accessibilityHint="یک شماره به ذکر می‌افزاید"
-          testID="zekr_count.plus"
-        >
-          <AntDesignIcon name="pluscircle" size={PLUS_SIZE - 8} color={palette.blueGreen} />
-        </Pressable>
-        <View
-          style={styles.countCircle}
-          accessible
-          accessibilityLabel={`${count} از ${total}`}
-          accessibilityLiveRegion="polite"
-        >
-          <Text style={[styles.countText, { fontSize: countFontSize(count) }]} testID="zekr_count.count" numberOfLines={1}>
-            {count}
-          </Text>
-        </View>
-        <Pressable
-          onPress={countDown}
-          style={({ pressed }) => [styles.minus, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel="یکی کمتر"
-          testID="zekr_count.minus"
-        >
-          <AntDesignIcon name="minuscircle" size={MINUS_SIZE - 8} color={palette.carbonGrey} />
-        </Pressable>
-      </View>
+      <CountRow
+        count={count}
+        onPlus={countUp}
+        onMinus={countDown}
+        testID="zekr_count"
+        labels={{ plus: 'یکی بیشتر', plusHint: 'یک شماره به ذکر می‌افزاید', minus: 'یکی کمتر', count: `${count} از ${total}` }}
+      />
       <View style={styles.buttons}>
         <AppButton label="ویرایش" onPress={edit} style={styles.button} testID="zekr_count.edit" />
         <AppButton
@@ -130,17 +106,6 @@ export default function ZekrshomarCountScreen({ navigation, route }: ScreenProps
     </Page>
   );
 }
-
-// Long counts step down in size so that they stay inside the circle.
-function countFontSize(count: number): number {
-  const digits = String(count).length;
-  return digits <= 3 ? 56 : digits === 4 ? 44 : digits === 5 ? 36 : digits === 6 ? 28 : 24;
-}
-
-// Counted one-handed while walking, often without looking: plus is the largest target.
-const PLUS_SIZE = 88;
-const MINUS_SIZE = 64;
-const COUNT_SIZE = 150;
 
 const styles = StyleSheet.create({
   label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
@@ -165,30 +130,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.irishGreen,
   },
   totalText: { fontFamily: fonts.bold, fontSize: 16, color: palette.white },
-  // On a narrow phone the count circle gives way, never the buttons: at 320 wide the row fits.
-  countRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    marginTop: 24,
-    paddingHorizontal: 8,
-  },
-  plus: { width: PLUS_SIZE, height: PLUS_SIZE, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
-  minus: { width: MINUS_SIZE, height: MINUS_SIZE, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  countCircle: {
-    flexBasis: COUNT_SIZE,
-    flexShrink: 1,
-    maxWidth: COUNT_SIZE,
-    aspectRatio: 1,
-    borderRadius: COUNT_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: palette.leafyGreen,
-  },
-  countText: { fontFamily: fonts.black, color: palette.white },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 28 },
   button: { paddingVertical: 12, fontSize: 15 },
   reset: { backgroundColor: palette.carbonGrey },
