@@ -91,8 +91,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   });
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
   await app.register(rateLimit, { global: false });
-  // JSON answers of some size go out compressed, cheaply; the web build's files are compressed
-  // at build time and sent as they are (routes/files.ts), pictures and videos not at all.
+  // JSON answers of some size go out compressed, cheaply; the ready content lists are compressed
+  // once per body (http.ts) and the web build's files at build time (routes/files.ts), and both
+  // go out as they are; pictures and videos not at all.
   await app.register(compress, {
     threshold: 1024,
     encodings: ['br', 'gzip'],

@@ -1,4 +1,6 @@
-import type { FastifyReply } from 'fastify';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * Route options for JSON answers: helmet's page headers (CSP above all) cost a tenth of a trivial
@@ -43,3 +45,39 @@ export function cachedJson(load: () => Promise<unknown>, writes: () => number, c
 
 /** A refusal: the status and a short JSON `{error}`, the one shape every route answers it in. */
 export const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });
+
+// The same cached bytes go to everyone until the next write, so each is compressed once, not
+// once per request (the compression plugin leaves an answer alone that already names its encoding).
+const compressed = new WeakMap<Buffer, { br?: Buffer; gzip?: Buffer }>();
+const COMPRESS_FROM = 1024;
+
+/** The encoding to send of those the client accepts (`br` first), or none. */
+function acceptedEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
+  const accepted = new Set(
+    String(header ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
+}
+
+/** Sends ready JSON bytes, compressed as the client accepts, each body compressed only once. */
+export function sendReadyJson(request: FastifyRequest, reply: FastifyReply, body: Buffer): FastifyReply {
+  varyOn(reply.type('application/json; charset=utf-8'), 'Accept-Encoding');
+  const encoding = body.length >= COMPRESS_FROM ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
+  if (encoding === undefined) return reply.send(body);
+  let forms = compressed.get(body);
+  if (forms === undefined) compressed.set(body, (forms = {}));
+  const sent = (forms[encoding] ??=
+    encoding === 'br' ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }) : gzipSync(body, { level: 9 }));
+  return reply.header('content-encoding', encoding).send(sent);
+}
+
+/** Adds a request header to the answer's Vary, keeping what others put there. */
+export function varyOn(reply: FastifyReply, header: string): FastifyReply {
+  const vary = String(reply.getHeader('vary') ?? '');
+  if (new RegExp(`(^|,)\\s*${header}\\s*(,|$)`, 'i').test(vary)) return reply;
+  return reply.header('vary', vary ? `${vary}, ${header}` : header);
+}

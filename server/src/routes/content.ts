@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { instructionItem, mediaItem, newsItem } from '../content/schemas.ts';
-import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE } from '../http.ts';
+import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE, sendReadyJson } from '../http.ts';
 
 const list = (items: object) => ({ ...jsonRoute, schema: { response: { 200: { type: 'array', items } } } });
 
@@ -10,16 +10,13 @@ export default async function contentRoutes(app: FastifyInstance) {
   const news = cached(() => repos.content.listNews());
   const instructions = cached(() => repos.content.listInstructions());
   const medias = cached(() => repos.content.listMedias());
-  const json = 'application/json; charset=utf-8';
-  const send = async (reply: FastifyReply, bytes: Promise<Buffer>) => {
-    const body = await bytes;
-    return reply.type(json).header('cache-control', PUBLIC_LIST_CACHE).send(body);
-  };
+  const send = async (request: FastifyRequest, reply: FastifyReply, bytes: Promise<Buffer>) =>
+    sendReadyJson(request, reply.header('cache-control', PUBLIC_LIST_CACHE), await bytes);
 
   // Sent as ready bytes; the schemas above are what they hold.
-  app.get('/news', list(newsItem), async (_request, reply) => send(reply, news()));
-  app.get('/instructions', list(instructionItem), async (_request, reply) => send(reply, instructions()));
-  app.get('/medias', list(mediaItem), async (_request, reply) => send(reply, medias()));
+  app.get('/news', list(newsItem), async (request, reply) => send(request, reply, news()));
+  app.get('/instructions', list(instructionItem), async (request, reply) => send(request, reply, instructions()));
+  app.get('/medias', list(mediaItem), async (request, reply) => send(request, reply, medias()));
 
   app.get(
     '/appversion',

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { APP_POLICY, DOWNLOAD_POLICY } from '../csp.ts';
-import { refuse } from '../http.ts';
+import { refuse, varyOn } from '../http.ts';
 import { renderAppMissing } from '../pages/live.ts';
 
 const require = createRequire(import.meta.url);
@@ -127,8 +127,7 @@ export default async function filesRoutes(app: FastifyInstance) {
       web.addHook('onSend', async (_request, reply, payload) => {
         reply.header('content-security-policy', APP_POLICY);
         // The same address answers brotli, gzip or plain by what the browser accepts.
-        const vary = String(reply.getHeader('vary') ?? '');
-        if (!/accept-encoding/i.test(vary)) reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+        varyOn(reply, 'Accept-Encoding');
         return payload;
       });
       await web.register(fastifyStatic, {
