@@ -5,6 +5,9 @@ import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
 import { registerOffline } from './src/app/offline';
+import { deferSharedChunk } from './src/app/sharedChunk';
 
+// After expo's import, which installs the chunk loader this wraps.
+deferSharedChunk();
 registerRootComponent(App);
 registerOffline();

@@ -11,7 +11,7 @@ test('with the network gone after the first load, a screen whose code is not fet
   await page.getByTestId('home.tiles').waitFor();
 
   let blocked = true;
-  await context.route(/\/(api\/|app\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-))/, (route) =>
+  await context.route(/\/(api\/|app\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-))/, (route) =>
     blocked ? route.abort() : route.continue(),
   );
   await page.getByTestId('home.tile.11').click();

@@ -63,10 +63,16 @@ test('a tile whose screen is not built opens nothing, and the home tab press kee
 test('the main road: a tile opens its screen in another tab, back returns home, a tile returns to an entry already open', async () => {
   const { page, errors, context } = await openPhone(system.browser);
   const visible = (testId) => page.locator(`[data-testid="${testId}"]:visible`);
+  const scripts = [];
+  page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname));
   await page.goto(system.server.appUrl);
+  // The modules screens share are no part of the home screen: they come with the first screen.
+  const shared = (list) => list.filter((file) => /\/__common-[0-9a-f]+\.js$/.test(file));
+  assert.deepEqual(shared(scripts), []);
 
   await page.getByTestId('home.tile.11').click();
   await visible('zekr_list.add').waitFor();
+  assert.equal(shared(scripts).length, 1);
   await visible('back-button').click();
   await visible('home.tiles').waitFor();
 

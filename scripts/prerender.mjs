@@ -105,6 +105,7 @@ html = html
     `${drawing.fontResources.filter(noFontPreload).join('')}${firstFaces}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
   )
   .replace('<div id="root"></div>', `<div id="root">${drawing.html}</div>`);
+html = deferSharedChunk(html);
 writeFileSync(indexFile, html);
 console.log(
   `home screen drawn into ${path.relative(repoDir, indexFile)}: ${Math.round(html.length / 1024)} KB ` +
@@ -151,4 +152,17 @@ async function firstPaintFaces({ css, html, fontResources }) {
   }
   console.log(`first screen: ${used.join(', ')} cut to its ${letters.length} letters`);
   return `${preloads.join('')}<style id="first-paint-faces">${faces.join('\n')}</style>`;
+}
+
+/**
+ * The file of modules that several screens share is no part of the home screen: the page names
+ * it instead of loading it, and the app fetches it with the first screen opened
+ * (src/app/sharedChunk.web.ts).
+ */
+function deferSharedChunk(page) {
+  const tags = [...page.matchAll(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>\n?/g)];
+  if (tags.length === 0) return page;
+  if (tags.length > 1) throw new Error('dist/index.html loads more than one shared chunk');
+  const [tag, src] = tags[0];
+  return page.replace(tag, '').replace('</head>', `<meta name="app-shared-chunk" content="${src}">\n</head>`);
 }

@@ -1,9 +1,2 @@
-import Toast from 'react-native-toast-message';
-
-/** How long a "long" toast stays, as the phone's own long toast does. */
-export const LONG_TOAST_MS = 3500;
-
 /** A short transient message near the bottom of the screen, over whatever is open. */
-export function showToast(message: string): void {
-  Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: LONG_TOAST_MS });
-}
+export { showPlainToast as showToast } from './plainToast';
