@@ -20,7 +20,7 @@ if (process.argv.includes('--build') || !existsSync(path.join(dist, 'index.html'
 }
 
 const photo = await sharp({ create: { width: 480, height: 360, channels: 3, background: { r: 164, g: 129, b: 96 } } }).jpeg({ quality: 80 }).toBuffer();
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png', '.json': 'application/json', '.wasm': 'application/wasm', '.ico': 'image/x-icon' };
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png', '.webp': 'image/webp', '.json': 'application/json', '.wasm': 'application/wasm', '.ico': 'image/x-icon' };
 let listSize = SIZES[0];
 let origin = '';
 let pictures = 0;

@@ -49,6 +49,30 @@ test('the home screen draws right to left at phone size, in the six faces, witho
   await context.close();
 });
 
+test('the home screen draws its pictures from WebP files and fetches no PNG', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  const fetched = [];
+  page.on('requestfinished', async (request) => {
+    if (request.resourceType() !== 'image') return;
+    const response = await request.response();
+    fetched.push({ url: request.url(), status: response?.status(), type: response?.headers()['content-type'] });
+  });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home-section').waitFor();
+  await page.waitForLoadState('networkidle');
+
+  const pictures = await page.locator('#root img').evaluateAll((els) => els.map((el) => ({ src: el.currentSrc, width: el.naturalWidth })));
+  assert.ok(pictures.length >= 20, `${pictures.length} pictures drawn`);
+  for (const picture of pictures) {
+    assert.match(picture.src, /\.webp$/);
+    assert.ok(picture.width > 0, `${picture.src} decoded`);
+  }
+  assert.ok(fetched.length > 0);
+  assert.deepEqual(fetched.filter((f) => !f.url.endsWith('.webp') || f.status !== 200 || f.type !== 'image/webp'), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a tile whose screen is not built opens nothing, and the home tab press keeps the home screen', async () => {
   const { page, errors, context } = await openPhone(system.browser);
   await page.goto(system.server.appUrl);
