@@ -14,11 +14,26 @@ test('the home screen draws right to left at phone size, in the six faces, witho
 
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
-  // The drawn page shows before the faces are in; all six follow without being asked for.
+  // Every face is drawn from its cut, which holds all the Persian and Arabic the app writes: the
+  // home screen, the Iraq directory and a fully vowelled prayer fetch no full face (About's Latin
+  // credits do), and each of the six is in once a screen has used it.
+  const fullFaces = [];
+  page.on('request', (request) => /Vazirmatn-FD-\w+\.[0-9a-f]+\.woff2$/.test(request.url()) && fullFaces.push(request.url()));
   const loaded = () => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
+  await page.getByTestId('home.tile.2').click();
+  await page.locator('[data-testid="eskan_iraq.mokeb.0"]:visible').waitFor();
+  await page.getByTestId('tab.home-nav').click();
+  await page.getByTestId('home.tile.4').click();
+  await page.locator('[data-testid="adieh.item.1"]:visible').click();
+  await page.locator('[data-testid="adieh_viewer.text"]:visible').waitFor();
+  assert.deepEqual(fullFaces, []);
+  await page.getByTestId('tab.home-nav').click();
+  await page.getByTestId('home.tile.1').click();
+  await page.locator('[data-testid="about.update"]:visible').waitFor();
   await page.waitForFunction((faces) => faces.every((face) => [...document.fonts].some((f) => f.family === face && f.status === 'loaded')), FACES, { timeout: 10_000 }).catch(() => {});
   const faces = await loaded();
   for (const face of FACES) assert.ok(faces.includes(face), `${face} loaded`);
+  await page.getByTestId('tab.home-nav').click();
 
   await page.getByTestId('home-section').waitFor();
   assert.equal(await page.getByTestId('home.version').innerText(), 'نسخه 2.0');

@@ -18,6 +18,9 @@ const baseUrl = JSON.parse(readFileSync(path.join(repoDir, 'app.json'), 'utf8'))
 const require = createRequire(path.join(repoDir, 'package.json'));
 
 const PICTURE = /\.(png|jpe?g|gif|webp)$/;
+// Besides the letters: the space, the half-space and the joiner, the direction marks and the
+// signs Persian texts use between words.
+const CUT_SIGNS = ' \u00a0\u200c\u200d\u200e\u200f0123456789.,:;!?()[]-/%+*=«»×\u2013\u2014\u2018\u2019\u201c\u201d\u2026';
 const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf|woff2?|mp4|wasm)$/;
 
 /** The exported 1x file of a source asset, as the client bundle names it: <name>.<hash><ext>. */
@@ -113,34 +116,41 @@ console.log(
 );
 
 /**
- * The first screen's texts are known here, so each face they use gets a cut of its own holding
- * just their letters (a few KB rather than some 30), declared after the full face with a
- * `unicode-range` of those letters: the browser fetches only the cut for the drawn page. The app
- * puts the full faces in front once they are loaded (src/app/useAppFonts.web.ts), so no other
- * text is ever drawn from a cut.
+ * Each text face gets a cut holding what the app's code writes in Persian and Arabic (every
+ * letter, mark and digit of the built bundles, the prayers' included) with the digits and signs
+ * between words: half the full face, declared after it with a `unicode-range` of those
+ * characters. The browser fetches a screen's cut the first time it draws that face, and the
+ * full face only for what no cut holds (Latin words), so a Persian word is never split between
+ * the two. Only the cuts the drawn first screen uses are preloaded.
  */
 async function firstPaintFaces({ css, html, fontResources }) {
   const rules = new Map(
     [...fontResources.join('').matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map((m) => [m[1], m[2]]),
   );
-  const used = [...new Set([...`${css}${html}`.matchAll(/font-family:"?([\w-]+)"?[;}]/g)].map((m) => m[1]))].filter((f) => rules.has(f));
+  // The style sheet holds every style the app has created; the drawing's elements name theirs.
+  const classFamilies = new Map([...css.matchAll(/\.([\w-]+)\{font-family:"?([\w-]+)"?[;}]/g)].map((m) => [m[1], m[2]]));
+  const drawnClasses = [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/));
+  const used = new Set([
+    ...drawnClasses.map((name) => classFamilies.get(name)).filter(Boolean),
+    ...[...html.matchAll(/font-family:\s*(?:&quot;|")?([\w-]+)/g)].map((m) => m[1]),
+  ]);
   const decoded = html
     .replace(/<[^>]*>/g, '')
     .replace(/&#x([0-9a-f]+);/gi, (_, hex) => String.fromCodePoint(parseInt(hex, 16)))
     .replace(/&#(\d+);/g, (_, dec) => String.fromCodePoint(Number(dec)))
     .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' })[name]);
-  const letters = [...new Set([...decoded, ' '])].sort();
+  const letters = [...new Set([...decoded, ...appLetters(), ...CUT_SIGNS])].sort();
   const range = letters.map((c) => `U+${c.codePointAt(0).toString(16)}`).join(',');
   const outDir = path.join(distDir, 'assets', 'first-paint');
   mkdirSync(outDir, { recursive: true });
   const faces = [];
   const preloads = [];
-  for (const family of used) {
-    const url = rules.get(family);
+  const sizes = [];
+  for (const [family, url] of rules) {
     const file = path.join(distDir, url.slice(baseUrl.length + 1));
     if (!file.endsWith('.woff2')) {
-      // The icon fonts are cut already: fetched early as they are.
-      preloads.push(`<link rel="preload" href="${url}" as="font" crossorigin />`);
+      // The icon fonts are cut already: the first screen's are fetched early as they are.
+      if (used.has(family)) preloads.push(`<link rel="preload" href="${url}" as="font" crossorigin />`);
       continue;
     }
     const cut = await subsetFont(readFileSync(file), letters.join(''), { targetFormat: 'woff2' });
@@ -148,10 +158,22 @@ async function firstPaintFaces({ css, html, fontResources }) {
     writeFileSync(path.join(outDir, name), cut);
     const cutUrl = `${baseUrl}/assets/first-paint/${name}`;
     faces.push(`@font-face{font-family:"${family}";src:url("${cutUrl}");font-display:auto;unicode-range:${range}}`);
-    preloads.push(`<link rel="preload" href="${cutUrl}" as="font" type="font/woff2" crossorigin />`);
+    if (used.has(family)) preloads.push(`<link rel="preload" href="${cutUrl}" as="font" type="font/woff2" crossorigin />`);
+    sizes.push(`${family} ${Math.round(cut.length / 1024)} KB`);
   }
-  console.log(`first screen: ${used.join(', ')} cut to its ${letters.length} letters`);
+  console.log(`faces cut to the app's ${letters.length} letters: ${sizes.join(', ')}; preloaded for the first screen: ${[...used].filter((f) => rules.has(f)).join(', ')}`);
   return `${preloads.join('')}<style id="first-paint-faces">${faces.join('\n')}</style>`;
+}
+
+/** The characters of the Arabic block (letters, marks, digits, signs) that the built code writes. */
+function appLetters() {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const letters = new Set();
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const code = readFileSync(path.join(dir, name), 'utf8').replace(/\\u([0-9a-fA-F]{4})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
+    for (const c of code) if (/[\u0600-\u06ff]/.test(c)) letters.add(c);
+  }
+  return letters;
 }
 
 /**

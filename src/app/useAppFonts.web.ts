@@ -6,16 +6,17 @@ import { fontFiles, type FontFamily } from '../theme';
 import { appFonts } from './appFonts';
 import { prerendered } from './prerendered';
 
-// One at a time, the most used first: six at once would hold every connection the browser
-// keeps to the server, and the chunk of a screen pressed for meanwhile would wait behind them.
+// One at a time, the most used first.
 const families: FontFamily[] = ['vazir-bold', 'vazir-medium', 'vazir-regular', 'vazir-semibold', 'vazir-black', 'vazir-extrabold'];
 
 /**
- * A browser fetches a face only when some text uses it; load all six up front so that a screen
- * never redraws in a fallback face on its first use of a weight. Each is added to the page's
- * fonts once loaded: added faces come before the page's @font-face rules, so from then on every
- * text is drawn from the full face, never from the cut the build made for the drawn first screen
- * (scripts/prerender.mjs), which holds only that screen's letters.
+ * A page drawn at build time declares, beside each full face, a cut of it holding every letter,
+ * mark and digit the app's code writes (scripts/prerender.mjs): a screen's first use of a weight
+ * fetches that cut, a third of the face, and the full face comes only for what no cut holds
+ * (Latin words). Nothing is loaded up front there, so the faces never take the link from the
+ * code of a screen being opened. Without a drawn page (the development server) all six are
+ * loaded before the app shows, so that no screen redraws in a fallback face on its first use of
+ * a weight; each is added to the page's fonts once loaded.
  */
 export function useAppFonts(): boolean {
   const [registered] = useFonts(appFonts);
@@ -23,7 +24,7 @@ export function useAppFonts(): boolean {
   // drew is taken over as it stands: the gate is open from the start there.
   const [ready, setReady] = useState(typeof document === 'undefined' || prerendered);
   useEffect(() => {
-    if (!registered) return;
+    if (!registered || prerendered) return;
     let cancelled = false;
     const load = (family: FontFamily) =>
       new FontFace(family, `url("${Asset.fromModule(fontFiles[family]).uri}")`).load().then((face) => {
