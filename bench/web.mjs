@@ -5,7 +5,8 @@
 //  - on loopback, the time to the first screen drawn with its texts;
 //  - under a slow mobile profile (400 ms round trip, 400 kbit/s down, 200 kbit/s up, the CPU
 //    slowed 4x as a mid-range phone's), the same, the time until a tile press has opened its
-//    screen, and the bytes transferred before the first screen was drawn;
+//    screen (pressed once the tile answers, and pressed as soon as it is drawn), and the bytes
+//    transferred before the first screen was drawn;
 //  - a repeat visit with the network off: the home screen, a prayer text and the Iraq directory.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -119,6 +120,25 @@ function transferredBy(until) {
   return { bytes: done.reduce((n, e) => n + e.transferSize, 0), files: done.length };
 }
 
+/**
+ * A pilgrim who presses the Iraq tile as soon as it is drawn: until the app has taken the page
+ * over, the drawn page keeps the press, and the app opens the screen. The time is from the start.
+ */
+async function earlyPressLoad(browser, app) {
+  const { page, context } = await openBarePhone(browser, { slow: true });
+  try {
+    await page.addInitScript(stampScript, { drawn: app.drawn });
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__drawnAt !== undefined && window.__earlyPress !== undefined, null, { timeout: 120_000 });
+    await page.evaluate((selector) => window.__watchShown(selector), app.press.shown);
+    await page.locator(app.press.target).click();
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
+    return await page.evaluate(() => ({ pressed: window.__pressedAt, shown: window.__shownAt }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function coldLoad(browser, app, { slow }) {
   const { page, context } = await openBarePhone(browser, { slow });
   try {
@@ -186,6 +206,8 @@ try {
     const slow = [];
     for (let i = 0; i < LOADS; i++) fast.push(await coldLoad(browser, app, { slow: false }));
     for (let i = 0; i < LOADS; i++) slow.push(await coldLoad(browser, app, { slow: true }));
+    const early = [];
+    if (app.press) for (let i = 0; i < LOADS; i++) early.push(await earlyPressLoad(browser, app));
     const scripts = initialScripts(app).map((file) => readFileSync(file));
     results[app.name] = {
       medianMs: med(fast, (l) => l.drawn),
@@ -196,6 +218,8 @@ try {
       slowReadyMs: med(slow, (l) => l.ready),
       slowShownMs: med(slow, (l) => l.shown),
       slowPressMs: med(slow, (l) => l.pressToShown),
+      earlyPressedMs: med(early, (l) => l.pressed),
+      earlyShownMs: med(early, (l) => l.shown),
       criticalKB: med(slow, (l) => l.critical.bytes / 1024),
       criticalFiles: med(slow, (l) => l.critical.files),
       readyKB: med(slow, (l) => l.beforeReady?.bytes / 1024),
@@ -231,6 +255,10 @@ console.log(`app    tiles with texts ${app.slowMs} ms (${app.slowLoadsMs.join(',
 console.log(`floor  first screen ${floor.slowMs} ms (${floor.slowLoadsMs.join(', ')})`);
 console.log(`tiles: ${x(app.slowMs, floor.slowMs)}x the floor (target 1.0x) ${verdict(app.slowMs <= floor.slowMs)}`);
 console.log(`tile press opens its screen at ${x(app.slowShownMs, floor.slowMs)}x the floor's first screen (target 2x) ${verdict(app.slowShownMs <= 2 * floor.slowMs)}`);
+console.log(
+  `the Iraq tile pressed as soon as drawn (at ${app.earlyPressedMs} ms, kept by the drawn page): directory shown at ${app.earlyShownMs} ms, ` +
+    `${x(app.earlyShownMs, floor.slowMs)}x the floor's first screen`,
+);
 console.log(
   `critical bytes (transferred before the first screen is drawn): app ${app.criticalKB} KB in ${app.criticalFiles} files, ` +
     `floor ${floor.criticalKB} KB in ${floor.criticalFiles} files (${x(app.criticalKB, floor.criticalKB)}x); app before its tiles answer: ${app.readyKB} KB`,

@@ -127,3 +127,25 @@ test('the main road: a tile opens its screen in another tab, back returns home, 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a tile pressed on the drawn page before the app has taken it over opens once the app is in, without a second press', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(system.server.appUrl, { waitUntil: 'commit' });
+  const tile = page.getByTestId('home.tile.2');
+  await page.waitForFunction(() => window.__earlyPress !== undefined);
+  await tile.click();
+  assert.equal(await tile.evaluate((el) => getComputedStyle(el).opacity), '0.55');
+  assert.equal(await page.locator('[data-testid="eskan_iraq.mokeb.0"]').count(), 0);
+
+  release();
+  await page.locator('[data-testid="eskan_iraq.mokeb.0"]:visible').waitFor();
+  assert.equal(await tile.evaluate((el) => getComputedStyle(el).opacity), '1');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -105,7 +105,7 @@ html = html
   .replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, '')
   .replace(
     '</head>',
-    `${drawing.fontResources.filter(noFontPreload).join('')}${firstFaces}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
+    `${earlyPressScript()}${drawing.fontResources.filter(noFontPreload).join('')}${firstFaces}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
   )
   .replace('<div id="root"></div>', `<div id="root">${drawing.html}</div>`);
 html = deferSharedChunk(html);
@@ -174,6 +174,14 @@ function appLetters() {
     for (const c of code) if (/[\u0600-\u06ff]/.test(c)) letters.add(c);
   }
   return letters;
+}
+
+/** The drawn page's own small script that keeps a tile pressed before the app's code runs. */
+function earlyPressScript() {
+  const code = readFileSync(path.join(repoDir, 'scripts', 'prerender', 'earlyPress.js'));
+  const name = `early-press-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'web', name), code);
+  return `<script src="${baseUrl}/_expo/static/js/web/${name}" async fetchpriority="high"></script>`;
 }
 
 /**

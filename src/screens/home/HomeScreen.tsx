@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { takeEarlyPress } from '../../app/earlyPress';
 import AppSpec from '../../components/AppSpec';
 import BottomMargin from '../../components/BottomMargin';
 import HomeItem from '../../components/HomeItem';
@@ -21,6 +23,14 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
       Linking.openURL(tile.route).catch((error: unknown) => console.log('link not opened: ', error));
     }
   };
+
+  // A tile pressed on the web page drawn at build time, before this screen could answer. A link
+  // tile is left alone: a browser opens a new window only from the press itself.
+  useEffect(() => {
+    const early = takeEarlyPress();
+    const pressed = homeTiles.find((tile) => tile.id === early);
+    if (pressed?.type === 'view') runTab(navigation, pressed.nav, pressed.route);
+  }, [navigation]);
 
   return (
     <View style={styles.screen}>
