@@ -139,7 +139,10 @@ test('a tile pressed on the drawn page before the app has taken it over opens on
   await page.goto(system.server.appUrl, { waitUntil: 'commit' });
   const tile = page.getByTestId('home.tile.2');
   await page.waitForFunction(() => window.__earlyPress !== undefined);
+  // The screen's code is fetched meanwhile, while the app's own is still on its way.
+  const screenCode = page.waitForRequest(/\/EskanZaerinScreen-[0-9a-f]+\.js$/);
   await tile.click();
+  await screenCode;
   assert.equal(await tile.evaluate((el) => getComputedStyle(el).opacity), '0.55');
   assert.equal(await page.locator('[data-testid="eskan_iraq.mokeb.0"]').count(), 0);
 

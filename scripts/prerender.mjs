@@ -89,8 +89,11 @@ const built = Date.now();
 
 process.env.NODE_ENV = 'production';
 let drawing;
+let tileRoutes;
 try {
-  drawing = createRequire(outfile)(outfile).render();
+  const rendered = createRequire(outfile)(outfile);
+  drawing = rendered.render();
+  tileRoutes = rendered.tiles();
 } finally {
   rmSync(outfile, { force: true });
 }
@@ -98,14 +101,14 @@ try {
 const indexFile = path.join(distDir, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 if (!html.includes('<div id="root"></div>')) throw new Error('dist/index.html has no empty #root to draw into');
-const firstFaces = await firstPaintFaces(drawing);
+const { markup: firstFaces, laterFaces } = await firstPaintFaces(drawing);
 // Only the fonts the drawing uses are fetched ahead of the JavaScript; the rest come when the app asks.
 const noFontPreload = (tag) => !/<link rel="preload"[^>]*as="font"/.test(tag);
 html = html
   .replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, '')
   .replace(
     '</head>',
-    `${earlyPressScript()}${drawing.fontResources.filter(noFontPreload).join('')}${firstFaces}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
+    `${earlyPressScript()}${screenFiles(tileRoutes, laterFaces)}${drawing.fontResources.filter(noFontPreload).join('')}${firstFaces}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
   )
   .replace('<div id="root"></div>', `<div id="root">${drawing.html}</div>`);
 html = deferSharedChunk(html);
@@ -145,12 +148,14 @@ async function firstPaintFaces({ css, html, fontResources }) {
   mkdirSync(outDir, { recursive: true });
   const faces = [];
   const preloads = [];
+  const laterFaces = [];
   const sizes = [];
   for (const [family, url] of rules) {
     const file = path.join(distDir, url.slice(baseUrl.length + 1));
     if (!file.endsWith('.woff2')) {
       // The icon fonts are cut already: the first screen's are fetched early as they are.
       if (used.has(family)) preloads.push(`<link rel="preload" href="${url}" as="font" crossorigin />`);
+      else laterFaces.push(url);
       continue;
     }
     const cut = await subsetFont(readFileSync(file), letters.join(''), { targetFormat: 'woff2' });
@@ -159,10 +164,11 @@ async function firstPaintFaces({ css, html, fontResources }) {
     const cutUrl = `${baseUrl}/assets/first-paint/${name}`;
     faces.push(`@font-face{font-family:"${family}";src:url("${cutUrl}");font-display:auto;unicode-range:${range}}`);
     if (used.has(family)) preloads.push(`<link rel="preload" href="${cutUrl}" as="font" type="font/woff2" crossorigin />`);
+    else laterFaces.push(cutUrl);
     sizes.push(`${family} ${Math.round(cut.length / 1024)} KB`);
   }
   console.log(`faces cut to the app's ${letters.length} letters: ${sizes.join(', ')}; preloaded for the first screen: ${[...used].filter((f) => rules.has(f)).join(', ')}`);
-  return `${preloads.join('')}<style id="first-paint-faces">${faces.join('\n')}</style>`;
+  return { markup: `${preloads.join('')}<style id="first-paint-faces">${faces.join('\n')}</style>`, laterFaces };
 }
 
 /** The characters of the Arabic block (letters, marks, digits, signs) that the built code writes. */
@@ -174,6 +180,37 @@ function appLetters() {
     for (const c of code) if (/[\u0600-\u06ff]/.test(c)) letters.add(c);
   }
   return letters;
+}
+
+/**
+ * What a screen opened from the home screen needs first: the cuts of the faces and the icon fonts
+ * the drawing does not use, and for each tile its screen's chunk with the shared modules. The
+ * drawn page's early-press script fetches a tile's files when it is pressed before the app runs,
+ * and the faces once the app takes the page over, so a pressed screen does not wait for them
+ * after its code. Named in a data element of the page's head.
+ */
+function screenFiles({ routes, tiles }, faces) {
+  const webDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(webDir);
+  const shared = chunks.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  const modules = new Map();
+  const navDir = path.join(repoDir, 'src', 'navigation');
+  for (const table of readdirSync(navDir).filter((name) => name.endsWith('Screens.web.ts'))) {
+    const source = readFileSync(path.join(navDir, table), 'utf8');
+    for (const [, key, module] of source.matchAll(/\[ROUTES\.(\w+)\]:\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+      modules.set(routes[key], path.basename(module));
+    }
+  }
+  const url = (name) => `${baseUrl}/_expo/static/js/web/${name}`;
+  const byTile = {};
+  for (const { id, route } of tiles) {
+    const module = modules.get(route);
+    const chunk = module && chunks.find((name) => new RegExp(`^${module}-[0-9a-f]{32}\\.js$`).test(name));
+    if (!chunk) throw new Error(`no chunk found for the screen of home tile ${id} (${route})`);
+    byTile[id] = [...(shared ? [url(shared)] : []), url(chunk)];
+  }
+  // Inert data: a script element of a JSON type runs nothing.
+  return `<script type="application/json" id="screen-files">${JSON.stringify({ faces, tiles: byTile })}</script>`;
 }
 
 /** The drawn page's own small script that keeps a tile pressed before the app's code runs. */

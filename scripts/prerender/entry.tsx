@@ -5,6 +5,8 @@ import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 import App from '../../src/app/App';
+import { homeTiles } from '../../src/data/homeTiles';
+import { ROUTES } from '../../src/navigation/routes';
 
 type Sheet = { id: string; textContent: string };
 type ImageCache = { ImageUriCache: { has(uri: string): boolean } };
@@ -19,4 +21,10 @@ export function render(): { html: string; styleId: string; css: string; fontReso
   const html = renderToString(<App />);
   const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
   return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources() };
+}
+
+/** The route names and the home tiles that open a screen, for the files a press needs first. */
+export function tiles(): { routes: Record<string, string>; tiles: { id: number; route: string }[] } {
+  const views = homeTiles.flatMap((tile) => (tile.type === 'view' ? [{ id: tile.id, route: tile.route }] : []));
+  return { routes: { ...ROUTES }, tiles: views };
 }
