@@ -3,7 +3,7 @@
 // not load that file at start: it names it in a meta tag (scripts/prerender.mjs) and the file
 // is fetched together with the first screen chunk that is opened, since a chunk's modules may
 // need it.
-export const SHARED_CHUNK_META = 'app-shared-chunk';
+const SHARED_CHUNK_META = 'app-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
 type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;

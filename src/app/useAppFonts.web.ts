@@ -12,7 +12,7 @@ const families: FontFamily[] = ['vazir-bold', 'vazir-medium', 'vazir-regular', '
 /**
  * A page drawn at build time declares, beside each full face, a cut of it holding every letter,
  * mark and digit the app's code writes (scripts/prerender.mjs): a screen's first use of a weight
- * fetches that cut, a third of the face, and the full face comes only for what no cut holds
+ * fetches that cut, half the face, and the full face comes only for what no cut holds
  * (Latin words). Nothing is loaded up front there, so the faces never take the link from the
  * code of a screen being opened. Without a drawn page (the development server) all six are
  * loaded before the app shows, so that no screen redraws in a fallback face on its first use of
