@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ParamlessRoute } from '../navigation/types';
-import { colors, fonts, palette } from '../theme';
+import { colors, fonts } from '../theme';
 import FrameBackground from './FrameBackground';
+import ListCard, { cardShadow } from './ListCard';
 
 const pictures = {
   frame: require('../../assets/elements/new-design/item-1.png'),
@@ -28,39 +29,22 @@ type Props = {
 
 export default function EskanItem({ data, style, onPress, testID }: Props) {
   return (
-    <View style={styles.line}>
-      <Pressable
-        onPress={onPress}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID={testID}
-      >
-        <FrameBackground source={pictures.frame} style={[styles.inner, style]} imageStyle={styles.frame}>
-          <Image source={data.thumbnail} style={styles.thumbnail} resizeMode="cover" />
-          <View style={styles.texts}>
-            <Text style={styles.title}>{data.title}</Text>
-            <Text style={styles.subtitle}>{data.subtitle}</Text>
-          </View>
-        </FrameBackground>
-        <Image source={pictures.cornerRight} style={[styles.corner, styles.right]} resizeMode="contain" />
-        <Image source={pictures.cornerLeft} style={[styles.corner, styles.left]} resizeMode="contain" />
-      </Pressable>
-    </View>
+    <ListCard style={styles.card} spacing={10} onPress={onPress} testID={testID}>
+      <FrameBackground source={pictures.frame} style={[styles.inner, style]} imageStyle={styles.frame}>
+        <Image source={data.thumbnail} style={styles.thumbnail} resizeMode="cover" />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{data.title}</Text>
+          <Text style={styles.subtitle}>{data.subtitle}</Text>
+        </View>
+      </FrameBackground>
+      <Image source={pictures.cornerRight} style={[styles.corner, styles.right]} resizeMode="contain" />
+      <Image source={pictures.cornerLeft} style={[styles.corner, styles.left]} resizeMode="contain" />
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { width: '100%', alignItems: 'center', marginVertical: 10 },
-  card: {
-    width: '90%',
-    borderRadius: 14,
-    shadowColor: palette.black,
-    shadowOpacity: 0.22,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-  pressed: { opacity: 0.9 },
+  card: { width: '90%', borderRadius: 14, ...cardShadow },
   inner: { flexDirection: 'row', alignItems: 'center', minHeight: 104, padding: 12, gap: 12 },
   frame: { borderRadius: 14 },
   thumbnail: { width: 88, height: 80, borderRadius: 10 },

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, palette } from '../theme';
+import { colors, fonts } from '../theme';
 import { cardPictureSource, type CardPicture } from './cardPicture';
+import ListCard, { cardShadow } from './ListCard';
 
 type Props = {
   data: { thumbnail: CardPicture; title: string };
@@ -15,38 +16,20 @@ type Props = {
 /** A picture card with its title on a dark band along the bottom; the card clips what runs past it. */
 export default function NamahangItem({ data, online, style, onPress, testID }: Props) {
   return (
-    <View style={styles.line}>
-      <Pressable
-        onPress={onPress}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID={testID}
-      >
-        <View style={[styles.inner, style]} testID={testID && `${testID}.inner`}>
-          <Image source={cardPictureSource(data.thumbnail, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
-          <View style={styles.band}>
-            <View style={styles.bandShade} />
-            <Text style={styles.title}>{data.title}</Text>
-          </View>
+    <ListCard style={styles.card} spacing={8} onPress={onPress} testID={testID}>
+      <View style={[styles.inner, style]} testID={testID && `${testID}.inner`}>
+        <Image source={cardPictureSource(data.thumbnail, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
+        <View style={styles.band}>
+          <View style={styles.bandShade} />
+          <Text style={styles.title}>{data.title}</Text>
         </View>
-      </Pressable>
-    </View>
+      </View>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { width: '100%', alignItems: 'center', marginVertical: 8 },
-  card: {
-    width: '90%',
-    borderRadius: 14,
-    backgroundColor: colors.mokebBackground,
-    shadowColor: palette.black,
-    shadowOpacity: 0.22,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-  pressed: { opacity: 0.9 },
+  card: { width: '90%', borderRadius: 14, backgroundColor: colors.mokebBackground, ...cardShadow },
   inner: { height: 190, borderRadius: 14, overflow: 'hidden', justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   band: { paddingHorizontal: 14, paddingVertical: 8 },

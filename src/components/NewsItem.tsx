@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import { cardPictureSource, type CardPicture } from './cardPicture';
 import FrameBackground from './FrameBackground';
+import ListCard from './ListCard';
 
 const framePicture = require('../../assets/elements/new-design/kadr-eslimi.png');
 
@@ -18,29 +19,20 @@ type Props = {
 /** An article card: the picture at the right, the optional subtitle above the title. */
 export default function NewsItem({ data, online, style, onPress, testID }: Props) {
   return (
-    <View style={styles.line}>
-      <Pressable
-        onPress={onPress}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID={testID}
-      >
-        <FrameBackground source={framePicture} style={[styles.inner, style]}>
-          <Image source={cardPictureSource(data.image, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
-          <View style={styles.texts}>
-            {data.subtitle ? <Text style={styles.subtitle}>{data.subtitle}</Text> : null}
-            <Text style={styles.title}>{data.title}</Text>
-          </View>
-        </FrameBackground>
-      </Pressable>
-    </View>
+    <ListCard style={styles.card} spacing={6} onPress={onPress} testID={testID}>
+      <FrameBackground source={framePicture} style={[styles.inner, style]}>
+        <Image source={cardPictureSource(data.image, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
+        <View style={styles.texts}>
+          {data.subtitle ? <Text style={styles.subtitle}>{data.subtitle}</Text> : null}
+          <Text style={styles.title}>{data.title}</Text>
+        </View>
+      </FrameBackground>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { width: '100%', alignItems: 'center', marginVertical: 6 },
   card: { width: '100%', backgroundColor: colors.newsItemBackground },
-  pressed: { opacity: 0.9 },
   inner: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 130, paddingHorizontal: 26, paddingVertical: 20, gap: 12 },
   picture: { width: 90, height: 90, borderRadius: 10 },
   texts: { flex: 1, justifyContent: 'flex-start' },

@@ -3,6 +3,7 @@ import type { AuditEntry } from '../db/admins.ts';
 import type { EditedRecord } from '../db/content.ts';
 import type { ReviewedPhoto } from '../db/photos.ts';
 import type { RunSettings } from '../db/settings.ts';
+import type { ReadingRow } from '../khatm/list.ts';
 import { shrineTitle } from '../pages/live.ts';
 import { escapeHtml as e } from '../pages/layout.ts';
 import type { RecordKind } from './records.ts';
@@ -203,16 +204,10 @@ export function photosPage(photos: ReviewedPhoto[], review: boolean, frame: Fram
   return adminPage('تصاویر مردمی', `${note}<div class="photos">${cards}</div>`, frame);
 }
 
-export interface ReadingRow {
-  id: number;
-  title: string;
-  creator: string;
-  pages_taken: number;
-  participants_count: number;
-  created_at: string;
-}
+/** A reading as the admin's list shows it: the app's row and when it was started. */
+export type AdminReadingRow = ReadingRow & { created_at: string };
 
-export function khatmsPage(readings: ReadingRow[], q: string, frame: Frame & { admin: { csrf: string } }): string {
+export function khatmsPage(readings: AdminReadingRow[], q: string, frame: Frame & { admin: { csrf: string } }): string {
   const { csrf } = frame.admin;
   const rows = readings
     .map(

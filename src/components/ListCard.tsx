@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../theme';
+
+type Props = {
+  /** The card itself: its width, frame and colour. */
+  style: StyleProp<ViewStyle>;
+  /** The space above and below the card on its line. */
+  spacing: number;
+  onPress?: () => void;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A card of a list, centred on its own line; the whole card is one press target. */
+export default function ListCard({ style, spacing, onPress, testID, children }: Props) {
+  return (
+    <View style={[styles.line, { marginVertical: spacing }]}>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [style, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The raised look of a framed list card. */
+export const cardShadow: ViewStyle = {
+  shadowColor: palette.black,
+  shadowOpacity: 0.22,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 4,
+};
+
+const styles = StyleSheet.create({
+  line: { width: '100%', alignItems: 'center' },
+  pressed: { opacity: 0.9 },
+});
