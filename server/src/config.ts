@@ -36,6 +36,10 @@ export interface AddressLimits {
 export interface UploadLimits {
   /** Uploads being received or decoded at once; more are refused with 503 before their bytes are read. */
   inFlight: number;
+  /** Of those, the most one address may hold (0: no cap of its own). */
+  inFlightPerAddress: number;
+  /** An upload whose body sends nothing for this long is cut off (408). */
+  idleMs: number;
   /** Uploads per minute from all addresses together (0: off). */
   perMinute: number;
   /** Bytes of stored photos per UTC day (0: off); past it uploads get 507. */
@@ -242,6 +246,8 @@ export function loadConfig(env: Env = process.env): Config {
     },
     uploads: {
       inFlight: int('UPLOADS_IN_FLIGHT', 32, 1, 10_000),
+      inFlightPerAddress: int('UPLOADS_IN_FLIGHT_PER_ADDRESS', 8, 0, 10_000),
+      idleMs: int('UPLOAD_IDLE_TIMEOUT_MS', 10_000, 500, 3600_000),
       perMinute: int('UPLOADS_PER_MINUTE', 120, 0, 100_000_000),
       dailyBytes: int('UPLOAD_DAILY_BYTES', 2 * 1024 ** 3, 0, Number.MAX_SAFE_INTEGER),
     },

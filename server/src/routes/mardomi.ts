@@ -61,7 +61,28 @@ export default async function mardomiRoutes(app: FastifyInstance) {
     return refuseUnread(reply, 403, 'uploads are accepted from this site and the app only');
   };
 
+  // Upload places, in all and per address. A place is given back once, on whichever comes first:
+  // the handler's end or the answer's socket closing, so no way a request ends can keep one.
   let inFlight = 0;
+  const heldBy = new Map<string, number>();
+  const takePlace = (request: FastifyRequest, reply: FastifyReply): (() => void) | undefined => {
+    const { inFlight: max, inFlightPerAddress: perAddress } = config.uploads;
+    const held = heldBy.get(request.ip) ?? 0;
+    if (inFlight >= max || (perAddress > 0 && held >= perAddress)) return undefined;
+    inFlight++;
+    heldBy.set(request.ip, held + 1);
+    let given = false;
+    const giveBack = () => {
+      if (given) return;
+      given = true;
+      inFlight--;
+      const left = (heldBy.get(request.ip) ?? 1) - 1;
+      if (left <= 0) heldBy.delete(request.ip);
+      else heldBy.set(request.ip, left);
+    };
+    reply.raw.once('close', giveBack);
+    return giveBack;
+  };
 
   app.post(
     '/mardomi',
@@ -72,15 +93,20 @@ export default async function mardomiRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       if (!isMultipartRequest(request)) return refuseUnread(reply, 415, 'send a multipart form with one file part "image"');
-      if (inFlight >= config.uploads.inFlight) {
+      const giveBack = takePlace(request, reply);
+      if (giveBack === undefined) {
         return refuseUnread(reply.header('retry-after', 10), 503, 'too many uploads at once; try again shortly');
       }
-      inFlight++;
       try {
         if (config.uploads.dailyBytes > 0 && (await app.repos.photos.bytesSince(startOfDay())) >= config.uploads.dailyBytes) {
           return refuseUnread(reply.header('retry-after', secondsToMidnight()), 507, 'the gallery has taken all it can for today; try again tomorrow');
         }
-        const received = await receiveFile(request, { field: 'image', maxBytes: config.uploadMaxBytes, dir: incomingDir(config) });
+        const received = await receiveFile(request, {
+          field: 'image',
+          maxBytes: config.uploadMaxBytes,
+          dir: incomingDir(config),
+          idleMs: config.uploads.idleMs,
+        });
         if (received.kind === 'aborted') {
           request.log.info('upload aborted by the client');
           return refuseUnread(reply, 400, 'the upload was cut off');
@@ -110,7 +136,7 @@ export default async function mardomiRoutes(app: FastifyInstance) {
         request.log.info({ photo: photo.id, bytes: result.jpeg.length }, 'photo received');
         return varyByHost(reply).code(201).send(toItem(photo, publicOrigin(request, config)));
       } finally {
-        inFlight--;
+        giveBack();
       }
     },
   );
