@@ -46,6 +46,18 @@ export interface UploadLimits {
   dailyBytes: number;
 }
 
+export interface LoginConfig {
+  /** Attempts for one account from one address per window before it locks there. */
+  perAccountAddress: number;
+  /** Attempts from one address, whatever the account, per window. */
+  perAddress: number;
+  windowMs: number;
+  /** The first lockout; each next one in a row doubles, up to an hour. */
+  lockMs: number;
+  /** Password checks that may wait for a verification place; past them a login gets 503. */
+  queue: number;
+}
+
 export interface Timeouts {
   /** Longest time to receive and answer a request (JSON, pages). */
   requestMs: number;
@@ -95,6 +107,7 @@ export interface Config {
   adminSecretIsSet: boolean;
   /** How long an admin stays logged in. */
   adminSessionHours: number;
+  login: LoginConfig;
   /** Largest music video the admin area takes. */
   videoMaxBytes: number;
   /** New gallery uploads wait for an admin's approval before the gallery shows them. */
@@ -265,6 +278,13 @@ export function loadConfig(env: Env = process.env): Config {
     adminSecret: adminSecret ?? randomBytes(32).toString('hex'),
     adminSecretIsSet: adminSecret !== undefined,
     adminSessionHours: int('ADMIN_SESSION_HOURS', 12, 1, 24 * 30),
+    login: {
+      perAccountAddress: int('LOGIN_ATTEMPTS_PER_ACCOUNT', 5, 1, 1_000_000),
+      perAddress: int('LOGIN_ATTEMPTS_PER_ADDRESS', 20, 1, 1_000_000),
+      windowMs: int('LOGIN_WINDOW_MS', 15 * 60_000, 1000, 24 * 3600_000),
+      lockMs: int('LOGIN_LOCK_MS', 60_000, 100, 3600_000),
+      queue: int('LOGIN_QUEUE', 16, 0, 10_000),
+    },
     videoMaxBytes: int('VIDEO_MAX_BYTES', 200 * 1024 * 1024, 1024, 4 * 1024 ** 3),
     photoReview: flag('PHOTO_REVIEW', false),
     listCacheMs: int('LIST_CACHE_MS', 1000, 0, 60_000),

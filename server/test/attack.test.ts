@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
+import path from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
 import sharp from 'sharp';
-import { build, form } from './helpers.ts';
+import type { FastifyInstance } from 'fastify';
+import { hashPassword } from '../src/admin/password.ts';
+import { build, engines, form, sandbox } from './helpers.ts';
+import { startServer, stopServer } from './process.ts';
 
 /** Builds the app and listens on a free loopback port. */
 async function listening(t: TestContext, env: Record<string, string> = {}, engine: 'sqlite' | 'postgres' = 'sqlite') {
@@ -86,5 +92,132 @@ describe('stalled uploads', () => {
       assert.ok(at < 3000, `cut after ${at} ms`);
     }
     assert.equal(await uploadFrom(port, good, '127.0.0.2'), 201, 'its places are free again');
+  });
+});
+
+const PASSWORD = 'a long test password 1';
+
+/** The login form's cookie and token, fetched once and posted with every attempt. */
+async function loginForm(app: FastifyInstance) {
+  const page = await app.inject('/admin/login');
+  const setCookie = [page.headers['set-cookie'] ?? []].flat().find((c) => c.startsWith('ravisa_admin_login='));
+  const cookie = setCookie?.split(';')[0] ?? '';
+  const csrf = /name="_csrf" value="([^"]+)"/.exec(page.body)?.[1] ?? '';
+  return (password: string, remoteAddress = '127.0.0.1', name = 'مدیر') =>
+    app.inject({
+      method: 'POST',
+      url: '/admin/login',
+      remoteAddress,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      payload: new URLSearchParams({ _csrf: csrf, name, password }).toString(),
+    });
+}
+
+for (const engine of engines) {
+  describe(`the admin login under attack (${engine})`, () => {
+    it('given 300 parallel logins for one account from one address, the right one among them, then at most the allowance is checked and none gets in', async (t) => {
+      const app = await build(t, engine, { ADMIN_SESSION_SECRET: 'x'.repeat(40), LOGIN_QUEUE: '1000' });
+      await app.repos.admins.create('مدیر', await hashPassword(PASSWORD));
+      const attempt = await loginForm(app);
+      const answers = await Promise.all(Array.from({ length: 300 }, (_, i) => attempt(i === 249 ? PASSWORD : `wrong ${i}`)));
+      const statuses = answers.map((a) => a.statusCode);
+      const checked = statuses.filter((s) => s === 401 || s === 303).length;
+      assert.ok(checked <= 5, `${checked} checked`);
+      assert.ok(!statuses.includes(303), 'the right password, sent among the guesses, opened no session');
+      assert.equal(statuses.filter((s) => s === 429).length, 300 - checked);
+    });
+
+    it('given wrong passwords from one address, then that address is locked for a growing time while the admin elsewhere logs in, and the audit log names the address', async (t) => {
+      const app = await build(t, engine, { ADMIN_SESSION_SECRET: 'x'.repeat(40), LOGIN_LOCK_MS: '400' });
+      await app.repos.admins.create('مدیر', await hashPassword(PASSWORD));
+      const attempt = await loginForm(app);
+      const attacker = '10.0.0.66';
+      for (let i = 0; i < 5; i++) assert.equal((await attempt(`wrong ${i}`, attacker)).statusCode, 401);
+      assert.equal((await attempt(PASSWORD, attacker)).statusCode, 429, 'locked there, even with the right password');
+      assert.equal((await attempt(PASSWORD, '10.0.0.7')).statusCode, 303, 'the admin at another address is not locked out');
+
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      for (let i = 0; i < 5; i++) assert.equal((await attempt(`again ${i}`, attacker)).statusCode, 401, 'the first lockout is over');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal((await attempt(PASSWORD, attacker)).statusCode, 429, 'the second lockout lasts longer');
+
+      const log = await app.repos.admins.auditLog(100);
+      assert.equal(log.filter((e) => e.action === 'ورود ناموفق' && e.target.includes(attacker)).length, 10);
+      assert.equal(log.filter((e) => e.action === 'بستن ورود' && e.target.includes(attacker)).length, 2);
+    });
+
+    it('given an address spraying names, then it is locked after its allowance for any account, other addresses not', async (t) => {
+      const app = await build(t, engine, { ADMIN_SESSION_SECRET: 'x'.repeat(40), LOGIN_ATTEMPTS_PER_ADDRESS: '6' });
+      await app.repos.admins.create('مدیر', await hashPassword(PASSWORD));
+      const attempt = await loginForm(app);
+      for (let i = 0; i < 6; i++) assert.equal((await attempt('wrong', '10.0.0.9', `name ${i}`)).statusCode, 401);
+      assert.equal((await attempt(PASSWORD, '10.0.0.9')).statusCode, 429);
+      assert.equal((await attempt(PASSWORD, '10.0.0.10')).statusCode, 303);
+    });
+  });
+}
+
+/** A form post from a given local address, on a socket of its own; resolves with the status. */
+function postFrom(url: string, route: string, body: string, headers: Record<string, string>, localAddress: string): Promise<number> {
+  return new Promise((resolve) => {
+    const request = http.request(`${url}${route}`, { method: 'POST', agent: false, localAddress, headers: { ...headers, 'content-length': Buffer.byteLength(body) } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    request.on('error', () => resolve(0));
+    request.end(body);
+  });
+}
+
+describe('a login flood', () => {
+  it('given 400 concurrent logins from 8 addresses, then /app/ and /storage/ answer within 500 ms throughout and the excess is refused with 503', async (t) => {
+    const box = await sandbox('sqlite');
+    t.after(() => box.dispose());
+    const webDir = path.join(box.dataDir, 'web');
+    mkdirSync(webDir, { recursive: true });
+    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(path.join(box.dataDir, 'storage', 'sample'), { recursive: true });
+    writeFileSync(path.join(box.dataDir, 'storage', 'sample', 'a.jpg'), await picture(8, 8));
+    // The flood is what the queue must hold back: the throttle is set out of the way.
+    const server = await startServer({
+      ...box.env,
+      WEB_DIR: webDir,
+      UV_THREADPOOL_SIZE: '4',
+      LOGIN_ATTEMPTS_PER_ACCOUNT: '100000',
+      LOGIN_ATTEMPTS_PER_ADDRESS: '100000',
+    });
+    t.after(() => stopServer(server));
+
+    const page = await fetch(`${server.url}/admin/login`);
+    const cookie = (page.headers.get('set-cookie') ?? '').split(';')[0];
+    const csrf = /name="_csrf" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
+    const headers = { 'content-type': 'application/x-www-form-urlencoded', cookie };
+
+    let flooding = true;
+    const timings: number[] = [];
+    const prober = (async () => {
+      while (flooding) {
+        for (const route of ['/app/', '/storage/sample/a.jpg']) {
+          const at = performance.now();
+          const res = await fetch(`${server.url}${route}`);
+          await res.arrayBuffer();
+          assert.equal(res.status, 200, route);
+          timings.push(performance.now() - at);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+    const statuses = await Promise.all(
+      Array.from({ length: 400 }, (_, i) =>
+        postFrom(server.url, '/admin/login', new URLSearchParams({ _csrf: csrf, name: `name ${i}`, password: 'guess' }).toString(), headers, `127.0.0.${2 + (i % 8)}`),
+      ),
+    );
+    flooding = false;
+    await prober;
+    const count = (status: number) => statuses.filter((s) => s === status).length;
+    t.diagnostic(`${count(401)} checked, ${count(503)} refused; slowest probe ${Math.max(...timings).toFixed(0)} ms of ${timings.length}`);
+    assert.equal(count(401) + count(503), 400, String(statuses.filter((s) => s !== 401 && s !== 503)));
+    assert.ok(count(503) > 0, 'past the queue, logins are refused');
+    assert.ok(Math.max(...timings) < 500, `slowest probe ${Math.max(...timings).toFixed(0)} ms`);
   });
 });

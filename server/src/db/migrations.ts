@@ -152,6 +152,27 @@ function migrations(kind: DbKind): Record<string, Migration> {
         await db.schema.createIndex('photos_shown_idx').on('photos').column('id').where(sql.ref('status'), '=', 'shown').execute();
       },
     },
+    '0004_security_counters': {
+      async up(db: AnyDb) {
+        // Counters that must hold across every process on one database: a limit each process
+        // counted for itself would let N processes take N times as much.
+        await db.schema
+          .createTable('login_throttle')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('attempts', 'integer', (c) => c.notNull())
+          .addColumn('lockouts', 'integer', (c) => c.notNull())
+          .addColumn('window_start', 'bigint', (c) => c.notNull())
+          .addColumn('locked_until', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('upload_days')
+          .addColumn('day', 'text', (c) => c.primaryKey())
+          .addColumn('bytes', 'bigint', (c) => c.notNull())
+          .execute();
+        // Today's intake so far, from the photos already stored.
+        await sql`insert into upload_days (day, bytes) select substr(created_at, 1, 10), sum(bytes) from photos group by substr(created_at, 1, 10)`.execute(db);
+      },
+    },
   };
 }
 

@@ -114,7 +114,28 @@ export interface QuestionsTable {
   created_at: string;
 }
 
+/**
+ * Attempts to log in under one key (an account at an address, or an address), counted before the
+ * password is checked. Times are milliseconds since the epoch.
+ */
+export interface LoginThrottleTable {
+  key: string;
+  attempts: number;
+  /** Lockouts in a row; each lasts twice the one before. */
+  lockouts: number;
+  window_start: number;
+  locked_until: number;
+}
+
+/** Bytes of photos taken in on one UTC day (`YYYY-MM-DD`), across every process. */
+export interface UploadDaysTable {
+  day: string;
+  bytes: number;
+}
+
 export interface Database {
+  login_throttle: LoginThrottleTable;
+  upload_days: UploadDaysTable;
   admins: AdminsTable;
   admin_sessions: AdminSessionsTable;
   admin_audit: AdminAuditTable;
