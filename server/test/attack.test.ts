@@ -7,6 +7,7 @@ import { describe, it, type TestContext } from 'node:test';
 import sharp from 'sharp';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../src/admin/password.ts';
+import { processPhoto } from '../src/media/photo.ts';
 import { build, engines, form, sandbox } from './helpers.ts';
 import { startServer, stopServer } from './process.ts';
 
@@ -221,3 +222,23 @@ describe('a login flood', () => {
     assert.ok(Math.max(...timings) < 500, `slowest probe ${Math.max(...timings).toFixed(0)} ms`);
   });
 });
+
+for (const engine of engines) {
+  describe(`the day's upload bytes (${engine})`, () => {
+    it('given ten parallel uploads and a day with room for two and a half, then exactly two are stored and the rest get 507', async (t) => {
+      const jpeg = await picture(40, 30);
+      const scratch = await sandbox('sqlite');
+      t.after(() => scratch.dispose());
+      const probe = path.join(scratch.dataDir, 'probe.jpg');
+      writeFileSync(probe, jpeg);
+      const encoded = await processPhoto(probe, jpeg.length, { maxPixels: 1_000_000 });
+      assert.equal(encoded.kind, 'ok');
+      const size = encoded.kind === 'ok' ? encoded.jpeg.length : 0;
+      const app = await build(t, engine, { UPLOAD_DAILY_BYTES: String(Math.floor(size * 2.5)) });
+      const upload = form(jpeg);
+      const statuses = (await Promise.all(Array.from({ length: 10 }, () => app.inject({ method: 'POST', url: '/api/mardomi', ...upload })))).map((r) => r.statusCode);
+      assert.deepEqual(statuses.filter((s) => s === 201).length, 2, String(statuses));
+      assert.deepEqual(statuses.filter((s) => s === 507).length, 8, String(statuses));
+    });
+  });
+}

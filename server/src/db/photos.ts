@@ -55,15 +55,6 @@ export function createPhotoRepo(open: OpenDatabase) {
       const row = await db.deleteFrom('photos').where('id', '=', id).returning('file_name').executeTakeFirst();
       return row?.file_name;
     },
-    /** Bytes of the photos stored since an ISO time. */
-    async bytesSince(since: string): Promise<number> {
-      const { total } = await db
-        .selectFrom('photos')
-        .select((eb) => eb.fn.coalesce(eb.fn.sum<number | string>('bytes'), eb.lit(0)).as('total'))
-        .where('created_at', '>=', since)
-        .executeTakeFirstOrThrow();
-      return Number(total);
-    },
   };
 }
 

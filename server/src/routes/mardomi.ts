@@ -98,9 +98,12 @@ export default async function mardomiRoutes(app: FastifyInstance) {
         return refuseUnread(reply.header('retry-after', 10), 503, 'too many uploads at once; try again shortly');
       }
       try {
-        if (config.uploads.dailyBytes > 0 && (await app.repos.photos.bytesSince(startOfDay())) >= config.uploads.dailyBytes) {
-          return refuseUnread(reply.header('retry-after', secondsToMidnight()), 507, 'the gallery has taken all it can for today; try again tomorrow');
-        }
+        // The day's bytes are counted in the database, across every process: checked here before the
+        // body is read, and booked once the photo's size is known.
+        const { dailyBytes } = config.uploads;
+        const day = today();
+        const dayIsFull = (r: FastifyReply) => r.header('retry-after', secondsToMidnight()).code(507).send({ error: 'the gallery has taken all it can for today; try again tomorrow' });
+        if (dailyBytes > 0 && (await app.repos.counters.uploadBytes(day)) >= dailyBytes) return dayIsFull(reply.header('connection', 'close'));
         const received = await receiveFile(request, {
           field: 'image',
           maxBytes: config.uploadMaxBytes,
@@ -124,13 +127,20 @@ export default async function mardomiRoutes(app: FastifyInstance) {
         }
         if (result.kind === 'refused') return refuse(reply, result.status, result.error);
 
-        const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
+        const bytes = result.jpeg.length;
+        if (dailyBytes > 0 && !(await app.repos.counters.reserveUploadBytes(day, bytes, dailyBytes))) return dayIsFull(reply);
         let photo: Photo;
         try {
-          photo = await app.repos.photos.insert(stored, result.jpeg.length, config.photoReview ? 'pending' : 'shown');
+          const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
+          try {
+            photo = await app.repos.photos.insert(stored, bytes, config.photoReview ? 'pending' : 'shown');
+          } catch (error) {
+            // No row, no file: a picture nobody can list is only a leak of disk.
+            await removeStored(config.storageDir, stored);
+            throw error;
+          }
         } catch (error) {
-          // No row, no file: a picture nobody can list is only a leak of disk.
-          await removeStored(config.storageDir, stored);
+          if (dailyBytes > 0) await app.repos.counters.releaseUploadBytes(day, bytes);
           throw error;
         }
         request.log.info({ photo: photo.id, bytes: result.jpeg.length }, 'photo received');
@@ -142,11 +152,8 @@ export default async function mardomiRoutes(app: FastifyInstance) {
   );
 }
 
-function startOfDay(): string {
-  const day = new Date();
-  day.setUTCHours(0, 0, 0, 0);
-  return day.toISOString();
-}
+/** The UTC day, as photos' `created_at` starts. */
+const today = (): string => new Date().toISOString().slice(0, 10);
 
 function secondsToMidnight(): number {
   const midnight = new Date();
