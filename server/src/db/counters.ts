@@ -84,16 +84,15 @@ export function createCounterRepo(open: OpenDatabase) {
     },
 
     /**
-     * Books `bytes` against the day's `cap`: true when they fit, and then they count; false, and
-     * nothing changes, when the day would pass its cap. One statement, so parallel uploads on any
-     * process cannot overrun it together.
+     * Books `bytes` against the day's `cap`: true while the day is still below its cap (the photo
+     * that passes it is the last one), false, and nothing changes, once it has passed. One
+     * statement, so parallel uploads on any process cannot all pass the check together.
      */
     async reserveUploadBytes(day: string, bytes: number, cap: number): Promise<boolean> {
-      if (bytes > cap) return false;
       const { rows } = await sql<{ bytes: number | string }>`
         insert into upload_days (day, bytes) values (${day}, ${big(bytes)})
         on conflict (day) do update set bytes = upload_days.bytes + ${big(bytes)}
-        where upload_days.bytes + ${big(bytes)} <= ${big(cap)}
+        where upload_days.bytes < ${big(cap)}
         returning bytes`.execute(db);
       return rows.length > 0;
     },
