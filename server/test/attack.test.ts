@@ -242,3 +242,47 @@ for (const engine of engines) {
     });
   });
 }
+
+/** The status line and body of a GET sent as written, without a client's own path clean-up. */
+function rawGet(port: number, target: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve({ status: Number(/^HTTP\/1\.1 (\d+)/.exec(answer)?.[1] ?? 0), body: answer.split('\r\n\r\n').slice(1).join('') }));
+  });
+}
+
+for (const engine of engines) {
+  describe(`gallery files (${engine})`, () => {
+    it('given a photo hidden by the admin, or waiting for review, then its address answers 404 as an unknown name does, and a shown one is cached briefly', async (t) => {
+      const { app, port } = await listening(t, { PHOTO_REVIEW: '1' }, engine);
+      const upload = form(await picture(40, 30));
+      const sent = (await app.inject({ method: 'POST', url: '/api/mardomi', ...upload })).json() as { id: number; source: { uri: string } };
+      const address = new URL(sent.source.uri).pathname;
+      const unknown = await rawGet(port, '/storage/mardomi/0123456789abcdef0123456789abcdef.jpg');
+      assert.equal(unknown.status, 404);
+      assert.deepEqual(await rawGet(port, address), unknown, 'waiting for review');
+
+      await app.repos.photos.setStatus(sent.id, 'shown');
+      const shown = await app.inject(address);
+      assert.equal(shown.statusCode, 200);
+      assert.equal(shown.headers['cache-control'], 'public, max-age=60, must-revalidate');
+
+      await app.repos.photos.setStatus(sent.id, 'hidden');
+      assert.deepEqual(await rawGet(port, address), unknown, 'hidden');
+    });
+  });
+}
+
+describe('storage paths', () => {
+  it('given a path that climbs out of storage, a folder, or an unknown name, then each answers the same 404', async (t) => {
+    const { port } = await listening(t);
+    const unknown = await rawGet(port, '/storage/nothing.jpg');
+    assert.equal(unknown.status, 404);
+    for (const target of ['/storage/../package.json', '/storage/..%2f..%2fpackage.json', '/storage/mardomi/../../x', '/storage/', '/storage//etc/passwd']) {
+      assert.deepEqual(await rawGet(port, target), unknown, target);
+    }
+  });
+});
