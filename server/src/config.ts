@@ -202,7 +202,9 @@ export function loadConfig(env: Env = process.env): Config {
   const logLevel = (read('LOG_LEVEL') ?? 'info') as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
 
-  const corsOrigins = (read('CORS_ORIGINS') ?? 'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006')
+  const production = read('NODE_ENV') === 'production';
+  // The web app's development server, allowed by default only outside production.
+  const corsOrigins = (read('CORS_ORIGINS') ?? (production ? '' : 'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006'))
     .split(',')
     .map((o) => o.trim())
     .filter((o) => o !== '');
@@ -222,7 +224,6 @@ export function loadConfig(env: Env = process.env): Config {
     else trustProxy = ascii.split(',').map((a) => a.trim()).filter((a) => a !== '');
   }
 
-  const production = read('NODE_ENV') === 'production';
   // Without it, addresses handed out would follow the Host header of whoever asks.
   if (production && publicUrl === undefined) problems.push('PUBLIC_URL is required when NODE_ENV=production');
 

@@ -7,7 +7,9 @@ import { describe, it, type TestContext } from 'node:test';
 import sharp from 'sharp';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../src/admin/password.ts';
+import { loadConfig } from '../src/config.ts';
 import { processPhoto } from '../src/media/photo.ts';
+import { seedIfEmpty } from '../src/sample/seed.ts';
 import { build, engines, form, sandbox } from './helpers.ts';
 import { startServer, stopServer } from './process.ts';
 
@@ -283,6 +285,44 @@ describe('storage paths', () => {
     assert.equal(unknown.status, 404);
     for (const target of ['/storage/../package.json', '/storage/..%2f..%2fpackage.json', '/storage/mardomi/../../x', '/storage/', '/storage//etc/passwd']) {
       assert.deepEqual(await rawGet(port, target), unknown, target);
+    }
+  });
+});
+
+describe('smaller faults', () => {
+  it('given an Origin, then the gallery list varies by it as well as by host', async (t) => {
+    const app = await build(t);
+    const res = await app.inject({ url: '/api/mardomi/list', headers: { origin: 'http://localhost:8081' } });
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    const vary = String(res.headers.vary).toLowerCase().split(/\s*,\s*/);
+    assert.ok(vary.includes('origin') && vary.includes('host'), String(res.headers.vary));
+  });
+
+  it('given a name sent as bytes that are not UTF-8, then it is refused like other bad names', async (t) => {
+    const app = await build(t);
+    const payload = Buffer.concat([Buffer.from('{"name":"'), Buffer.from([0xd8, 0xb9, 0xff, 0xfe]), Buffer.from('","mobile":"09120000000"}')]);
+    const res = await app.inject({ method: 'POST', url: '/api/khatm/participant/new', headers: { 'content-type': 'application/json' }, payload });
+    assert.equal(res.statusCode, 400, res.body);
+  });
+
+  it('given production, then the development origins are not allowed unless named', async (t) => {
+    const production = { NODE_ENV: 'production', PUBLIC_URL: 'https://ravisa.example' };
+    assert.deepEqual(loadConfig(production).corsOrigins, []);
+    assert.deepEqual(loadConfig({ ...production, CORS_ORIGINS: 'https://web.ravisa.example' }).corsOrigins, ['https://web.ravisa.example']);
+    assert.ok(loadConfig({}).corsOrigins.includes('http://localhost:8081'));
+    const app = await build(t, 'sqlite', production);
+    const upload = form(await picture(40, 30));
+    const res = await app.inject({ method: 'POST', url: '/api/mardomi', ...upload, headers: { ...upload.headers, origin: 'http://localhost:8081' } });
+    assert.equal(res.statusCode, 403);
+  });
+
+  it('given the sample set, then its bodies are stored cleaned, as an admin\'s would be', async (t) => {
+    const app = await build(t);
+    await seedIfEmpty(app.repos, app.config);
+    const bodies = [...((await app.inject('/api/news')).json() as Array<{ body: string }>), ...((await app.inject('/api/instructions')).json() as Array<{ body: string }>)];
+    assert.ok(bodies.length > 0);
+    for (const { body } of bodies) {
+      assert.doesNotMatch(body, /<script|alert\(|<style|<title|<!--/i);
     }
   });
 });

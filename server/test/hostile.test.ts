@@ -292,7 +292,7 @@ describe('answers and headers', () => {
     for (const route of ['/api/news', '/api/instructions', '/api/medias', '/api/mardomi/list', '/api/appversion']) {
       assert.match(String((await app.inject(route)).headers['cache-control']), /^public, max-age=\d+$/, route);
     }
-    assert.equal((await app.inject('/api/mardomi/list')).headers.vary, 'host');
+    assert.equal((await app.inject('/api/mardomi/list')).headers.vary, 'Origin, Host');
     assert.equal((await app.inject('/health')).headers['strict-transport-security'], undefined);
     const overHttps = await app.inject({ url: '/health', headers: { 'x-forwarded-proto': 'https' } });
     assert.match(String(overHttps.headers['strict-transport-security']), /max-age=/);

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.ts';
 import type { Photo } from '../db/repos.ts';
-import { PUBLIC_LIST_CACHE, refuse } from '../http.ts';
+import { PUBLIC_LIST_CACHE, refuse, varyOn } from '../http.ts';
 import { publicOrigin, storageUrl } from '../media/origin.ts';
 import { GALLERY_FOLDER, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
 import { isMultipartRequest, receiveFile } from '../media/upload.ts';
@@ -28,7 +28,8 @@ export default async function mardomiRoutes(app: FastifyInstance) {
   const { config } = app;
 
   // Addresses in the answers follow the request's host when no public address is set.
-  const varyByHost = (reply: FastifyReply) => (config.publicUrl ? reply : reply.header('vary', 'host'));
+  // The CORS plugin's Vary: Origin stays beside it.
+  const varyByHost = (reply: FastifyReply) => (config.publicUrl ? reply : varyOn(reply, 'Host'));
 
   const toItem = (photo: Photo, origin: string) => ({
     id: photo.id,
