@@ -75,7 +75,10 @@ const newsFields = {
   title: 'خبر تازه از مسیر',
   subtitle: 'گزارش',
   excerpt: 'خلاصهٔ خبر',
-  date: '۱۴۰۵/۰۵/۲۰',
+  date_day: '۲۰',
+  date_month: '5',
+  date_year: '۱۴۰۵',
+  date_time: '18:30',
   body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/a.jpg" onerror="alert(2)"><iframe src="https://evil.example"></iframe>',
   source: 'راویسا',
   source_url: 'https://ravisa.example/news/1',
@@ -86,9 +89,11 @@ for (const engine of engines) {
   describe(`admin area on ${engine}`, () => {
     it('logs in with the right password only, locks out after repeated failures, and shows nothing without a session', async (t) => {
       const app = await withAdmin(t, engine);
-      for (const url of ['/admin', '/admin/news', '/admin/photos', '/admin/audit', '/admin/nothing']) {
+      for (const url of ['/admin/news', '/admin/photos', '/admin/audit', '/admin/nothing', '/admin/news/1/delete']) {
         assert.equal((await app.inject(url)).statusCode, 404, url);
       }
+      const door = await app.inject('/admin');
+      assert.deepEqual([door.statusCode, door.headers.location], [302, '/admin/login'], 'the area itself leads to its door');
       const page = await app.inject('/admin/login');
       assert.equal(page.statusCode, 200);
       assert.equal(page.headers['cache-control'], 'no-store');
@@ -134,10 +139,10 @@ for (const engine of engines) {
       const token = createCookieBox(app.config.adminSecret).open(admin.cookie.slice('ravisa_admin='.length)) ?? '';
       assert.ok(token.length > 20);
       const resealed = createCookieBox('y'.repeat(40)).seal(token);
-      assert.equal((await app.inject({ url: '/admin', headers: { cookie: `ravisa_admin=${resealed}` } })).statusCode, 404);
+      assert.equal((await app.inject({ url: '/admin/news', headers: { cookie: `ravisa_admin=${resealed}` } })).statusCode, 404);
 
       assert.equal((await admin.post('/admin/logout')).statusCode, 303);
-      assert.equal((await admin.get('/admin')).statusCode, 404, 'the session is gone');
+      assert.equal((await admin.get('/admin/news')).statusCode, 404, 'the session is gone');
     });
 
     it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
@@ -180,7 +185,7 @@ for (const engine of engines) {
       assert.equal((await admin.multipart('/admin/questions', { question: 'پرسش آزمایشی؟', answer: 'پاسخ آزمایشی\nدر دو سطر' })).statusCode, 303);
       assert.ok((await app.inject('/pasokhgoyi')).body.includes('پرسش آزمایشی؟'));
 
-      const id = String(created.headers.location).split('/').pop() ?? '';
+      const id = new URL(String(created.headers.location), 'http://x').pathname.split('/').pop() ?? '';
       assert.equal((await admin.post(`/admin/news/${id}/delete`)).statusCode, 200);
       assert.deepEqual(((await app.inject('/api/news')).json() as Array<{ title: string }>).map((n) => n.title), ['خبر قدیمی']);
       assert.equal(existsSync(path.join(app.config.storageDir, news[0].image)), false, 'its picture went too');
