@@ -37,11 +37,12 @@ function dateInputs(field: Field, values: Record<string, string>): Html {
   const name = field.name;
   const stored = values[name] === undefined ? undefined : parsePersianDay(values[name], toAsciiDigits);
   const today = persianToday();
-  const chosen = (part: string, fallback: number | undefined) => values[`${name}_${part}`] ?? (fallback === undefined ? '' : String(fallback));
+  // What went back with a form may have been sent in Persian digits.
+  const chosen = (part: string, fallback: number | undefined) => toAsciiDigits(values[`${name}_${part}`] ?? (fallback === undefined ? '' : String(fallback))).trim();
   const day = chosen('day', stored?.day.day ?? (values[name] ? undefined : today.day));
   const month = chosen('month', stored?.day.month ?? (values[name] ? undefined : today.month));
   const year = chosen('year', stored?.day.year ?? (values[name] ? undefined : today.year));
-  const time = values[`${name}_time`] ?? stored?.time ?? '';
+  const time = toAsciiDigits(values[`${name}_time`] ?? stored?.time ?? '');
   const options = (from: number, to: number, selected: string, label: (n: number) => string) => {
     const list: Html[] = [html`<option value="">—</option>`];
     for (let n = from; n <= to; n++) list.push(html`<option value="${n}"${String(n) === selected ? html` selected` : ''}>${label(n)}</option>`);
