@@ -257,11 +257,11 @@ for (const engine of engines) {
       assert.ok(!/script|onerror/.test(frame), frame);
       assert.ok(!page.body.includes('<script'), 'nothing of the body runs in the page itself');
 
-      const typed = '<h2>گرما</h2>\n<p>آب <b>بنوشید</b></p><iframe src="https://x.example"></iframe>';
+      const typed = '<h2>گرما</h2>\r\n<p>آب <b>بنوشید</b></p><iframe src="https://x.example"></iframe>';
       const preview = await admin.multipart(`/admin/instructions/${id}`, { title: 'آموزش', body: typed, _action: 'preview' });
       assert.equal(preview.statusCode, 200);
       assert.ok(preview.body.includes('&lt;b&gt;بنوشید') && !/srcdoc="[^"]*iframe/.test(preview.body), 'the typed text, cleaned');
-      assert.ok(preview.body.includes('>&lt;h2&gt;گرما&lt;/h2&gt;\n&lt;p&gt;'), 'the textarea keeps what was typed, line breaks included');
+      assert.ok(preview.body.includes('>\n&lt;h2&gt;گرما&lt;/h2&gt;\r\n&lt;p&gt;'), 'the textarea keeps what was typed, line breaks included');
       assert.ok(((await app.inject('/api/instructions')).json() as Array<{ body: string }>)[0].body.includes('<script>'), 'a preview stores nothing');
     });
 

@@ -132,3 +132,15 @@ export function confirmPage(frame: SignedFrame, options: { title: string; questi
 }
 
 export const NOT_FOUND_BODY = html`<p>این مورد وجود ندارد.</p>`;
+
+/**
+ * A right-to-left text area. The line break after the opening tag is the one the HTML parser
+ * drops, so a text that begins with a blank line comes back exactly as stored.
+ */
+export const textArea = (options: { id: string; name: string; value: string; long?: boolean; maxLength?: number }): Html =>
+  html`<textarea${options.long ? html` class="long"` : ''} id="${options.id}" name="${options.name}" dir="rtl"${
+    options.maxLength === undefined ? '' : html` maxlength="${options.maxLength}"`
+  }>\n${options.value}</textarea>`;
+
+/** Browsers send a text area's line breaks as CRLF; what is stored keeps the app's LF. */
+export const typedLines = (text: string): string => text.replace(/\r\n?/g, '\n');

@@ -9,7 +9,7 @@ import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
 import { fieldProblem, isHttpUrl, PICTURE_REFUSAL } from './checks.ts';
 import { html, type Html } from './html.ts';
-import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, storageUrl, type SignedFrame } from './layout.ts';
+import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, storageUrl, textArea, typedLines, type SignedFrame } from './layout.ts';
 import { articlePreview } from './preview.ts';
 import { RECORD_KINDS, type Field, type RecordKind } from './records.ts';
 import { sanitizeBody } from './sanitize.ts';
@@ -83,9 +83,9 @@ function recordFormPage(kind: RecordKind, record: EditedRecord | undefined, stat
     const limit = field.maxLength === undefined ? '' : html` maxlength="${field.maxLength}"`;
     switch (field.kind) {
       case 'textarea':
-        return html`${label}<textarea id="${id}" name="${field.name}" dir="rtl"${limit}>${value}</textarea>`;
+        return html`${label}${textArea({ id, name: field.name, value, maxLength: field.maxLength })}`;
       case 'html':
-        return html`${label}<textarea class="long" id="${id}" name="${field.name}" dir="rtl"${limit}>${value}</textarea>
+        return html`${label}${textArea({ id, name: field.name, value, long: true, maxLength: field.maxLength })}
 <p class="muted">متن به زبان HTML است؛ پیش از ذخیره پاک‌سازی می‌شود و «پیش‌نمایش» آن را همان‌گونه که در برنامه دیده می‌شود نشان می‌دهد.</p>`;
       case 'url':
         return html`${label}<input type="url" dir="ltr" id="${id}" name="${field.name}" value="${value}"${limit}>`;
@@ -205,7 +205,7 @@ export default async function recordPages(app: FastifyInstance) {
             else values[field.name] = picked.text;
             continue;
           }
-          const value = (form.fields[field.name] ?? '').trim();
+          const value = typedLines(form.fields[field.name] ?? '').trim();
           if (value === '') {
             if (field.required) errors.push(`«${field.label}» را بنویسید.`);
             values[field.name] = field.required ? '' : null;
