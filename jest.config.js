@@ -12,7 +12,7 @@ module.exports = {
     [codePattern]: [babelJest, { ...babelOptions, plugins: [require.resolve('@babel/plugin-transform-dynamic-import')] }],
   },
   testEnvironment: '<rootDir>/jest/environment.js',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/content'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   // Screens talk to a real server and render the real navigation tree: a busy machine needs room.

@@ -55,14 +55,18 @@ test('an admin logs in, publishes a news item with a picture, and the app lists 
   await page.getByLabel('عنوان *', { exact: true }).fill(NEWS_TITLE);
   await page.getByLabel('تصویر *', { exact: true }).setInputFiles(path.join(repoDir, 'server', 'sample', 'media', 'news-border.jpg'));
   await page.getByLabel('خلاصه *', { exact: true }).fill('صف‌های ورود کوتاه شده است.');
-  await page.getByLabel('تاریخ *', { exact: true }).fill('۲۰ مرداد');
+  // The day is picked, in the Persian calendar; today is already chosen.
+  await page.getByLabel('ماه', { exact: true }).selectOption({ label: 'مرداد' });
   await page.getByLabel('متن (HTML) *', { exact: true }).fill('<p>مرز مهران <b>باز</b> است.</p><script>alert(1)</script>');
   await page.getByLabel('منبع *', { exact: true }).fill('راویسا');
   await page.getByLabel('نشانی منبع *', { exact: true }).fill('https://ravisa.example/news');
   await page.getByRole('button', { name: 'ذخیره' }).click();
-  await page.getByText('پیش‌نمایش متن').waitFor();
-  const preview = await page.locator('.preview').innerHTML();
-  assert.ok(preview.includes('<b>باز</b>') && !preview.includes('script'), preview);
+  await page.getByText('ذخیره شد.').waitFor();
+  // The preview is the app's own article document, cleaned, in a frame that runs nothing.
+  const preview = page.frameLocator('.preview iframe');
+  assert.equal(await preview.locator('b').innerText(), 'باز');
+  assert.equal(await preview.locator('script').count(), 0);
+  assert.equal(await preview.locator('body > div').evaluate((d) => getComputedStyle(d).fontFamily), 'Vazirmatn');
   await shot(page, 'admin-news-edit');
 
   await page.goto(system.server.appUrl);
@@ -97,4 +101,30 @@ test('an admin hides a gallery photo and the app\'s gallery no longer shows it',
   assert.ok(!tiles.some((t) => t === `mardomi.tile.${id}` || t.startsWith(`mardomi.tile.${id}.`)), `${id} among ${tiles}`);
   await admin.context.close();
   await phone.context.close();
+});
+
+test('every admin page fits a 390 px phone: no sideways scrolling, and table rows stack as cards', async () => {
+  const admin = await openPhone(system.browser);
+  const { page } = admin;
+  await page.goto(`${system.server.url}/admin`);
+  assert.equal(new URL(page.url()).pathname, '/admin/login', 'the area leads to its door');
+  await logIn(page);
+  for (const address of ['/admin', '/admin/news', '/admin/news/1', '/admin/medias', '/admin/photos', '/admin/khatms', '/admin/participants?q=0', '/admin/questions', '/admin/settings', '/admin/audit']) {
+    await page.goto(`${system.server.url}${address}`);
+    const { scroll, client, wide } = await page.evaluate(() => ({
+      scroll: document.documentElement.scrollWidth,
+      client: document.documentElement.clientWidth,
+      wide: [...document.querySelectorAll('main *')].filter((n) => n.getBoundingClientRect().right > document.documentElement.clientWidth + 1 || n.getBoundingClientRect().left < -1).map((n) => n.tagName),
+    }));
+    assert.ok(scroll <= client, `${address}: ${scroll} > ${client}, ${wide}`);
+    // Text areas are right to left in the app's face.
+    for (const area of await page.locator('textarea').all()) {
+      assert.deepEqual(await area.evaluate((n) => [getComputedStyle(n).direction, getComputedStyle(n).fontFamily.split(',')[0]]), ['rtl', 'Vazirmatn'], address);
+    }
+  }
+  await page.goto(`${system.server.url}/admin/khatms`);
+  const cell = page.locator('table.rows td[data-label="عنوان"]').first();
+  assert.equal(await cell.evaluate((n) => getComputedStyle(n).display), 'block');
+  await shot(page, 'admin-khatms-390');
+  await admin.context.close();
 });

@@ -75,7 +75,10 @@ const newsFields = {
   title: 'خبر تازه از مسیر',
   subtitle: 'گزارش',
   excerpt: 'خلاصهٔ خبر',
-  date: '۱۴۰۵/۰۵/۲۰',
+  date_day: '۲۰',
+  date_month: '5',
+  date_year: '۱۴۰۵',
+  date_time: '18:30',
   body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/a.jpg" onerror="alert(2)"><iframe src="https://evil.example"></iframe>',
   source: 'راویسا',
   source_url: 'https://ravisa.example/news/1',
@@ -86,9 +89,11 @@ for (const engine of engines) {
   describe(`admin area on ${engine}`, () => {
     it('logs in with the right password only, locks out after repeated failures, and shows nothing without a session', async (t) => {
       const app = await withAdmin(t, engine);
-      for (const url of ['/admin', '/admin/news', '/admin/photos', '/admin/audit', '/admin/nothing']) {
+      for (const url of ['/admin/news', '/admin/photos', '/admin/audit', '/admin/nothing', '/admin/news/1/delete']) {
         assert.equal((await app.inject(url)).statusCode, 404, url);
       }
+      const door = await app.inject('/admin');
+      assert.deepEqual([door.statusCode, door.headers.location], [302, '/admin/login'], 'the area itself leads to its door');
       const page = await app.inject('/admin/login');
       assert.equal(page.statusCode, 200);
       assert.equal(page.headers['cache-control'], 'no-store');
@@ -134,10 +139,10 @@ for (const engine of engines) {
       const token = createCookieBox(app.config.adminSecret).open(admin.cookie.slice('ravisa_admin='.length)) ?? '';
       assert.ok(token.length > 20);
       const resealed = createCookieBox('y'.repeat(40)).seal(token);
-      assert.equal((await app.inject({ url: '/admin', headers: { cookie: `ravisa_admin=${resealed}` } })).statusCode, 404);
+      assert.equal((await app.inject({ url: '/admin/news', headers: { cookie: `ravisa_admin=${resealed}` } })).statusCode, 404);
 
       assert.equal((await admin.post('/admin/logout')).statusCode, 303);
-      assert.equal((await admin.get('/admin')).statusCode, 404, 'the session is gone');
+      assert.equal((await admin.get('/admin/news')).statusCode, 404, 'the session is gone');
     });
 
     it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
@@ -180,7 +185,7 @@ for (const engine of engines) {
       assert.equal((await admin.multipart('/admin/questions', { question: 'پرسش آزمایشی؟', answer: 'پاسخ آزمایشی\nدر دو سطر' })).statusCode, 303);
       assert.ok((await app.inject('/pasokhgoyi')).body.includes('پرسش آزمایشی؟'));
 
-      const id = String(created.headers.location).split('/').pop() ?? '';
+      const id = new URL(String(created.headers.location), 'http://x').pathname.split('/').pop() ?? '';
       assert.equal((await admin.post(`/admin/news/${id}/delete`)).statusCode, 200);
       assert.deepEqual(((await app.inject('/api/news')).json() as Array<{ title: string }>).map((n) => n.title), ['خبر قدیمی']);
       assert.equal(existsSync(path.join(app.config.storageDir, news[0].image)), false, 'its picture went too');
@@ -195,6 +200,91 @@ for (const engine of engines) {
         ['مدیر', 'حذف', `اخبار #${id}`],
       ]);
       assert.ok((await admin.get('/admin/audit')).body.includes('حذف'));
+    });
+
+    it('given a failed save, keeps every field and the chosen picture, which no other session or field can claim; then saves with it', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const failed = await admin.multipart('/admin/news', { ...newsFields, title: '' }, { image: await picture() });
+      assert.equal(failed.statusCode, 400);
+      assert.ok(failed.body.includes('«عنوان» را بنویسید.'));
+      for (const typed of [newsFields.excerpt, newsFields.source, newsFields.source_url]) assert.ok(failed.body.includes(typed), typed);
+      assert.match(failed.body, /<option value="20" selected>/, 'the chosen day');
+      const kept = /name="kept_image" value="([^"]+)"/.exec(failed.body)?.[1] ?? '';
+      const staged = kept.split('|')[0];
+      assert.match(staged, /^staged\/[0-9a-f]{32}\.jpg$/);
+      assert.ok(failed.body.includes(`src="/storage/${staged}"`), 'the kept picture is shown');
+
+      const other = await session(app);
+      for (const [who, token, field] of [
+        [other, kept, 'kept_image'],
+        [admin, `${staged}|forged`, 'kept_image'],
+        [admin, kept.replace(/^staged\/[0-9a-f]{32}/, 'staged/' + '0'.repeat(32)), 'kept_image'],
+      ] as const) {
+        const stolen = await who.multipart('/admin/news', { ...newsFields, [field]: token });
+        assert.equal(stolen.statusCode, 400, token);
+        assert.ok(stolen.body.includes('«تصویر» را بفرستید.'));
+      }
+
+      const saved = await admin.multipart('/admin/news', { ...newsFields, kept_image: kept });
+      assert.equal(saved.statusCode, 303, saved.body);
+      assert.match(String(saved.headers.location), /^\/admin\/news\/\d+\?saved=1$/);
+      assert.ok((await admin.get(String(saved.headers.location))).body.includes('ذخیره شد.'), 'the save says so');
+      const [item] = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      assert.equal(item.image, `content/${staged.split('/')[1]}`);
+      assert.equal(item.date, '۲۰ مرداد ۱۴۰۵ - ۱۸:۳۰', 'the picked day as the app shows it');
+      assert.equal(existsSync(path.join(app.config.storageDir, staged)), false, 'moved, not copied');
+      assert.equal(existsSync(path.join(app.config.storageDir, item.image)), true);
+
+      const badDay = await admin.multipart(`/admin/news/${item.id}`, { ...newsFields, date_day: '31', date_month: '7' });
+      assert.equal(badDay.statusCode, 400);
+      assert.ok(badDay.body.includes('«تاریخ» روز درستی نیست.'));
+      const noDay = await admin.multipart(`/admin/news/${item.id}`, { ...newsFields, date_day: '', date_month: '', date_year: '', title: 'بی‌تاریخ' });
+      assert.equal(noDay.statusCode, 303, 'an edit without a picked day keeps the day it had');
+      assert.equal(((await app.inject('/api/news')).json() as Array<Record<string, string>>)[0].date, item.date);
+    });
+
+    it('given a stored body with a script, when edited or previewed, then the preview is the app\'s document, cleaned, in a frame that runs nothing', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const id = await app.repos.content.insertInstruction({
+        title: 'آموزش', subtitle: null, image: 'a.jpg', position: 0,
+        body: '<p>متن</p><script>alert(1)</script><img src="x" onerror="alert(2)">',
+      });
+      const page = await admin.get(`/admin/instructions/${id}`);
+      const frame = /<iframe [^>]*sandbox="allow-same-origin" srcdoc="([^"]*)"/.exec(page.body)?.[1] ?? '';
+      assert.ok(frame.includes('&lt;p&gt;متن&lt;/p&gt;') && frame.includes('font-size:50px'), frame);
+      assert.ok(!/script|onerror/.test(frame), frame);
+      assert.ok(!page.body.includes('<script'), 'nothing of the body runs in the page itself');
+
+      const typed = '<h2>گرما</h2>\r\n<p>آب <b>بنوشید</b></p><iframe src="https://x.example"></iframe>';
+      const preview = await admin.multipart(`/admin/instructions/${id}`, { title: 'آموزش', body: typed, _action: 'preview' });
+      assert.equal(preview.statusCode, 200);
+      assert.ok(preview.body.includes('&lt;b&gt;بنوشید') && !/srcdoc="[^"]*iframe/.test(preview.body), 'the typed text, cleaned');
+      assert.ok(preview.body.includes('>\n&lt;h2&gt;گرما&lt;/h2&gt;\r\n&lt;p&gt;'), 'the textarea keeps what was typed, line breaks included');
+      assert.ok(((await app.inject('/api/instructions')).json() as Array<{ body: string }>)[0].body.includes('<script>'), 'a preview stores nothing');
+    });
+
+    it('asks before a delete: the confirmation page changes nothing and posts to the delete', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const news = await app.repos.content.insertNews({ title: 'خبر <b>ماندنی</b>', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '', position: 0 });
+      const creator = (await post(app, '/api/khatm/participant/new', { name: 'علی', mobile: '09120000000' })).json().id;
+      const reading = (await post(app, '/api/khatm/new', { title: 'ختم برای شفا', creator })).json().id;
+      for (const [url, named] of [
+        [`/admin/news/${news}/delete`, 'خبر &lt;b&gt;ماندنی&lt;/b&gt;'],
+        [`/admin/khatms/${reading}/delete`, 'ختم برای شفا'],
+        [`/admin/participants/${creator}/delete`, 'علی'],
+        ['/admin/photos/7/delete', 'تصویر #7'],
+      ]) {
+        const page = await admin.get(url);
+        assert.equal(page.statusCode, 200, url);
+        assert.ok(page.body.includes(named), named);
+        assert.ok(page.body.includes(`<form class="inline" method="post" action="${url}">`), url);
+      }
+      assert.equal(((await app.inject('/api/news')).json() as unknown[]).length, 1);
+      assert.equal((await app.inject(`/api/khatm/${creator}`)).statusCode, 200);
+      assert.equal((await admin.get('/admin/news/999/delete')).statusCode, 404);
     });
 
     it('hides and deletes gallery photos, holds uploads back for approval when set, and changes the version, streams and readings', async (t) => {

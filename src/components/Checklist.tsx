@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicon } from './icons';
 import { colors, fonts, palette } from '../theme';
 
-export type ChecklistItem = { id: number; title: string; description: string };
-export type ChecklistGroup = { id: number; title: string; checklists: readonly ChecklistItem[] };
+import type { ChecklistGroup } from '../data/checklist';
+
+export type { ChecklistGroup, ChecklistItem } from '../data/checklist';
 
 type Props = { data: ChecklistGroup; testID?: string };
 

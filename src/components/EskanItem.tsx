@@ -1,9 +1,11 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ParamlessRoute } from '../navigation/types';
+import type { HubEntry } from '../data/hubEntry';
 import { colors, fonts } from '../theme';
 import FrameBackground from './FrameBackground';
 import ListCard, { cardShadow } from './ListCard';
+
+export type { HubEntry };
 
 const pictures = {
   frame: require('../../assets/elements/new-design/item-1.png'),
@@ -11,14 +13,6 @@ const pictures = {
   cornerLeft: require('../../assets/elements/new-design/el-3.png'),
 };
 
-/** One card of a hub or directory menu; a press opens `route` in the current tab's stack. */
-export type HubEntry = {
-  id: number;
-  thumbnail: ImageSourcePropType;
-  title: string;
-  subtitle: string;
-  route: ParamlessRoute;
-};
 
 type Props = {
   data: Pick<HubEntry, 'thumbnail' | 'title' | 'subtitle'>;

@@ -1,7 +1,3 @@
-// The organisation that runs the service, as the About screen names it. A deployment sets its
-// own here (and draws its logo at assets/elements/setad.png); the screen reads only this.
-export const organisation = {
-  /** Used in the About paragraph: "… this joint project of <name> …". */
-  name: 'ستاد خدمت‌رسانی راویسا',
-  caption: 'ستاد خدمت‌رسانی راویسا به زائران اربعین حسینی',
-} as const;
+// The organisation that runs the service, as the About screen names it; the table is shared with
+// the server, which publishes later versions of it.
+export { organisation } from '@ravisa/content';

@@ -1,86 +1,22 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Iran's five consulates in Iraq, one record per consulate page.
-// SAMPLE DATA: the consuls' names, the addresses, every telephone number and e-mail address
-// below are made up in the form the pages need; an organisation must fill them with the
-// consulates' verified public details before a release. The area codes are Iraq's real ones
-// (Karbala 32, Najaf 33, Basra 40, Sulaymaniyah 53, Erbil 66). An optional number or address
-// left as an empty text, or missing, has no row on its page. The portraits are neutral
-// drawings, no likeness.
+import { consulates, type ConsulateRecord } from '@ravisa/content';
 
-const portrait = require('../../assets/images/sefarat/portrait.jpg');
+import { packagedPicture } from './pictures';
 
-export type Consulate = {
-  consulate: { name: string; image: ImageSourcePropType; semat: string; city: string };
-  city: string;
-  address: string;
-  phone: readonly string[];
-  cityCode: string;
-  /** The consular section's number. */
-  mobile?: string;
-  /** The economic counsellor's number. */
-  ecoRep?: string;
-  email?: string;
-  postalCode?: string;
-  days: string;
-  hours: string;
+// Iran's five consulates in Iraq as their pages take them, one record per page, by id.
+
+export type Consulate = Omit<ConsulateRecord, 'id' | 'sample' | 'consulate'> & {
+  consulate: Omit<ConsulateRecord['consulate'], 'image'> & { image: ImageSourcePropType };
 };
 
-export const karbalaConsulate: Consulate = {
-  consulate: { name: 'سیدمهدی حسینی‌فر', image: portrait, semat: 'سرکنسول', city: 'کربلای معلا' },
-  city: 'کربلا',
-  address: 'کربلا، منطقه حی الحسین، خیابان نمونه، ساختمان کنسولگری جمهوری اسلامی ایران',
-  phone: ['300100'],
-  cityCode: '32',
-  mobile: '',
-  ecoRep: '',
-  email: '',
-  days: 'از شنبه تا پنجشنبه (به جز تعطیلات رسمی).',
-  hours: 'از ساعت 8:30 تا 15:30 - پنجشنبه ها: از ساعت 8:30 تا 11:30',
+const page = (id: number): Consulate => {
+  const { id: _id, sample: _sample, consulate, ...rest } = consulates[id];
+  return { ...rest, consulate: { ...consulate, image: packagedPicture(consulate.image) } };
 };
 
-export const najafConsulate: Consulate = {
-  consulate: { name: 'علیرضا مهدوی‌نیا', image: portrait, semat: 'سرکنسول', city: 'نجف اشرف' },
-  city: 'نجف',
-  address: 'نجف، خیابان کوفه، نزدیک میدان ثوره العشرین، ساختمان کنسولگری جمهوری اسلامی ایران',
-  phone: ['00964330000201', '00964330000201'],
-  cityCode: '33',
-  days: 'از شنبه تا پنجشنبه (به جز تعطیلات رسمی).',
-  hours: 'از ساعت 8:00 الی 16:00 - پنجشنبه ها: از ساعت 8:00 الی 12:00',
-};
-
-export const basrehConsulate: Consulate = {
-  consulate: { name: 'حمیدرضا کاظمی‌پور', image: portrait, semat: 'سرکنسول', city: 'بصره' },
-  city: 'بصره',
-  address: 'بصره، منطقه البراضعیه، خیابان نمونه، ساختمان کنسولگری جمهوری اسلامی ایران',
-  phone: ['07800000301'],
-  cityCode: '40',
-  days: 'از شنبه تا پنجشنبه (به جز تعطیلات رسمی).',
-  hours: 'از ساعت 8:00 الی 16:00 - پنجشنبه ها: از ساعت 9:00 الی 13:00',
-};
-
-export const soleimaniehConsulate: Consulate = {
-  consulate: { name: 'مسعود امیری‌راد', image: portrait, semat: 'سرکنسول', city: 'سلیمانیه' },
-  city: 'سلیمانیه',
-  address: 'سلیمانیه، خیابان سالم، کوچه نمونه، ساختمان سرکنسولگری جمهوری اسلامی ایران',
-  phone: ['00964530000401', '00964530000401'],
-  cityCode: '53',
-  mobile: '+9647700000402',
-  ecoRep: '',
-  email: 'sulaymaniyah.consulate@example.org',
-  days: 'از شنبه تا چهارشنبه (به جز تعطیلات رسمی)',
-  hours: 'از ساعت 8:30 الی 13:00',
-};
-
-export const arbilConsulate: Consulate = {
-  consulate: { name: 'رضا صالحی‌مقدم', image: portrait, semat: 'سرکنسول', city: 'اربیل' },
-  city: 'اربیل',
-  address: 'اربیل، منطقه عنکاوه، خیابان نمونه، ساختمان کنسولگری جمهوری اسلامی ایران',
-  phone: ['0660000501', '0660000502', '0660000503'],
-  cityCode: '66',
-  mobile: '',
-  ecoRep: '009647500000504',
-  email: 'erbil.consulate@example.org',
-  days: 'از شنبه تا پنجشنبه (به جز تعطیلات رسمی).',
-  hours: 'از ساعت 8 تا 17 - پنجشنبه ها: از ساعت 8 تا 12',
-};
+export const karbalaConsulate = page(0);
+export const najafConsulate = page(1);
+export const basrehConsulate = page(2);
+export const soleimaniehConsulate = page(3);
+export const arbilConsulate = page(4);

@@ -1,4 +1,4 @@
-import type { HubEntry } from '../components/EskanItem';
+import type { HubEntry } from './hubEntry';
 import { ROUTES } from '../navigation/routes';
 
 /** The accommodation hub's cards. */

@@ -1,4 +1,4 @@
-import type { HubEntry } from '../components/EskanItem';
+import type { HubEntry } from './hubEntry';
 import { ROUTES } from '../navigation/routes';
 
 // The media tab's menu, in the order it is shown.

@@ -1,6 +1,6 @@
 // The kinds of record the admin area edits as lists with create, edit and delete, and their forms.
 
-export type FieldKind = 'text' | 'textarea' | 'html' | 'url' | 'image' | 'video';
+export type FieldKind = 'text' | 'textarea' | 'html' | 'url' | 'image' | 'video' | 'date';
 
 export interface Field {
   /** The column, and the form field's name. */
@@ -35,7 +35,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
       subtitle,
       { name: 'image', label: 'تصویر', kind: 'image', required: true },
       { name: 'excerpt', label: 'خلاصه', kind: 'textarea', required: true, maxLength: 2000 },
-      { name: 'date', label: 'تاریخ', kind: 'text', required: true, maxLength: 100 },
+      { name: 'date', label: 'تاریخ', kind: 'date', required: true, maxLength: 100 },
       { name: 'body', label: 'متن (HTML)', kind: 'html', required: true, maxLength: 200_000 },
       { name: 'source', label: 'منبع', kind: 'text', required: true, maxLength: 200 },
       { name: 'source_url', label: 'نشانی منبع', kind: 'url', required: true, maxLength: 2000 },

@@ -1,10 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import arbaeen from './0-arbaeen';
-import ziaratRahedur from './1-ziarat-rahedur';
-import imamAli from './2-imam-ali';
-import imamHosein from './3-imam-hosein';
-import hazrateAbbas from './4-hazrate-abbas';
+import { adabeZiarat as articles } from '@ravisa/content';
+
+import { packagedPicture } from '../pictures';
 
 /** One built-in etiquette article; `body` is an HTML fragment for the article viewer. */
 export type EtiquetteArticle = {
@@ -15,40 +13,10 @@ export type EtiquetteArticle = {
   body: string;
 };
 
-export const adabeZiarat: readonly EtiquetteArticle[] = [
-  {
-    id: 0,
-    offline: true,
-    title: 'آداب پیاده‌روی اربعین حسینی',
-    image: require('../../../assets/images/arbaeen.jpg'),
-    body: arbaeen,
-  },
-  {
-    id: 1,
-    offline: true,
-    title: 'آداب و اعمال روز اربعین و زیارت از راه دور',
-    image: require('../../../assets/images/ziarat-rahedur.jpg'),
-    body: ziaratRahedur,
-  },
-  {
-    id: 2,
-    offline: true,
-    title: 'آداب زیارت حرم امام علی (ع)',
-    image: require('../../../assets/images/imam-ali.jpg'),
-    body: imamAli,
-  },
-  {
-    id: 3,
-    offline: true,
-    title: 'آداب زیارت حرم امام حسین (ع)',
-    image: require('../../../assets/images/imam-hosein.jpg'),
-    body: imamHosein,
-  },
-  {
-    id: 4,
-    offline: true,
-    title: 'آداب زیارت حرم حضرت ابالفضل العباس (ع)',
-    image: require('../../../assets/images/hazrate-abbas.jpg'),
-    body: hazrateAbbas,
-  },
-];
+export const adabeZiarat: readonly EtiquetteArticle[] = articles.map(({ id, title, image, body }) => ({
+  id,
+  offline: true,
+  title,
+  image: packagedPicture(image),
+  body,
+}));

@@ -1,4 +1,4 @@
-import { parseWholeNumber, toAsciiDigits } from './digits';
+import { parseWholeNumber, toAsciiDigits } from './digits.ts';
 
 describe('toAsciiDigits', () => {
   it('replaces Persian and Arabic-Indic digits and leaves other characters alone', () => {

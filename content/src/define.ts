@@ -1,0 +1,92 @@
+import type { FieldDef, FieldKind } from './fields.ts';
+import type { SchemaNode } from './validate.ts';
+
+/**
+ * One content kind: everything about it derives from its record schema. `list` kinds publish an
+ * array of records with ids; `single` kinds publish one record (an article, the organisation).
+ * `versions` kinds are published whole, in numbered versions, version 0 being `builtin`;
+ * `table` kinds are the server's own lists, a row per record, edited one by one.
+ * `Rec` and `Data` are the record's and the published JSON's types, `FromSchema` of the schemas.
+ */
+export interface KindDef<Name extends string = string, Shape extends 'list' | 'single' = 'list' | 'single', Rec = unknown, Data = unknown> {
+  name: Name;
+  /** Persian, for the admin's pages. */
+  label: string;
+  shape: Shape;
+  storage: 'versions' | 'table';
+  /** The whole published JSON: an array of `record` for lists, `record` itself for singles. */
+  schema: object;
+  record: object;
+  /** The form's inputs, in order, derived from `record`. */
+  fields: readonly FieldDef[];
+  /** What names a record in a list of them. */
+  titleOf(record: Rec): string;
+  /** Version 0: what the app ships. Absent for table kinds. */
+  builtin?: Data;
+  /** The table of a table kind; its columns are the record's fields. */
+  table?: string;
+}
+
+/** The form fields of a record schema written with the field builders. */
+export function fieldsOf(schema: object): readonly FieldDef[] {
+  const node = schema as SchemaNode;
+  const required = new Set(node.required ?? []);
+  return Object.entries(node.properties ?? {}).map(([name, child]) => fieldOf(name, child, required.has(name)));
+}
+
+function fieldOf(name: string, node: SchemaNode, required: boolean): FieldDef {
+  const kind: FieldKind = node['x-field'] ?? (node.type === 'object' ? 'group' : 'text');
+  const field: FieldDef = { name, label: node.title ?? name, kind, required };
+  if (node.maxLength !== undefined) field.maxLength = node.maxLength;
+  if (kind === 'phones' && node.maxItems !== undefined) field.max = node.maxItems;
+  if (kind === 'id' || kind === 'int') Object.assign(field, { min: node.minimum, max: node.maximum });
+  if (kind === 'group') field.fields = fieldsOf(node);
+  if (kind === 'list') {
+    Object.assign(field, { min: node.minItems, max: node.maxItems });
+    if (node.items !== undefined) field.fields = fieldsOf(node.items);
+  }
+  return field;
+}
+
+/**
+ * A kind published as a list of records; `Rec` is `FromSchema` of the record schema, given by the
+ * caller where the schema is concrete (the call is curried so the kind's name is still inferred).
+ */
+export const listKind =
+  <Rec>() =>
+  <const Name extends string>(def: {
+    name: Name;
+    label: string;
+    record: object;
+    titleOf(record: Rec): string;
+    minItems?: number;
+    maxItems?: number;
+    builtin?: readonly Rec[];
+    table?: string;
+  }): KindDef<Name, 'list', Rec, Rec[]> => ({
+    name: def.name,
+    label: def.label,
+    shape: 'list',
+    storage: def.table === undefined ? 'versions' : 'table',
+    schema: { type: 'array', items: def.record, minItems: def.minItems ?? 0, maxItems: def.maxItems ?? 1000 },
+    record: def.record,
+    fields: fieldsOf(def.record),
+    titleOf: def.titleOf,
+    ...(def.builtin === undefined ? {} : { builtin: [...def.builtin] }),
+    ...(def.table === undefined ? {} : { table: def.table }),
+  });
+
+/** A kind published as one record. */
+export const singleKind =
+  <Rec>() =>
+  <const Name extends string>(def: { name: Name; label: string; record: object; titleOf(record: Rec): string; builtin: Rec }): KindDef<Name, 'single', Rec, Rec> => ({
+    name: def.name,
+    label: def.label,
+    shape: 'single',
+    storage: 'versions',
+    schema: def.record,
+    record: def.record,
+    fields: fieldsOf(def.record),
+    titleOf: def.titleOf,
+    builtin: def.builtin,
+  });

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import type { AuditEntry } from '../db/admins.ts';
+import { html } from './html.ts';
+import { adminPage, dataTable, type SignedFrame } from './layout.ts';
+import { RECORD_KINDS } from './records.ts';
+import { frameOf, sendHtml } from './session.ts';
+import { tehranDateTime } from './time.ts';
+
+function dashboardPage(frame: SignedFrame, pendingPhotos: number): string {
+  const pending = pendingPhotos > 0 ? html`<p class="notice">${`${pendingPhotos} تصویر در انتظار تأیید است.`} <a href="/admin/photos">دیدن تصاویر</a></p>` : '';
+  return adminPage(
+    'پیشخوان',
+    html`${pending}<ul>${RECORD_KINDS.map((k) => html`<li><a href="/admin/${k.path}">${k.title}</a></li>`)}<li><a href="/admin/photos">تصاویر مردمی</a></li><li><a href="/admin/khatms">ختم‌های جمعی</a></li>
+<li><a href="/admin/participants">شرکت‌کنندگان ختم</a></li><li><a href="/admin/settings">نسخه برنامه و پخش زنده حرم‌ها</a></li><li><a href="/admin/audit">گزارش کارها</a></li></ul>`,
+    frame,
+  );
+}
+
+function auditPage(entries: AuditEntry[], frame: SignedFrame): string {
+  return adminPage(
+    'گزارش کارها',
+    dataTable(
+      ['زمان (به وقت تهران)', 'مدیر', 'کار', 'موضوع'],
+      entries.map((x) => [html`<time datetime="${x.at}">${tehranDateTime(x.at)}</time>`, x.admin_name, x.action, x.target]),
+    ),
+    frame,
+  );
+}
+
+/** The start page and the record of what every admin did. */
+export default async function dashboardPages(app: FastifyInstance) {
+  const { repos } = app;
+  app.get('/', async (request, reply) => {
+    const pending = (await repos.photos.listAll(500)).filter((p) => p.status === 'pending').length;
+    return sendHtml(reply, dashboardPage(frameOf(request), pending));
+  });
+  app.get('/audit', async (request, reply) => sendHtml(reply, auditPage(await repos.admins.auditLog(300), frameOf(request))));
+}

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { html, raw } from '../src/admin/html.ts';
+import { formatPersianDay, parsePersianDay, persianToday, tehranDateTime } from '../src/admin/time.ts';
+import { toAsciiDigits } from '../src/digits.ts';
+
+describe('the admin pages\' template', () => {
+  const cases: Array<[string, unknown, string]> = [
+    ['a script in text', '<script>alert(1)</script>', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
+    ['quotes that would end an attribute', '" onmouseover="x', '<p>&quot; onmouseover=&quot;x</p>'],
+    ['an apostrophe and an ampersand', "Tom's & Jerry", '<p>Tom&#39;s &amp; Jerry</p>'],
+    ['a list of parts, each escaped', ['<b>', html`<i>ok</i>`], '<p>&lt;b&gt;<i>ok</i></p>'],
+    ['nothing for absent values', [undefined, null, false], '<p></p>'],
+    ['numbers as text', 604, '<p>604</p>'],
+    ['Persian with its half-space unchanged', 'ختم‌های جمعی', '<p>ختم‌های جمعی</p>'],
+  ];
+  for (const [name, value, expected] of cases) {
+    it(`given ${name}, when interpolated, then it is sent as text`, () => {
+      assert.equal(html`<p>${value as Parameters<typeof html>[1]}</p>`.text, expected);
+    });
+  }
+
+  it('given markup marked raw, when interpolated, then it is kept, and only then', () => {
+    assert.equal(html`<div>${raw('<b>x</b>')}</div>`.text, '<div><b>x</b></div>');
+    assert.equal(html`<div>${'<b>x</b>'}</div>`.text, '<div>&lt;b&gt;x&lt;/b&gt;</div>');
+  });
+});
+
+describe('dates as staff read them', () => {
+  it('given a UTC time, when shown, then it is in Tehran and the Persian calendar', () => {
+    // 20:40 UTC on 24 December 2026 is already the 4th of Dey, 00:10, in Tehran.
+    assert.equal(tehranDateTime('2026-12-24T20:40:00.000Z'), '۴ دی ۱۴۰۵، ۰:۱۰');
+    assert.deepEqual(persianToday(new Date('2026-12-24T20:40:00.000Z')), { year: 1405, month: 10, day: 4 });
+    assert.equal(tehranDateTime('not a time'), 'not a time');
+  });
+
+  it('given a day written by the picker, when read back, then its parts come out', () => {
+    const text = formatPersianDay({ year: 1405, month: 5, day: 20 }, { hour: 8, minute: 5 });
+    assert.equal(text, '۲۰ مرداد ۱۴۰۵ - ۰۸:۰۵');
+    assert.deepEqual(parsePersianDay(text, toAsciiDigits), { day: { year: 1405, month: 5, day: 20 }, time: '08:05' });
+    assert.deepEqual(parsePersianDay('۱۰ مرداد ۱۴۰۵', toAsciiDigits), { day: { year: 1405, month: 5, day: 10 } });
+    assert.equal(parsePersianDay('امروز', toAsciiDigits), undefined);
+  });
+});
