@@ -18,8 +18,8 @@ async function openGallery(page) {
   await page.waitForLoadState('networkidle');
 }
 
-test('a photo sent through the file chooser shows its statuses, then appears once the gallery is opened again', async () => {
-  const { page, outside, errors, context } = await openPhone(system.browser);
+test('a photo sent through the file chooser shows its statuses, then appears once the gallery is opened again, the browser cache on', async () => {
+  const { page, outside, errors, context } = await openPhone(system.browser, { httpCache: true });
   await page.goto(system.server.appUrl);
   await page.getByTestId('tab.rasaneh-nav').click();
   await openGallery(page);
@@ -58,9 +58,12 @@ test('a photo sent through the file chooser shows its statuses, then appears onc
   await page.getByTestId('mardomi.send').waitFor();
   assert.deepEqual(await tileIds(page), before);
 
-  // Left and opened again: the new photo comes first, and its picture is what was sent, shrunk.
+  // Left and opened again at once: the new photo comes first, and its picture is what was sent,
+  // shrunk. The list was asked for again, not taken from the browser's cache unasked.
   await page.getByTestId('back-button').last().click();
+  const listed = page.waitForResponse((r) => r.url().endsWith('/api/mardomi/list'));
   await openGallery(page);
+  assert.equal((await (await listed).request().allHeaders())['if-none-match'] !== undefined, true);
   await page.getByTestId(`mardomi.tile.${id}`).waitFor();
   assert.equal((await tileIds(page))[0], String(id));
   const uri = await page.getByTestId(`mardomi.tile.${id}.picture`).locator('img').getAttribute('src');

@@ -67,9 +67,11 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
  */
 /**
  * A phone-sized page. The app's service worker stays out of the way unless asked for
- * (`offline: true`): requests it answers never reach the test's routes.
+ * (`offline: true`): requests it answers never reach the test's routes. Playwright turns the
+ * browser's HTTP cache off while it routes requests, so `httpCache: true` only records the
+ * requests that would leave the machine, and the cache works as on a phone.
  */
-export async function openPhone(browser, { offline = false, javaScript = true } = {}) {
+export async function openPhone(browser, { offline = false, javaScript = true, httpCache = false } = {}) {
   const context = await browser.newContext({
     serviceWorkers: offline ? 'allow' : 'block',
     javaScriptEnabled: javaScript,
@@ -81,14 +83,19 @@ export async function openPhone(browser, { offline = false, javaScript = true } 
   });
   const outside = [];
   const errors = [];
-  await context.route('**/*', (route) => {
-    const { protocol, hostname } = new URL(route.request().url());
-    if ((protocol === 'http:' || protocol === 'https:' || protocol === 'ws:') && !LOOPBACK.has(hostname)) {
+  const leaves = (url) => {
+    const { protocol, hostname } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:' || protocol === 'ws:') && !LOOPBACK.has(hostname);
+  };
+  if (httpCache) {
+    context.on('request', (request) => leaves(request.url()) && outside.push(request.url()));
+  } else {
+    await context.route('**/*', (route) => {
+      if (!leaves(route.request().url())) return route.continue();
       outside.push(route.request().url());
       return route.abort();
-    }
-    return route.continue();
-  });
+    });
+  }
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

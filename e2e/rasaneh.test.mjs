@@ -85,6 +85,25 @@ test('a built-in video card plays its file from the server in the browser\'s own
   await phone.context.close();
 });
 
+test('a music-video title too long for its card keeps its beginning and is clipped at the card\'s bottom edge', async () => {
+  const phone = await openPhone(system.browser);
+  const { page } = phone;
+  const title = Array.from({ length: 150 }, (_, i) => `واژه${i + 1}`).join(' ');
+  await page.route('**/api/medias', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ id: 1, title, thumbnail: 'none.jpg', url: 'none.mp4' }]) }),
+  );
+  await openHub(page);
+  await page.getByTestId('rasaneh.item.2').click();
+  const card = page.getByTestId('namahang.online.0.inner');
+  await card.waitFor();
+  const text = page.getByText(title);
+  const [cardBox, textBox] = [await card.boundingBox(), await text.boundingBox()];
+  assert.ok(textBox.height > cardBox.height, `a title of ${textBox.height} in a card of ${cardBox.height}: long enough to be cut`);
+  assert.ok(textBox.y >= cardBox.y, `the title starts at ${textBox.y}, inside the card from ${cardBox.y}`);
+  await shot(page, 'namahang-long-title');
+  await phone.context.close();
+});
+
 test('with the server stopped, training shows its link bar, the four built-in articles and the toast', async () => {
   const phone = await openPhone(system.browser);
   const { page } = phone;

@@ -7,8 +7,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * request and mean nothing to a JSON client, so API routes get the few that matter, set once.
  */
 export const jsonRoute = { helmet: false } as const;
-/** Public lists may be kept briefly by browsers and shared caches: a crowd asks for the same bytes. */
-export const PUBLIC_LIST_CACHE = 'public, max-age=30';
+/** Public lists may be kept by browsers and shared caches, but are revalidated (ETag) at every request. */
+export const PUBLIC_LIST_CACHE = 'public, no-cache';
 
 export const JSON_HEADERS = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'cross-origin-resource-policy': 'cross-origin' };
 

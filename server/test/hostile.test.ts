@@ -284,13 +284,13 @@ for (const engine of engines) {
 }
 
 describe('answers and headers', () => {
-  it('keeps the personal list out of caches, lets public lists be cached briefly, varies by host, and sends HSTS only over https', async (t) => {
+  it('keeps the personal list out of caches, has public lists revalidated, varies by host, and sends HSTS only over https', async (t) => {
     const app: FastifyInstance = await build(t, 'sqlite', { TRUST_PROXY: '1' });
     const id = (await post(app, '/api/khatm/participant/new', { name: 'علی', mobile: '09120000000' })).json().id;
     assert.equal((await app.inject(`/api/khatm/${id}`)).headers['cache-control'], 'no-store');
     assert.equal((await app.inject('/api/khatm/participant/new')).headers['cache-control'], 'no-store', 'errors too');
     for (const route of ['/api/news', '/api/instructions', '/api/medias', '/api/mardomi/list', '/api/appversion']) {
-      assert.match(String((await app.inject(route)).headers['cache-control']), /^public, max-age=\d+$/, route);
+      assert.equal((await app.inject(route)).headers['cache-control'], 'public, no-cache', route);
     }
     assert.equal((await app.inject('/api/mardomi/list')).headers.vary, 'Origin, Host');
     assert.equal((await app.inject('/health')).headers['strict-transport-security'], undefined);

@@ -32,7 +32,9 @@ const styles = StyleSheet.create({
   card: { width: '90%', borderRadius: 14, backgroundColor: colors.mokebBackground, ...cardShadow },
   inner: { height: 190, borderRadius: 14, overflow: 'hidden', justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  band: { paddingHorizontal: 14, paddingVertical: 8 },
+  // Never taller than the card: a title of many lines fills it from its top and is clipped at
+  // the bottom edge, its beginning kept.
+  band: { paddingHorizontal: 14, paddingVertical: 8, maxHeight: '100%', overflow: 'hidden' },
   // the shade alone is see-through, the title on it stays fully white
   bandShade: { ...StyleSheet.absoluteFill, backgroundColor: colors.namahangItemTitleBackground, opacity: 0.7 },
   title: {

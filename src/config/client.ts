@@ -1,5 +1,6 @@
 import { config } from './config';
 import { endpoints } from './endpoints';
+import { getCacheMode } from './listCache';
 
 /** What a caller sees of an answer: whether it succeeded, and the decoded body when there is one. */
 export type ApiResponse<T = unknown> = { ok: boolean; data?: T };
@@ -37,7 +38,7 @@ export function createClient(baseUrl: string = config.apiUrl): ApiClient {
   }
 
   return {
-    get: (path) => send(path, { method: 'GET' }),
+    get: (path) => send(path, { method: 'GET', ...getCacheMode }),
     post: (path, body) =>
       send(path, {
         method: 'POST',

@@ -33,10 +33,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 110,
+    // The picture's lowest 20 rows lie below the screen's edge: clipped here, not pushed past
+    // the page, which would then scroll by that much.
+    height: 90,
+    overflow: 'hidden',
     flexDirection: 'row',
     pointerEvents: 'none',
-    transform: [{ translateY: 20 }],
   },
   side: { flex: 1, height: 110, overflow: 'hidden' },
   // Each strip is pinned at the side that meets the middle piece, where a tile begins.

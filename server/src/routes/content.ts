@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { instructionItem, mediaItem, newsItem } from '../content/schemas.ts';
-import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE, sendReadyJson } from '../http.ts';
+import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE, sendReadyJson, varyOn } from '../http.ts';
+import { sentUnchanged } from '../revalidate.ts';
 
 const list = (items: object) => ({ ...jsonRoute, schema: { response: { 200: { type: 'array', items } } } });
 
@@ -10,8 +11,11 @@ export default async function contentRoutes(app: FastifyInstance) {
   const news = cached(() => repos.content.listNews());
   const instructions = cached(() => repos.content.listInstructions());
   const medias = cached(() => repos.content.listMedias());
-  const send = async (request: FastifyRequest, reply: FastifyReply, bytes: Promise<Buffer>) =>
-    sendReadyJson(request, reply.header('cache-control', PUBLIC_LIST_CACHE), await bytes);
+  const send = async (request: FastifyRequest, reply: FastifyReply, bytes: Promise<Buffer>) => {
+    const body = await bytes;
+    if (sentUnchanged(request, varyOn(reply.header('cache-control', PUBLIC_LIST_CACHE), 'Accept-Encoding'), body)) return reply;
+    return sendReadyJson(request, reply, body);
+  };
 
   // Sent as ready bytes; the schemas above are what they hold.
   app.get('/news', list(newsItem), async (request, reply) => send(request, reply, news()));
@@ -38,9 +42,11 @@ export default async function contentRoutes(app: FastifyInstance) {
         },
       },
     },
-    async (_request, reply) => {
+    async (request, reply) => {
       const current = await repos.settings.current();
-      return reply.header('cache-control', PUBLIC_LIST_CACHE).send({ version: { name: current.appVersionName, number: current.appVersionNumber } });
+      const body = { version: { name: current.appVersionName, number: current.appVersionNumber } };
+      if (sentUnchanged(request, reply.header('cache-control', PUBLIC_LIST_CACHE), JSON.stringify(body))) return reply;
+      return reply.send(body);
     },
   );
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.ts';
 import type { Photo } from '../db/repos.ts';
 import { PUBLIC_LIST_CACHE, refuse, varyOn } from '../http.ts';
+import { sentUnchanged } from '../revalidate.ts';
 import { publicOrigin, storageUrl } from '../media/origin.ts';
 import { GALLERY_FOLDER, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
 import { isMultipartRequest, receiveFile } from '../media/upload.ts';
@@ -42,8 +43,9 @@ export default async function mardomiRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const origin = publicOrigin(request, config);
       const photos = await app.repos.photos.list(GALLERY_LIMIT);
-      varyByHost(reply).header('cache-control', PUBLIC_LIST_CACHE);
-      return photos.map((p) => toItem(p, origin));
+      const items = photos.map((p) => toItem(p, origin));
+      if (sentUnchanged(request, varyByHost(reply).header('cache-control', PUBLIC_LIST_CACHE), JSON.stringify(items))) return reply;
+      return items;
     },
   );
 
