@@ -63,7 +63,6 @@ async function photoForm(): Promise<{ body: Buffer; contentType: string }> {
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-
 const rssMb = (pid: number) => {
   const line = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
   return line ? Number(line[1]) / 1024 : 0;
@@ -109,19 +108,24 @@ async function run(
   return { result, spent };
 }
 
-/** The benchmark against processes already started on a filled database. */
-async function benchmark(target: Target, dataDir: string, writers: string[], targets: number[], reader: string) {
-  const processes = target.urls.length;
-  console.log(`${processes} process${processes === 1 ? '' : 'es'}, ${CONNECTIONS} connections, ${DURATION_S} s each after ${WARMUP_S} s of warm-up`);
-  const floor = await run(target, 'floor: GET /api/appversion', '/api/appversion', {});
-  const list = await run(target, 'GET /api/khatm/:id (200 open, 50k)', `/api/khatm/${reader}`, {});
+interface Filled {
+  reader: string;
+  writers: string[];
+  targets: number[];
+  dataDir: string;
+  /** Pairs each load thread has used up so far; the next participation run starts past them. */
+  pairsUsed: number;
+}
 
-  // Warm-up takes pairs too, so the pool is large: 600 pilgrims x 500 readings.
-  const pairsFile = path.join(dataDir, 'pairs.json');
-  fs.writeFileSync(pairsFile, JSON.stringify({ writers, targets }));
+/** Participations, each on a (reading, pilgrim) pair not used before. */
+async function participations(target: Target, filled: Filled): Promise<Measured> {
+  // 600 pilgrims x 500 readings: enough pairs for a few runs at the rates seen here.
+  const pairsFile = path.join(filled.dataDir, 'pairs.json');
+  fs.writeFileSync(pairsFile, JSON.stringify({ writers: filled.writers, targets: filled.targets }));
   process.env.BENCH_PAIRS = pairsFile;
   process.env.BENCH_WORKERS = String(WORKERS);
-  const participate = await run(
+  process.env.BENCH_PAIRS_USED = String(filled.pairsUsed);
+  const measured = await run(
     target,
     'POST /api/khatm/participate',
     '',
@@ -137,6 +141,18 @@ async function benchmark(target: Target, dataDir: string, writers: string[], tar
     },
     false,
   );
+  filled.pairsUsed += Math.ceil(measured.result.requests.total / WORKERS) + 1000;
+  return measured;
+}
+
+/** The benchmark against processes already started on a filled database. */
+async function benchmark(target: Target, filled: Filled) {
+  const processes = target.urls.length;
+  console.log(`${processes} process${processes === 1 ? '' : 'es'}, ${CONNECTIONS} connections, ${DURATION_S} s each after ${WARMUP_S} s of warm-up`);
+  const floor = await run(target, 'floor: GET /api/appversion', '/api/appversion', {});
+  const list = await run(target, 'GET /api/khatm/:id (200 open, 50k)', `/api/khatm/${filled.reader}`, {});
+
+  const participate = await participations(target, filled);
   const news = await run(target, 'GET /api/news (20 items)', '/api/news', {});
 
   const photo = await photoForm();
@@ -170,16 +186,16 @@ async function benchmark(target: Target, dataDir: string, writers: string[], tar
   return { list, participate };
 }
 
-/** `--processes N`, `--processes=1,2,4`: the process counts asked for, or undefined for the SQLite run. */
-function processCounts(argv: string[]): number[] | undefined {
-  const at = argv.findIndex((a) => a === '--processes' || a.startsWith('--processes='));
+/** `--name N`, `--name=N`, or a comma list of them; undefined when absent. */
+function numbers(argv: string[], name: string, max: number): number[] | undefined {
+  const at = argv.findIndex((a) => a === `--${name}` || a.startsWith(`--${name}=`));
   if (at < 0) return undefined;
   const raw = argv[at].includes('=') ? argv[at].split('=')[1] : argv[at + 1];
-  const counts = (raw ?? '').split(',').map(Number);
-  if (counts.length === 0 || counts.some((n) => !Number.isInteger(n) || n < 1 || n > 64)) {
-    throw new Error(`--processes takes a count from 1 to 64, or a list of them (1,2,4); got "${raw ?? ''}"`);
+  const values = (raw ?? '').split(',').map(Number);
+  if (values.some((n) => !Number.isInteger(n) || n < 1 || n > max)) {
+    throw new Error(`--${name} takes a count from 1 to ${max}, or a list of them (1,2,4); got "${raw ?? ''}"`);
   }
-  return counts;
+  return values;
 }
 
 /** DATABASE_URL, or a throw-away cluster of scripts/ci-postgres.sh stopped when done. */
@@ -192,55 +208,85 @@ function postgres(): { url: string; stop(): void } {
   return { url: started.stdout.trim().replace(/^DATABASE_URL=/, ''), stop: () => dir && spawnSync('bash', [script, 'stop', dir]) };
 }
 
+async function filledData(env: Record<string, string>, dataDir: string): Promise<Filled> {
+  return { ...(await fill(env)), dataDir, pairsUsed: 0 };
+}
+
 async function onSqlite() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravisa-bench-'));
   const env = { ...baseEnv, DATA_DIR: dataDir };
-  const { reader, writers, targets } = await fill(env);
+  const filled = await filledData(env, dataDir);
   const cluster = await startCluster(env, 1);
   try {
-    await benchmark({ urls: cluster.urls, pids: cluster.servers.map((s) => s.child.pid ?? 0) }, dataDir, writers, targets, reader);
+    await benchmark({ urls: cluster.urls, pids: cluster.servers.map((s) => s.child.pid ?? 0) }, filled);
   } finally {
     await cluster.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-async function onPostgres(counts: number[]) {
+/**
+ * Every count gets a database schema and processes of its own, all up at once. The whole benchmark
+ * runs once per count; further rounds take the reading list and participations again, the counts
+ * in turn, so a burst of other work on a shared machine does not fall on one count alone.
+ */
+async function onPostgres(counts: number[], rounds: number) {
   const database = postgres();
-  const rows: string[] = [];
+  const setups: Array<{ count: number; schema: string; dataDir: string; filled?: Filled; cluster?: Awaited<ReturnType<typeof startCluster>> }> = [];
+  const seen = new Map<number, Array<{ list: Measured; participate: Measured }>>();
   try {
     for (const count of counts) {
-      // A fresh schema for each count: the participation load uses up the fill's free pairs.
-      const schema = `bench_${randomBytes(4).toString('hex')}`;
-      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravisa-bench-'));
-      const env = { ...baseEnv, DATA_DIR: dataDir, DATABASE_URL: database.url, DATABASE_SCHEMA: schema };
-      try {
-        const { reader, writers, targets } = await fill(env);
-        const cluster = await startCluster(env, count);
-        try {
-          const target = { urls: cluster.urls, pids: cluster.servers.map((s) => s.child.pid ?? 0), databaseUrl: database.url };
-          const { list, participate } = await benchmark(target, dataDir, writers, targets, reader);
-          const cell = (m: Measured) => `${m.result.requests.average.toFixed(0).padStart(6)} req/s p99 ${String(m.result.latency.p99).padStart(3)} ms`;
-          rows.push(`${String(count).padStart(9)}   ${cell(list)}   ${cell(participate)}`);
-        } finally {
-          await cluster.stop();
-        }
-      } finally {
-        const client = new pg.Client({ connectionString: database.url });
-        await client.connect();
-        await client.query(`drop schema if exists ${schema} cascade`);
-        await client.end();
-        fs.rmSync(dataDir, { recursive: true, force: true });
+      const setup: (typeof setups)[number] = {
+        count,
+        schema: `bench_${randomBytes(4).toString('hex')}`,
+        dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'ravisa-bench-')),
+      };
+      setups.push(setup);
+      const env = { ...baseEnv, DATA_DIR: setup.dataDir, DATABASE_URL: database.url, DATABASE_SCHEMA: setup.schema };
+      setup.filled = await filledData(env, setup.dataDir);
+      setup.cluster = await startCluster(env, count);
+    }
+    for (let round = 1; round <= rounds; round++) {
+      for (const { count, cluster, filled } of setups) {
+        if (cluster === undefined || filled === undefined) continue;
+        const target = { urls: cluster.urls, pids: cluster.servers.map((s) => s.child.pid ?? 0), databaseUrl: database.url };
+        console.log(`\nround ${round}: ${count} process${count === 1 ? '' : 'es'} (load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores)`);
+        const measured =
+          round === 1
+            ? await benchmark(target, filled)
+            : { list: await run(target, 'GET /api/khatm/:id (200 open, 50k)', `/api/khatm/${filled.reader}`, {}), participate: await participations(target, filled) };
+        seen.set(count, [...(seen.get(count) ?? []), measured]);
       }
-      console.log('');
     }
   } finally {
+    for (const setup of setups) {
+      await setup.cluster?.stop();
+      const client = new pg.Client({ connectionString: database.url });
+      await client.connect();
+      await client.query(`drop schema if exists ${setup.schema} cascade`);
+      await client.end();
+      fs.rmSync(setup.dataDir, { recursive: true, force: true });
+    }
     database.stop();
   }
-  console.log(`processes   ${'reading list'.padEnd(26)}   participations`);
-  for (const row of rows) console.log(row);
+
+  // The best round of each count: what the processes do when the machine leaves them alone.
+  const best = (runs: Measured[]) => runs.reduce((a, b) => (b.result.requests.average > a.result.requests.average ? b : a));
+  const cell = (m: Measured) => `${m.result.requests.average.toFixed(0).padStart(6)} req/s p99 ${String(m.result.latency.p99).padStart(3)} ms`;
+  const base = seen.get(counts[0]);
+  console.log(`\nbest of ${rounds} round${rounds === 1 ? '' : 's'}`);
+  console.log(`processes   ${'reading list'.padEnd(26)}   ${'participations'.padEnd(26)}   scaling (list, participations)`);
+  for (const [count, runs] of seen) {
+    const list = best(runs.map((r) => r.list));
+    const participate = best(runs.map((r) => r.participate));
+    const scale = (m: Measured, of: Measured) => (m.result.requests.average / of.result.requests.average).toFixed(2);
+    const scaling = base === undefined ? '' : `${scale(list, best(base.map((r) => r.list)))}x, ${scale(participate, best(base.map((r) => r.participate)))}x`;
+    console.log(`${String(count).padStart(9)}   ${cell(list)}   ${cell(participate)}   ${scaling}`);
+  }
 }
 
-const counts = processCounts(process.argv.slice(2));
+const argv = process.argv.slice(2);
+const counts = numbers(argv, 'processes', 64);
+const rounds = numbers(argv, 'rounds', 20)?.[0] ?? 1;
 if (counts === undefined) await onSqlite();
-else await onPostgres(counts);
+else await onPostgres(counts, rounds);
