@@ -9,7 +9,8 @@ declare module 'autocannon' {
     setupRequest?: ((request: Request) => Request) | string;
   }
   export interface Options {
-    url: string;
+    /** Several addresses: the connections are dealt over them in turn. */
+    url: string | string[];
     connections?: number;
     workers?: number;
     duration?: number;

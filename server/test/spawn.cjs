@@ -91,7 +91,8 @@ function startServerProcess(options = {}) {
         // Keep draining its output so a chatty server never blocks on a full pipe.
         child.stdout.off('data', read);
         child.stdout.resume();
-        resolve({ url: match[1], child, exited, stderr: () => err, stop });
+        const boot = out;
+        resolve({ url: match[1], child, exited, stderr: () => err, bootOutput: () => boot, stop });
       }
     };
     child.stdout.on('data', read);

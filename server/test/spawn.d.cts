@@ -17,6 +17,8 @@ export interface ServerProcess {
   /** Resolves with the exit code (or signal name) once the process has ended. */
   exited: Promise<number | string>;
   stderr(): string;
+  /** What it wrote on standard output up to its `listening on` line (its boot logs). */
+  bootOutput(): string;
   /** SIGTERM (SIGKILL after 5 s), then removes the data directory if it was made here. */
   stop(): Promise<number | string>;
 }
