@@ -4,15 +4,27 @@ import WebView from 'react-native-webview';
 
 import { articleDocument } from './articleDocument';
 import { articleBaseUrl, articleFontFaces } from './articleFonts';
+import type { Passage } from '../navigation/types';
+import { markPassage } from '../search/html';
 
-type Props = { body: string; customStyles?: StyleProp<ViewStyle> };
+type Props = {
+  body: string;
+  customStyles?: StyleProp<ViewStyle>;
+  /** A passage of the body (positions in its markup) to mark, as opened from a search. */
+  passage?: Passage;
+};
 
 /**
  * An article body in a web view of its own. Bodies from the server are outside markup, so the
  * view runs no script; links open inside it, in place of the article.
  */
-export default function ContentView({ body, customStyles }: Props) {
-  const html = useMemo(() => articleDocument(body, articleFontFaces), [body]);
+export default function ContentView({ body, customStyles, passage }: Props) {
+  const start = passage?.start;
+  const end = passage?.end;
+  const html = useMemo(() => {
+    if (start === undefined || end === undefined) return articleDocument(body, articleFontFaces);
+    return articleDocument(markPassage(body, { start, end }), articleFontFaces, true);
+  }, [body, start, end]);
   return (
     <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
       <View style={styles.box}>

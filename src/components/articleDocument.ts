@@ -4,7 +4,7 @@
  * the large sizes below are chosen for. The body is inserted as it comes: the web view's own
  * HTML parsing copes with stray markup, and no script runs in it (JavaScript is off).
  */
-export function articleDocument(body: string, fontFaces: string): string {
+export function articleDocument(body: string, fontFaces: string, marked = false): string {
   return (
     '<!DOCTYPE html><html lang="fa"><head><meta charset="utf-8"><style>' +
     fontFaces +
@@ -14,11 +14,16 @@ export function articleDocument(body: string, fontFaces: string): string {
     'table{font-size:35px}' +
     'th,td{border:1px solid black}' +
     'h1{font-size:60px;line-height:120px}' +
+    (marked ? PASSAGE_STYLE : '') +
     '</style></head><body><div>' +
     body +
     '</div></body></html>'
   );
 }
+
+// A passage opened from a search, marked for a moment (the page runs no script to unmark it).
+const PASSAGE_STYLE =
+  'mark{color:inherit;background:#f8e36a;animation:unmark 0.6s ease-in 2.5s forwards}@keyframes unmark{to{background:transparent}}';
 
 /** The width a phone's web view lays out a page that declares no viewport. */
 export const ARTICLE_LAYOUT_WIDTH = 980;
