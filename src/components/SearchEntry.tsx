@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: 40,
     marginTop: 12,
-    marginBottom: 4,
+    marginBottom: 10,
     paddingHorizontal: 14,
     borderRadius: 20,
     borderWidth: 1,

@@ -51,7 +51,8 @@ export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.S
   // Typing stays ahead of the results: a long list redraws after the keystroke.
   const deferred = useDeferredValue(query);
   const groups = useMemo(() => index?.search(deferred), [index, deferred]);
-  const typed = query.trim() !== '';
+  // What is drawn follows the deferred query, so the lines below never speak of another one.
+  const typed = deferred.trim() !== '';
   return (
     <Page title="جست‌وجو" navigation={navigation} testID="search.scroll">
       <TextField
