@@ -69,6 +69,25 @@ export function words(text: string): string[] {
   return normalize(text).split(' ').filter(Boolean);
 }
 
+// How many folded characters each character of the Basic Plane gives (0 or 1), worked out on
+// first sight: the walk back from folded positions runs over whole prayers and must be quick.
+const UNKNOWN = 255;
+const foldedLength = new Uint8Array(0x10000).fill(UNKNOWN);
+
+function lengthAt(text: string, index: number): { length: number; size: number } {
+  const code = text.charCodeAt(index);
+  if (code < 0xd800 || code > 0xdfff) {
+    let length = foldedLength[code] ?? UNKNOWN;
+    if (length === UNKNOWN) {
+      length = fold(text[index] ?? '').length;
+      foldedLength[code] = length;
+    }
+    return { length, size: 1 };
+  }
+  const char = String.fromCodePoint(text.codePointAt(index) ?? 0);
+  return { length: fold(char).length, size: char.length };
+}
+
 /**
  * For each position of `normalize(text)` (ascending), the position in `text` of the character
  * it came from; the folded length leads to the text's end. A range [start, end) of the folded
@@ -80,14 +99,13 @@ export function originalPositions(text: string, positions: readonly number[]): n
   let position = 0;
   let index = 0;
   while (index < text.length && next < positions.length) {
-    const char = String.fromCodePoint(text.codePointAt(index) ?? 0);
-    const length = fold(char).length;
+    const { length, size } = lengthAt(text, index);
     while (length > 0 && next < positions.length && (positions[next] ?? 0) < position + length) {
       out.push(index);
       next += 1;
     }
     position += length;
-    index += char.length;
+    index += size;
   }
   while (out.length < positions.length) out.push(text.length);
   return out;
