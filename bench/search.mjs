@@ -26,9 +26,9 @@ const QUERIES = {
 };
 
 const entry = `
-  import { buildSearchIndex } from './src/search/searchIndex';
+  import { buildSearchIndex, buildSearchIndexInSteps } from './src/search/searchIndex';
   import { builtinTables } from './src/search/builtinTables';
-  export { buildSearchIndex, builtinTables };
+  export { buildSearchIndex, buildSearchIndexInSteps, builtinTables };
 `;
 const bundle = async (format) => {
   const result = await build({
@@ -114,8 +114,18 @@ for (const slowdown of [1, 4]) {
   await page.setContent('<!DOCTYPE html><meta charset="utf-8"><body></body>');
   await page.addScriptTag({ content: script });
   results[slowdown] = await page.evaluate(
-    ({ builds, queries, runs, screenful }) => {
-      const { buildSearchIndex, builtinTables } = globalThis.search;
+    async ({ builds, queries, runs, screenful }) => {
+      const { buildSearchIndex, buildSearchIndexInSteps, builtinTables } = globalThis.search;
+      // The screen builds in steps; the longest step is the longest the page stops answering.
+      let resumed;
+      const steps = [];
+      const pause = () => {
+        if (resumed !== undefined) steps.push(performance.now() - resumed);
+        return new Promise((resolve) => setTimeout(() => { resumed = performance.now(); resolve(); }, 0));
+      };
+      const stepped = await buildSearchIndexInSteps(builtinTables(), pause);
+      steps.push(performance.now() - resumed);
+      if (!stepped.size) throw new Error('empty index');
       const times = [];
       let index;
       for (let run = 0; run < builds; run += 1) {
@@ -137,7 +147,7 @@ for (const slowdown of [1, 4]) {
         query[label] = { median: spent[Math.floor(spent.length / 2)], worst: spent[spent.length - 1] };
       }
       times.sort((a, b) => a - b);
-      return { build: times[Math.floor(times.length / 2)], first: times[0], query };
+      return { build: times[Math.floor(times.length / 2)], first: times[0], query, longestStep: Math.max(...steps), steps: steps.length };
     },
     { builds: slowdown === 1 ? BUILDS : 5, queries: QUERIES, runs: slowdown === 1 ? 50 : 10, screenful: SCREENFUL },
   );
@@ -146,7 +156,7 @@ for (const slowdown of [1, 4]) {
 await browser.close();
 for (const [slowdown, result] of Object.entries(results)) {
   const label = slowdown === '1' ? 'Chromium' : `Chromium, CPU ${slowdown}x slower`;
-  console.log(`${label}: index built in ${ms(result.build)} (median)`);
+  console.log(`${label}: index built in ${ms(result.build)} (median); built in ${result.steps} steps on the screen, the longest ${ms(result.longestStep)}`);
   for (const [name, q] of Object.entries(result.query)) {
     console.log(`${label}: ${name} query ${ms(q.median)} median, ${ms(q.worst)} worst`);
   }

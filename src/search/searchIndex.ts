@@ -161,16 +161,50 @@ const KIND_ORDER = Object.keys(KINDS) as Kind[];
  * how they matched (title, phrase, words apart), then by the index's relevance score.
  */
 export function buildSearchIndex(tables: SearchTables): SearchIndex {
+  const steps = building(tables);
+  for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
+}
+
+/**
+ * The same index built a step at a time, the interface thread free before each step (`pause`), so
+ * that typing goes on while a slow phone builds it. Each step folds and indexes about
+ * `STEP_CHARS` characters of text.
+ */
+export async function buildSearchIndexInSteps(tables: SearchTables, pause: () => Promise<void>): Promise<SearchIndex> {
+  const steps = building(tables);
+  for (;;) {
+    await pause();
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+const STEP_CHARS = 20000;
+
+function* building(tables: SearchTables): Generator<void, SearchIndex> {
   const docs = documentsOf(tables);
-  const folded: Folded[] = docs.map((doc) => ({ title: normalize(doc.title), text: normalize(doc.text) }));
   const index = new MiniSearch<Folded & { id: number }>({
     fields: ['title', 'text'],
     // The fields come folded: a word is what lies between blanks.
     tokenize: (text) => text.split(' '),
     processTerm: (term) => term || null,
   });
-  index.addAll(folded.map((fields, id) => ({ id, ...fields })));
+  const folded: Folded[] = [];
+  let done = 0;
+  for (const [id, doc] of docs.entries()) {
+    const fields = { title: normalize(doc.title), text: normalize(doc.text) };
+    folded.push(fields);
+    index.add({ id, ...fields });
+    done += doc.text.length;
+    if (done >= STEP_CHARS) {
+      done = 0;
+      yield;
+    }
+  }
+  return searchOver(docs, folded, index);
+}
 
+function searchOver(docs: SearchDocument[], folded: Folded[], index: MiniSearch<Folded & { id: number }>): SearchIndex {
   function search(query: string): SearchGroup[] {
     const list = queryWords(query);
     if (list.length === 0) return [];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { MARK_MS, markStyle } from '../../components/passageMark';
@@ -16,7 +16,7 @@ const KOMEIL_LINE = 'لالیم العذاب وشدته ام لطول البلا
 async function search(query: string) {
   const field = await screen.findByTestId('search.field');
   fireEvent.changeText(field, query);
-  act(() => jest.runOnlyPendingTimers());
+  await waitFor(() => expect(screen.queryByTestId('search.preparing')).toBeNull());
 }
 
 const selectedTab = (app: ReturnType<typeof renderApp>) => {

@@ -8,7 +8,7 @@ import type { ScreenNavigation, ScreenProps } from '../../navigation/types';
 import { builtinTables } from '../../search/builtinTables';
 import type { SearchTables } from '../../search/documents';
 import { openTarget } from '../../search/openHit';
-import { buildSearchIndex, type Part, type SearchGroup, type SearchHit, type SearchIndex } from '../../search/searchIndex';
+import { buildSearchIndexInSteps, type Part, type SearchGroup, type SearchHit, type SearchIndex } from '../../search/searchIndex';
 import { colors, fonts, palette } from '../../theme';
 
 export const SEARCH_HINT = 'نام دعا یا بخشی از متن آن، شماره عمود، نام شهر یا هر واژه‌ای از مطالب را بنویسید.';
@@ -18,29 +18,41 @@ const PREPARING = 'جست‌وجو آماده می‌شود…';
 // A group shows its best few until the pilgrim asks for the rest.
 const FIRST_SHOWN = 5;
 
-const indexes = new WeakMap<SearchTables, SearchIndex>();
 const builtin = builtinTables();
 
-/** The index over the tables, built once per set of tables (published tables make a new set). */
-function indexOf(tables: SearchTables): SearchIndex {
-  let index = indexes.get(tables);
-  if (!index) {
-    index = buildSearchIndex(tables);
-    indexes.set(tables, index);
-  }
-  return index;
-}
+// One build per set of tables (published tables make a new set), shared by every search screen.
+const builds = new WeakMap<SearchTables, Promise<SearchIndex>>();
+const built = new WeakMap<SearchTables, SearchIndex>();
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The index, built after the screen has drawn its field: the build takes a few tens of
- * milliseconds on a phone, and the first letters typed meanwhile wait for it, not the page.
+ * The index, built in steps once the screen has drawn its field: a slow phone takes a few
+ * hundred milliseconds over the whole content, and typing goes on meanwhile.
  */
 function useSearchIndex(tables: SearchTables): SearchIndex | undefined {
-  const [index, setIndex] = useState(() => indexes.get(tables));
+  const [index, setIndex] = useState(() => built.get(tables));
   useEffect(() => {
     if (index) return undefined;
-    const timer = setTimeout(() => setIndex(indexOf(tables)), 0);
-    return () => clearTimeout(timer);
+    let shown = true;
+    let build = builds.get(tables);
+    if (!build) {
+      build = buildSearchIndexInSteps(tables, nextTurn).then((ready) => {
+        built.set(tables, ready);
+        return ready;
+      });
+      builds.set(tables, build);
+    }
+    build.then(
+      (ready) => shown && setIndex(ready),
+      (error: unknown) => {
+        // A table the folding cannot read: the next opening tries again.
+        builds.delete(tables);
+        console.log('search index not built: ', error);
+      },
+    );
+    return () => {
+      shown = false;
+    };
   }, [index, tables]);
   return index;
 }
@@ -69,7 +81,9 @@ export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.S
       {!typed ? (
         <Text style={styles.note}>{SEARCH_HINT}</Text>
       ) : !groups ? (
-        <Text style={styles.note}>{PREPARING}</Text>
+        <Text style={styles.note} testID="search.preparing">
+          {PREPARING}
+        </Text>
       ) : groups.length === 0 ? (
         <Text style={styles.note} accessibilityLiveRegion="polite" testID="search.nothing">
           {nothingFound(deferred)}
