@@ -18,7 +18,7 @@ export default function SearchEntry({ navigation, testID = 'search-entry' }: Pro
     <Pressable
       onPress={() => navigation.navigate(ROUTES.SEARCH)}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel="جست‌وجو"
       testID={testID}
     >

@@ -8,12 +8,22 @@ import { toAsciiDigits } from '../config/digits';
 // exactly one character, so a position in the folded text leads back to one in the original:
 // excerpts and the passage to scroll to are cut from the text as written.
 
-// Characters that fold to something else; all others are kept as they stand.
-const CHANGING =
-  /[\p{Mn}\u0640\u200b-\u200f\u061c\u202a-\u202e\u2066-\u2069\u0621-\u0626\u0629\u0643\u0649\u064a\u0671-\u0673\u06c0\u06f0-\u06f9\u0660-\u0669A-Z]|[^\p{L}\p{N} ]/gu;
+// Written out as ranges, not as Unicode property classes, which not every phone's engine reads.
+// Vowel marks and the other combining marks of Arabic script (and of Latin), tatweel, zero-width
+// and direction controls, variation selectors.
+const IGNORED_CLASS =
+  '\\u0300-\\u036f\\u0610-\\u061a\\u064b-\\u065f\\u0670\\u06d6-\\u06dc\\u06df-\\u06e4\\u06e7\\u06e8\\u06ea-\\u06ed' +
+  '\\u08d3-\\u08e1\\u08e3-\\u08ff\\ufe00-\\ufe0f\\ufe20-\\ufe2f\\u0640\\u200b-\\u200f\\u061c\\u202a-\\u202e\\u2066-\\u2069\\ufeff';
+// Blanks, punctuation and symbols: ASCII, Latin-1, Arabic (، ؛ ؟ ٪ ۔ …), the general punctuation block.
+const BREAK_CLASS =
+  '\\s!-\\/:-@\\[-`{-~\\u00a0-\\u00bf\\u00d7\\u00f7\\u060c\\u060d\\u061b\\u061e\\u061f\\u066a-\\u066d\\u06d4\\u06dd\\u06de\\u06e9' +
+  '\\u2010-\\u2027\\u2030-\\u205e\\ufd3e\\ufd3f\\u3000';
+const FOLDED_CLASS = '\\u0621-\\u0626\\u0629\\u0643\\u0649\\u064a\\u0671-\\u0673\\u06c0\\u06f0-\\u06f9\\u0660-\\u0669A-Z';
 
-// Vowel marks and other combining marks, tatweel, zero-width and direction controls.
-const IGNORED = /^[\p{Mn}\u0640\u200b-\u200f\u061c\u202a-\u202e\u2066-\u2069]$/u;
+// Characters that fold to something else; all others are kept as they stand.
+const CHANGING = new RegExp(`[${IGNORED_CLASS}${BREAK_CLASS}${FOLDED_CLASS}]`, 'g');
+const IGNORED = new RegExp(`^[${IGNORED_CLASS}]$`);
+const BREAK = new RegExp(`^[${BREAK_CLASS}]$`);
 
 const LETTERS: Readonly<Record<string, string>> = {
   // the alef forms
@@ -55,7 +65,7 @@ function foldOne(char: string): string {
   if (char >= 'A' && char <= 'Z') return char.toLowerCase();
   if (/^[\u06f0-\u06f9\u0660-\u0669]$/.test(char)) return toAsciiDigits(char);
   // punctuation, blanks of every kind, symbols: a word boundary, one blank each
-  if (/^[^\p{L}\p{N}]$/u.test(char)) return ' '.repeat(char.length);
+  if (char !== ' ' && BREAK.test(char)) return ' ';
   return char;
 }
 
@@ -69,23 +79,19 @@ export function words(text: string): string[] {
   return normalize(text).split(' ').filter(Boolean);
 }
 
-// How many folded characters each character of the Basic Plane gives (0 or 1), worked out on
-// first sight: the walk back from folded positions runs over whole prayers and must be quick.
+// How many folded characters each code unit gives (0 or 1), worked out on first sight: the walk
+// back from folded positions runs over whole prayers and must be quick.
 const UNKNOWN = 255;
 const foldedLength = new Uint8Array(0x10000).fill(UNKNOWN);
 
-function lengthAt(text: string, index: number): { length: number; size: number } {
+function lengthAt(text: string, index: number): number {
   const code = text.charCodeAt(index);
-  if (code < 0xd800 || code > 0xdfff) {
-    let length = foldedLength[code] ?? UNKNOWN;
-    if (length === UNKNOWN) {
-      length = fold(text[index] ?? '').length;
-      foldedLength[code] = length;
-    }
-    return { length, size: 1 };
+  let length = foldedLength[code] ?? UNKNOWN;
+  if (length === UNKNOWN) {
+    length = fold(text.charAt(index)).length;
+    foldedLength[code] = length;
   }
-  const char = String.fromCodePoint(text.codePointAt(index) ?? 0);
-  return { length: fold(char).length, size: char.length };
+  return length;
 }
 
 /**
@@ -99,13 +105,13 @@ export function originalPositions(text: string, positions: readonly number[]): n
   let position = 0;
   let index = 0;
   while (index < text.length && next < positions.length) {
-    const { length, size } = lengthAt(text, index);
+    const length = lengthAt(text, index);
     while (length > 0 && next < positions.length && (positions[next] ?? 0) < position + length) {
       out.push(index);
       next += 1;
     }
     position += length;
-    index += size;
+    index += 1;
   }
   while (out.length < positions.length) out.push(text.length);
   return out;

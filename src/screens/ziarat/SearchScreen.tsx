@@ -7,7 +7,7 @@ import type { ROUTES } from '../../navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/types';
 import { builtinTables } from '../../search/builtinTables';
 import type { SearchTables } from '../../search/documents';
-import { openTarget } from '../../search/openHit';
+import { openTarget } from '../../search/openTarget';
 import { buildSearchIndexInSteps, type Part, type SearchGroup, type SearchHit, type SearchIndex } from '../../search/searchIndex';
 import { colors, fonts, palette } from '../../theme';
 
