@@ -5,7 +5,7 @@ import WebView from 'react-native-webview';
 import { articleDocument } from './articleDocument';
 import { articleBaseUrl, articleFontFaces } from './articleFonts';
 import type { Passage } from '../navigation/types';
-import { markPassage } from '../search/html';
+import { markPassage, PASSAGE_ID } from '../search/html';
 
 type Props = {
   body: string;
@@ -16,7 +16,9 @@ type Props = {
 
 /**
  * An article body in a web view of its own. Bodies from the server are outside markup, so the
- * view runs no script; links open inside it, in place of the article.
+ * view runs no script of the page's; links open inside it, in place of the article. Opened at a
+ * passage, the view runs the app's one line that scrolls there, and the page's scripts are
+ * refused by its content policy.
  */
 export default function ContentView({ body, customStyles, passage }: Props) {
   const start = passage?.start;
@@ -32,7 +34,8 @@ export default function ContentView({ body, customStyles, passage }: Props) {
           testID="content-view.web"
           source={{ html, baseUrl: articleBaseUrl }}
           originWhitelist={['*']}
-          javaScriptEnabled={false}
+          javaScriptEnabled={start !== undefined}
+          injectedJavaScript={start !== undefined ? SCROLL_TO_PASSAGE : undefined}
           scrollEnabled
           nestedScrollEnabled
           style={[styles.web, customStyles]}
@@ -42,6 +45,8 @@ export default function ContentView({ body, customStyles, passage }: Props) {
     </ScrollView>
   );
 }
+
+const SCROLL_TO_PASSAGE = `document.getElementById('${PASSAGE_ID}')?.scrollIntoView({ block: 'center' }); true;`;
 
 const styles = StyleSheet.create({
   // A tall box: one and a half times its width; the page scrolls inside it.

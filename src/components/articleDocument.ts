@@ -6,7 +6,9 @@
  */
 export function articleDocument(body: string, fontFaces: string, marked = false): string {
   return (
-    '<!DOCTYPE html><html lang="fa"><head><meta charset="utf-8"><style>' +
+    '<!DOCTYPE html><html lang="fa"><head><meta charset="utf-8">' +
+    (marked ? NO_PAGE_SCRIPTS : '') +
+    '<style>' +
     fontFaces +
     'body>div{font-family:Vazirmatn;font-size:50px;text-align:right;direction:rtl;line-height:90px;' +
     'overflow-y:auto;padding-right:15px;padding-left:15px}' +
@@ -20,6 +22,10 @@ export function articleDocument(body: string, fontFaces: string, marked = false)
     '</div></body></html>'
   );
 }
+
+// A page with a marked passage is scrolled to it by a script the app hands the phone's web view;
+// the page's own scripts stay off. The policy does not bind the app's script.
+const NO_PAGE_SCRIPTS = '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'">';
 
 // A passage opened from a search, marked for a moment (the page runs no script to unmark it).
 const PASSAGE_STYLE =
