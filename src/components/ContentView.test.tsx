@@ -31,6 +31,20 @@ describe('ContentView', () => {
     expect(props.javaScriptEnabled).toBe(false);
     expect(props.originWhitelist).toEqual(['*']);
   });
+
+  it("opened at a passage, marks it and scrolls to it by the app's script alone, the page's refused by policy", () => {
+    const body = '<p>یک <b>دو</b> سه</p><script>alert(1)</script>';
+    render(<ContentView body={body} passage={{ start: body.indexOf('یک'), end: body.indexOf(' سه') }} />);
+    const props = webView().props as { source: { html: string }; javaScriptEnabled: boolean; injectedJavaScript?: string };
+    expect(props.source.html).toContain(
+      '<p><mark class="search-passage" id="search-passage">یک </mark><b><mark class="search-passage">دو</mark></b> سه</p>',
+    );
+    expect(props.source.html).toMatch(
+      /^<!DOCTYPE html><html lang="fa"><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="script-src 'none'">/,
+    );
+    expect(props.javaScriptEnabled).toBe(true);
+    expect(props.injectedJavaScript).toContain("getElementById('search-passage')");
+  });
 });
 
 describe('AmuzeshViewScreen', () => {

@@ -4,15 +4,29 @@ import WebView from 'react-native-webview';
 
 import { articleDocument } from './articleDocument';
 import { articleBaseUrl, articleFontFaces } from './articleFonts';
+import type { Passage } from '../navigation/types';
+import { markPassage, PASSAGE_ID } from '../search/html';
 
-type Props = { body: string; customStyles?: StyleProp<ViewStyle> };
+type Props = {
+  body: string;
+  customStyles?: StyleProp<ViewStyle>;
+  /** A passage of the body (positions in its markup) to mark, as opened from a search. */
+  passage?: Passage;
+};
 
 /**
  * An article body in a web view of its own. Bodies from the server are outside markup, so the
- * view runs no script; links open inside it, in place of the article.
+ * view runs no script of the page's; links open inside it, in place of the article. Opened at a
+ * passage, the view runs the app's one line that scrolls there, and the page's scripts are
+ * refused by its content policy.
  */
-export default function ContentView({ body, customStyles }: Props) {
-  const html = useMemo(() => articleDocument(body, articleFontFaces), [body]);
+export default function ContentView({ body, customStyles, passage }: Props) {
+  const start = passage?.start;
+  const end = passage?.end;
+  const html = useMemo(() => {
+    if (start === undefined || end === undefined) return articleDocument(body, articleFontFaces);
+    return articleDocument(markPassage(body, { start, end }), articleFontFaces, true);
+  }, [body, start, end]);
   return (
     <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
       <View style={styles.box}>
@@ -20,7 +34,8 @@ export default function ContentView({ body, customStyles }: Props) {
           testID="content-view.web"
           source={{ html, baseUrl: articleBaseUrl }}
           originWhitelist={['*']}
-          javaScriptEnabled={false}
+          javaScriptEnabled={start !== undefined}
+          injectedJavaScript={start !== undefined ? SCROLL_TO_PASSAGE : undefined}
           scrollEnabled
           nestedScrollEnabled
           style={[styles.web, customStyles]}
@@ -30,6 +45,8 @@ export default function ContentView({ body, customStyles }: Props) {
     </ScrollView>
   );
 }
+
+const SCROLL_TO_PASSAGE = `document.getElementById('${PASSAGE_ID}')?.scrollIntoView({ block: 'center' }); true;`;
 
 const styles = StyleSheet.create({
   // A tall box: one and a half times its width; the page scrolls inside it.

@@ -3,8 +3,15 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import { ARTICLE_LAYOUT_WIDTH, articleDocument } from './articleDocument';
 import { articleFontFaces } from './articleFonts';
+import type { Passage } from '../navigation/types';
+import { markPassage, PASSAGE_ID } from '../search/html';
 
-type Props = { body: string; customStyles?: StyleProp<ViewStyle> };
+type Props = {
+  body: string;
+  customStyles?: StyleProp<ViewStyle>;
+  /** A passage of the body (positions in its markup) to mark, as opened from a search. */
+  passage?: Passage;
+};
 
 // The box is one and a half times as tall as it is wide.
 const BOX_RATIO = 1.5;
@@ -14,11 +21,22 @@ const BOX_RATIO = 1.5;
  * app's faces, but without scripts). A phone lays a page without a viewport out at its desktop
  * width and scales it down to the screen; the frame does the same, so an article reads alike.
  */
-export default function ContentView({ body, customStyles }: Props) {
-  const html = useMemo(() => articleDocument(body, articleFontFaces), [body]);
+export default function ContentView({ body, customStyles, passage }: Props) {
+  const start = passage?.start;
+  const end = passage?.end;
+  const html = useMemo(() => {
+    if (start === undefined || end === undefined) return articleDocument(body, articleFontFaces);
+    return articleDocument(markPassage(body, { start, end }), articleFontFaces, true);
+  }, [body, start, end]);
   const [width, setWidth] = useState(0);
   const scale = width / ARTICLE_LAYOUT_WIDTH;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The frame runs no script of its own; its page is of this origin, so the app scrolls it to
+  // the marked passage (and the page around it, so that the passage is in sight).
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    if (start === undefined) return;
+    event.currentTarget.contentDocument?.getElementById(PASSAGE_ID)?.scrollIntoView({ block: 'center' });
+  };
   return (
     <View style={[styles.box, customStyles]} onLayout={onLayout} testID="content-view">
       {width > 0 && (
@@ -27,6 +45,7 @@ export default function ContentView({ body, customStyles }: Props) {
           sandbox="allow-same-origin"
           title="article"
           data-testid="content-view.frame"
+          onLoad={onLoad}
           style={{
             border: 'none',
             background: 'transparent',

@@ -4,9 +4,11 @@
  * the large sizes below are chosen for. The body is inserted as it comes: the web view's own
  * HTML parsing copes with stray markup, and no script runs in it (JavaScript is off).
  */
-export function articleDocument(body: string, fontFaces: string): string {
+export function articleDocument(body: string, fontFaces: string, marked = false): string {
   return (
-    '<!DOCTYPE html><html lang="fa"><head><meta charset="utf-8"><style>' +
+    '<!DOCTYPE html><html lang="fa"><head><meta charset="utf-8">' +
+    (marked ? NO_PAGE_SCRIPTS : '') +
+    '<style>' +
     fontFaces +
     'body>div{font-family:Vazirmatn;font-size:50px;text-align:right;direction:rtl;line-height:90px;' +
     'overflow-y:auto;padding-right:15px;padding-left:15px}' +
@@ -14,11 +16,20 @@ export function articleDocument(body: string, fontFaces: string): string {
     'table{font-size:35px}' +
     'th,td{border:1px solid black}' +
     'h1{font-size:60px;line-height:120px}' +
+    (marked ? PASSAGE_STYLE : '') +
     '</style></head><body><div>' +
     body +
     '</div></body></html>'
   );
 }
+
+// A page with a marked passage is scrolled to it by a script the app hands the phone's web view;
+// the page's own scripts stay off. The policy does not bind the app's script.
+const NO_PAGE_SCRIPTS = '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'">';
+
+// A passage opened from a search, marked for a moment (the page runs no script to unmark it).
+const PASSAGE_STYLE =
+  'mark{color:inherit;background:#f8e36a;animation:unmark 0.6s ease-in 2.5s forwards}@keyframes unmark{to{background:transparent}}';
 
 /** The width a phone's web view lays out a page that declares no viewport. */
 export const ARTICLE_LAYOUT_WIDTH = 980;

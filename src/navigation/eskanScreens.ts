@@ -1,3 +1,4 @@
+import SearchScreen from '../screens/ziarat/SearchScreen';
 import GomshodeganScreen from '../screens/eskan/GomshodeganScreen';
 import SefaratArticleScreen from '../screens/eskan/SefaratArticleScreen';
 import SefaratScreen from '../screens/eskan/SefaratScreen';
@@ -30,4 +31,5 @@ export const eskanScreens: ScreenTable<typeof ROUTES.ESKANNAV> = {
   [ROUTES.SOLEIMANIEHCONSULATE]: SoleimaniehConsulateScreen,
   [ROUTES.KARBALACONSULATE]: KarbalaConsulateScreen,
   [ROUTES.NAJAFCONSULATE]: NajafConsulateScreen,
+  [ROUTES.SEARCH]: SearchScreen,
 };

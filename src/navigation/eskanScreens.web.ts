@@ -17,6 +17,7 @@ export const eskanLoaders: ScreenLoaders<typeof ROUTES.ESKANNAV> = {
   [ROUTES.SOLEIMANIEHCONSULATE]: () => import('../screens/eskan/SoleimaniehConsulateScreen'),
   [ROUTES.KARBALACONSULATE]: () => import('../screens/eskan/KarbalaConsulateScreen'),
   [ROUTES.NAJAFCONSULATE]: () => import('../screens/eskan/NajafConsulateScreen'),
+  [ROUTES.SEARCH]: () => import('../screens/ziarat/SearchScreen'),
 };
 
 export const eskanScreens = lazyScreens(eskanLoaders);

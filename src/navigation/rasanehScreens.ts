@@ -1,3 +1,4 @@
+import SearchScreen from '../screens/ziarat/SearchScreen';
 import AmuzeshScreen from '../screens/rasaneh/AmuzeshScreen';
 import HavashenasiScreen from '../screens/rasaneh/HavashenasiScreen';
 import NamahangScreen from '../screens/rasaneh/NamahangScreen';
@@ -22,4 +23,5 @@ export const rasanehScreens: ScreenTable<typeof ROUTES.RASANEHNAV> = {
   [ROUTES.VIDEOPLAYER]: VideoScreen,
   [ROUTES.TASAVIREMARDOMI]: TasavireMardomiScreen,
   [ROUTES.TASAVIREMARDOMINEW]: TasavireMardomiNewScreen,
+  [ROUTES.SEARCH]: SearchScreen,
 };

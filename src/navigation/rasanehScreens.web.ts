@@ -13,6 +13,7 @@ export const rasanehLoaders: ScreenLoaders<typeof ROUTES.RASANEHNAV> = {
   [ROUTES.VIDEOPLAYER]: () => import('../screens/rasaneh/VideoScreen'),
   [ROUTES.TASAVIREMARDOMI]: () => import('../screens/rasaneh/TasavireMardomiScreen'),
   [ROUTES.TASAVIREMARDOMINEW]: () => import('../screens/rasaneh/TasavireMardomiNewScreen'),
+  [ROUTES.SEARCH]: () => import('../screens/ziarat/SearchScreen'),
 };
 
 export const rasanehScreens = lazyScreens(rasanehLoaders);

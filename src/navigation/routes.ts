@@ -57,6 +57,9 @@ export const ROUTES = {
   TASAVIREMARDOMI: 'tasavire-mardomi',
   TASAVIREMARDOMINEW: 'tasavire-mardomi-new',
 
+  // The search over the built-in content, in the stacks of the three content tabs.
+  SEARCH: 'search',
+
   // Known names that no navigator registers: requesting them opens nothing.
   RAHNAMAYEMASIR: 'rahnamayemasir',
   WEATHER: 'weather',

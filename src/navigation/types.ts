@@ -17,6 +17,12 @@ import type { ROUTES } from './routes';
 export type QuranPagesParams = { khatm: ServerId; first: number; last: number };
 
 /**
+ * A stretch of a text, as positions in it, that a screen opened from a search brings into view
+ * and marks for a moment.
+ */
+export type Passage = { start: number; end: number };
+
+/**
  * What the article viewer shows: a built-in article carries its packaged picture and the flag
  * `offline`; an article from the server names its picture on the site's storage and has no flag.
  * Other fields of the opening list's record (its `id`) come along and are not read.
@@ -42,7 +48,7 @@ export type AppParamList = {
   [ROUTES.SEFARATIRAN]: undefined;
   [ROUTES.SEFARATIRAQ]: undefined;
   [ROUTES.CONSULATES]: undefined;
-  [ROUTES.SEFARATMATALEB]: undefined;
+  [ROUTES.SEFARATMATALEB]: { passage?: Passage } | undefined;
   [ROUTES.ARBILCONSULATE]: undefined;
   [ROUTES.BASREHCONSULATE]: undefined;
   [ROUTES.SOLEIMANIEHCONSULATE]: undefined;
@@ -53,9 +59,9 @@ export type AppParamList = {
   [ROUTES.ADABEZIARAT]: undefined;
   [ROUTES.CHECKLIST]: undefined;
   [ROUTES.JANEBI]: undefined;
-  [ROUTES.AMUZESHVIEW]: ArticleRecord;
+  [ROUTES.AMUZESHVIEW]: ArticleRecord & { passage?: Passage };
   [ROUTES.ADIEH]: undefined;
-  [ROUTES.ADIEHVIEWER]: AdiehItem;
+  [ROUTES.ADIEHVIEWER]: AdiehItem & { passage?: Passage };
   [ROUTES.LIVEHARAMHA]: undefined;
   [ROUTES.LIVEPLAYER]: Shrine;
   [ROUTES.ZEKRSHOMAR]: undefined;
@@ -80,12 +86,14 @@ export type AppParamList = {
   [ROUTES.VIDEOPLAYER]: MediaRecord | BuiltinMedia;
   [ROUTES.TASAVIREMARDOMI]: undefined;
   [ROUTES.TASAVIREMARDOMINEW]: undefined;
+
+  [ROUTES.SEARCH]: undefined;
 };
 
 export type ScreenRoute = keyof AppParamList;
 
-/** The routes opened without a parameter record, as hub and directory menus open them. */
-export type ParamlessRoute = { [R in ScreenRoute]: AppParamList[R] extends undefined ? R : never }[ScreenRoute];
+/** The routes that may be opened without a parameter record, as hub and directory menus open them. */
+export type ParamlessRoute = { [R in ScreenRoute]: undefined extends AppParamList[R] ? R : never }[ScreenRoute];
 
 export type TabParamList = {
   [ROUTES.HOMENAV]: NavigatorScreenParams<AppParamList> | undefined;

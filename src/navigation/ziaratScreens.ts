@@ -1,3 +1,4 @@
+import SearchScreen from '../screens/ziarat/SearchScreen';
 import AdabeZiaratScreen from '../screens/ziarat/AdabeZiaratScreen';
 import AmuzeshViewScreen from '../screens/ziarat/AmuzeshViewScreen';
 import ChecklistScreen from '../screens/ziarat/ChecklistScreen';
@@ -44,4 +45,5 @@ export const ziaratScreens: ScreenTable<typeof ROUTES.ZIARATNAV> = {
   [ROUTES.GHADAMNIABATIVIEW]: GhadamNiabatiViewScreen,
   [ROUTES.GHADAMNIABATIEDIT]: GhadamNiabatiEditScreen,
   [ROUTES.QURANPAGES]: QuranPagesScreen,
+  [ROUTES.SEARCH]: SearchScreen,
 };

@@ -25,6 +25,7 @@ export const ziaratLoaders: ScreenLoaders<typeof ROUTES.ZIARATNAV> = {
   [ROUTES.GHADAMNIABATIVIEW]: () => import('../screens/ziarat/GhadamNiabatiViewScreen'),
   [ROUTES.GHADAMNIABATIEDIT]: () => import('../screens/ziarat/GhadamNiabatiEditScreen'),
   [ROUTES.QURANPAGES]: () => import('../screens/ziarat/QuranPagesScreen'),
+  [ROUTES.SEARCH]: () => import('../screens/ziarat/SearchScreen'),
 };
 
 export const ziaratScreens = lazyScreens(ziaratLoaders);

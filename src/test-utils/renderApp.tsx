@@ -33,7 +33,7 @@ export function renderApp() {
  */
 export function openScreen<R extends ScreenRoute>(
   route: R,
-  ...params: AppParamList[R] extends undefined ? [] : [AppParamList[R]]
+  ...params: undefined extends AppParamList[R] ? [AppParamList[R]?] : [AppParamList[R]]
 ) {
   const app = renderApp();
   const tab = tabOf(route);

@@ -1,4 +1,5 @@
 import HubPage from '../../components/HubPage';
+import SearchEntry from '../../components/SearchEntry';
 import HubMenu from '../../components/HubMenu';
 import { eskanHub } from '../../data/eskanMenus';
 import type { ROUTES } from '../../navigation/routes';
@@ -9,6 +10,7 @@ const emblem = require('../../../assets/images/eskan.png');
 export default function EskanScreen({ navigation }: ScreenProps<typeof ROUTES.ESKAN>) {
   return (
     <HubPage title="اسکان زائرین" subtitle="اسکان زائرین و اطلاعات مواکب" thumbnail={emblem} testID="eskan.scroll">
+      <SearchEntry navigation={navigation} />
       <HubMenu entries={eskanHub} navigation={navigation} testID="eskan.item" />
     </HubPage>
   );

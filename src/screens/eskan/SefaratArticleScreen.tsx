@@ -1,23 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Page from '../../components/Page';
+import PassageText from '../../components/PassageText';
+import { usePassageScroll } from '../../components/usePassageScroll';
 import { sefaratArticle } from '../../data/sefaratArticle';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts, palette } from '../../theme';
 
 // One text element holding the whole article, inside the page's own scroll: no inner scroll.
-export default function SefaratArticleScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARATMATALEB>) {
+// Opened from a search, the page starts at the passage found, marked for a moment.
+export default function SefaratArticleScreen({ navigation, route }: ScreenProps<typeof ROUTES.SEFARATMATALEB>) {
+  const passage = route.params?.passage;
+  const { scrollRef, onLayoutOf, onPassageY } = usePassageScroll(passage, ARTICLE_BLOCKS);
   return (
-    <Page title="توصیه‌های مسافرتی عراق" navigation={navigation} testID="sefarat_article.scroll">
-      <View style={styles.box}>
-        <Text style={styles.text} testID="sefarat_article.text">
-          {sefaratArticle}
-        </Text>
+    <Page title="توصیه‌های مسافرتی عراق" navigation={navigation} testID="sefarat_article.scroll" scrollRef={scrollRef}>
+      <View style={styles.box} onLayout={onLayoutOf('box')}>
+        <View onLayout={onLayoutOf('text')}>
+          <PassageText
+            text={sefaratArticle}
+            passage={passage}
+            style={styles.text}
+            testID="sefarat_article.text"
+            onPassageY={onPassageY}
+          />
+        </View>
       </View>
     </Page>
   );
 }
+
+const ARTICLE_BLOCKS = ['box', 'text'] as const;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import Page from '../../components/Page';
+import SearchEntry from '../../components/SearchEntry';
 import { adieh } from '../../data/adieh';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -10,6 +11,7 @@ import { colors, fonts } from '../../theme';
 export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.ADIEH>) {
   return (
     <Page title="ادعیه و زیارات" navigation={navigation} testID="adieh.scroll">
+      <SearchEntry navigation={navigation} />
       {adieh.map((item) => (
         <Pressable
           key={item.id}

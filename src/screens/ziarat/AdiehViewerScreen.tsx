@@ -2,7 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BackButton from '../../components/BackButton';
 import BottomMargin from '../../components/BottomMargin';
+import PassageText from '../../components/PassageText';
 import Screen from '../../components/Screen';
+import { usePassageScroll } from '../../components/usePassageScroll';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts } from '../../theme';
@@ -10,28 +12,37 @@ import { colors, fonts } from '../../theme';
 /**
  * One prayer in full: the name in a band across the page, then the whole text in one text
  * element, its line breaks kept. The scroll belongs to the pushed entry, so every push starts
- * at the top of its text.
+ * at the top of its text, or, opened from a search, at the passage found, marked for a moment.
  */
 export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typeof ROUTES.ADIEHVIEWER>) {
-  const { name, text, translation } = route.params;
+  const { name, text, translation, passage } = route.params;
+  const { scrollRef, onLayoutOf, onPassageY } = usePassageScroll(passage, TEXT_BLOCKS);
   return (
     <Screen style={styles.screen}>
-      <ScrollView key={route.key} showsVerticalScrollIndicator={false} style={styles.scroll} testID="adieh_viewer.scroll">
+      <ScrollView
+        key={route.key}
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        testID="adieh_viewer.scroll"
+      >
         <BackButton navigation={navigation} />
         <View style={styles.band}>
           <Text style={styles.title} accessibilityRole="header" testID="adieh_viewer.title">
             {name}
           </Text>
         </View>
-        <Text style={styles.text} testID="adieh_viewer.text">
-          {text}
-        </Text>
+        <View onLayout={onLayoutOf('text')}>
+          <PassageText text={text} passage={passage} style={styles.text} testID="adieh_viewer.text" onPassageY={onPassageY} />
+        </View>
         {translation ? <Text testID="adieh_viewer.translation">{translation}</Text> : null}
         <BottomMargin />
       </ScrollView>
     </Screen>
   );
 }
+
+const TEXT_BLOCKS = ['text'] as const;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },

@@ -27,7 +27,7 @@ export default function AmuzeshViewScreen({ navigation, route }: ScreenProps<typ
           </Text>
         </View>
         <View style={styles.bodyBox}>
-          <ContentView body={article.body} />
+          <ContentView body={article.body} passage={article.passage} />
         </View>
         <BottomMargin />
       </ScrollView>

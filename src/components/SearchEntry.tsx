@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ROUTES } from '../navigation/routes';
+import type { ScreenNavigation } from '../navigation/types';
+import { fonts, palette } from '../theme';
+import { Ionicon } from './icons';
+
+export const SEARCH_ENTRY_TEXT = 'جست‌وجو در دعاها، مواکب و مطالب';
+
+type Props = { navigation: Pick<ScreenNavigation, 'navigate'>; testID?: string };
+
+/**
+ * The way into the search: drawn as a slim field, so it reads as one, and opening the search
+ * screen of the current tab, where the real field takes the typing.
+ */
+export default function SearchEntry({ navigation, testID = 'search-entry' }: Props) {
+  return (
+    <Pressable
+      onPress={() => navigation.navigate(ROUTES.SEARCH)}
+      style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel="جست‌وجو"
+      testID={testID}
+    >
+      <Ionicon name="search" size={18} color={palette.cocoa} />
+      <Text style={styles.text} numberOfLines={1}>
+        {SEARCH_ENTRY_TEXT}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    width: '90%',
+    alignSelf: 'center',
+    height: 40,
+    marginTop: 12,
+    marginBottom: 10,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: palette.coralReef,
+    backgroundColor: palette.paleBone,
+  },
+  pressed: { opacity: 0.7 },
+  text: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.frenchBeige,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { MARK_MS, markStyle } from '../../components/passageMark';
+import { adieh } from '../../data/adieh';
+import { ROUTES } from '../../navigation/routes';
+import { openScreen, renderApp } from '../../test-utils/renderApp';
+import { nothingFound } from './SearchScreen';
+
+// The navigators' own timers then run inside act, as the queries advance them; the index is
+// built on a timer too, after the screen has drawn.
+jest.useFakeTimers();
+
+const KOMEIL_LINE = 'لالیم العذاب وشدته ام لطول البلاء';
+
+async function search(query: string) {
+  const field = await screen.findByTestId('search.field');
+  fireEvent.changeText(field, query);
+  await waitFor(() => expect(screen.queryByTestId('search.preparing')).toBeNull());
+}
+
+const selectedTab = (app: ReturnType<typeof renderApp>) => {
+  const state = app.navigationRef.current?.getRootState();
+  const tabs = state?.routes[0]?.state;
+  return tabs?.routes[tabs.index ?? 0]?.name;
+};
+
+describe('search screen', () => {
+  it('opened from the accommodation hub, opens a prayer in the pilgrimage tab at the passage, marked for a moment', async () => {
+    const app = renderApp();
+    fireEvent.press(screen.getByTestId('tab.eskan-nav'));
+    fireEvent.press(await screen.findByTestId('search-entry'));
+    await search(KOMEIL_LINE);
+    fireEvent.press(screen.getByTestId('search.hit.adieh.0'));
+
+    expect(selectedTab(app)).toBe(ROUTES.ZIARATNAV);
+    expect((await screen.findByTestId('adieh_viewer.title')).props.children).toBe('دعای کمیل');
+    const passage = screen.getByTestId('adieh_viewer.text.passage');
+    expect(passage.props.children).toMatch(/^لِأَلِيمِ الْعَذَابِ وَشِدَّتِهِ أَمْ لِطُولِ الْبَلاءِ$/);
+    // the whole text is still one element, the passage inside it
+    const [before, , after] = screen.getByTestId('adieh_viewer.text').props.children as [string, unknown, string];
+    expect(before + passage.props.children + after).toBe(adieh[3]?.text);
+    const markOf = () => screen.getByTestId('adieh_viewer.text.passage').props.style;
+    expect(markOf()).toEqual(markStyle);
+    act(() => jest.advanceTimersByTime(MARK_MS));
+    expect(markOf()).toBeUndefined();
+  });
+
+  it('scrolls the prayer to the line the phone laid the passage on', async () => {
+    renderApp();
+    fireEvent.press(screen.getByTestId('tab.ziarat-nav'));
+    fireEvent.press(await screen.findByTestId('search-entry'));
+    await search(KOMEIL_LINE);
+    fireEvent.press(screen.getByTestId('search.hit.adieh.0'));
+    const text = await screen.findByTestId('adieh_viewer.text');
+    const scroll = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === 'adieh_viewer.scroll');
+    const scrollTo = jest.spyOn(scroll?.instance as ScrollView, 'scrollTo');
+    const [before, passage, after] = text.props.children as [string, { props: { children: string } }, string];
+    // Three lines: the first ends before the passage, the second holds its start.
+    const lines = [
+      { text: before.slice(0, -5), y: 0 },
+      { text: before.slice(-5) + passage.props.children, y: 2000 },
+      { text: after, y: 2038 },
+    ];
+    fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 340, height: 9000 } } });
+    fireEvent(text, 'textLayout', { nativeEvent: { lines } });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 300 + 2000 - 140, animated: false });
+  });
+
+  it('opens the travel advice at its passage, from the prayer list search', async () => {
+    openScreen(ROUTES.ADIEH);
+    fireEvent.press(await screen.findByTestId('search-entry'));
+    await search('گذرنامه را هرگز به افراد ناشناس');
+    const group = screen.getByTestId('search.group.article');
+    fireEvent.press(within(group).getByTestId('search.hit.article.0'));
+    const passage = await screen.findByTestId('sefarat_article.text.passage');
+    expect(passage.props.children).toBe('گذرنامه را هرگز به افراد ناشناس');
+  });
+
+  it('says so in one line when nothing is found, and nothing of the sort before a word is typed', async () => {
+    openScreen(ROUTES.SEARCH);
+    await screen.findByTestId('search.field');
+    expect(screen.queryByTestId('search.nothing')).toBeNull();
+    await search('هواپیمای فضایی');
+    expect(screen.getByTestId('search.nothing').props.children).toBe(nothingFound('هواپیمای فضایی'));
+    expect(screen.queryByTestId(/^search\.hit\./)).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import type { ChecklistGroup } from '../components/Checklist';
+import type { AdiehItem } from '../data/adieh';
+import type { BuiltinArticle } from '../data/amuzesh';
+import type { EtiquetteArticle } from '../data/adabeZiarat';
+import type { Consulate } from '../data/consulates';
+import type { IraqStation } from '../data/mavakebIraq';
+import type { SelkorStation } from '../data/mavakebSelkor';
+import type { IranEmbassy, IraqEmbassy } from '../data/sefarat';
+import { ROUTES } from '../navigation/routes';
+import type { ParamlessRoute } from '../navigation/types';
+import { htmlWords } from './html';
+
+/**
+ * The content a search covers: the tables the app is showing. The built-in ones are gathered
+ * in `builtinTables`; published tables that replace them go through the same shape.
+ */
+export type SearchTables = {
+  adieh: readonly AdiehItem[];
+  mavakebIraq: readonly IraqStation[];
+  mavakebSelkor: readonly SelkorStation[];
+  embassies: readonly { title: string; route: ParamlessRoute; record: IranEmbassy | IraqEmbassy }[];
+  consulates: readonly { title: string; route: ParamlessRoute; record: Consulate }[];
+  sefaratArticle: { title: string; text: string };
+  adabeZiarat: readonly EtiquetteArticle[];
+  checklist: readonly ChecklistGroup[];
+  amuzesh: readonly BuiltinArticle[];
+};
+
+/** The groups of the results, each under its heading. */
+export const KINDS = {
+  adieh: 'ادعیه و زیارات',
+  eskan: 'اسکان زائرین',
+  sefarat: 'سفارت و کنسولگری‌ها',
+  article: 'آداب زیارت و توصیه‌های مسافرتی',
+  checklist: 'چک لیست',
+  amuzesh: 'آموزش',
+} as const;
+
+export type Kind = keyof typeof KINDS;
+
+/** What pressing a result opens. */
+export type Target =
+  | { type: 'screen'; route: ParamlessRoute }
+  | { type: 'prayer'; item: AdiehItem }
+  | { type: 'travel' }
+  | { type: 'article'; article: EtiquetteArticle | BuiltinArticle; route: 'pilgrimage' | 'media' };
+
+/**
+ * One searchable record. `text` is what its excerpt is cut from and what a passage's positions
+ * count in: the text as the screen shows it (an HTML body with its markup blanked out).
+ */
+export type SearchDocument = {
+  kind: Kind;
+  title: string;
+  /** A second line naming where the record is, for records whose title alone is ambiguous. */
+  place?: string;
+  text: string;
+  target: Target;
+};
+
+const lines = (...parts: (string | readonly string[] | undefined)[]) =>
+  parts
+    .flat()
+    .filter((part): part is string => Boolean(part))
+    .join('\n');
+
+export function documentsOf(tables: SearchTables): SearchDocument[] {
+  const docs: SearchDocument[] = [];
+  for (const item of tables.adieh) {
+    docs.push({ kind: 'adieh', title: item.name, text: item.text, target: { type: 'prayer', item } });
+  }
+  for (const station of tables.mavakebIraq) {
+    const { accomodation, catering, service } = station.services;
+    docs.push({
+      kind: 'eskan',
+      title: station.name,
+      place: 'عراق',
+      text: lines(station.address, station.manager, station.phone, accomodation, catering, service),
+      target: { type: 'screen', route: ROUTES.ESKANIRQ },
+    });
+  }
+  for (const station of tables.mavakebSelkor) {
+    docs.push({
+      kind: 'eskan',
+      title: station.name,
+      place: 'سلکور',
+      text: lines(station.address, station.phone),
+      target: { type: 'screen', route: ROUTES.ESKANSELKOR },
+    });
+  }
+  for (const { title, route, record } of tables.embassies) {
+    const { sefarat, safir } = record;
+    docs.push({
+      kind: 'sefarat',
+      title,
+      text: lines(sefarat.address, sefarat.phone, safir.name, safir.esteghrar, sefarat.twitter.text, sefarat.days, sefarat.hours),
+      target: { type: 'screen', route },
+    });
+  }
+  for (const { title, route, record } of tables.consulates) {
+    docs.push({
+      kind: 'sefarat',
+      title,
+      text: lines(
+        record.address,
+        record.consulate.city,
+        record.city,
+        record.consulate.name,
+        record.phone,
+        record.mobile,
+        record.ecoRep,
+        record.email,
+        record.days,
+        record.hours,
+      ),
+      target: { type: 'screen', route },
+    });
+  }
+  docs.push({ kind: 'article', ...tables.sefaratArticle, target: { type: 'travel' } });
+  for (const article of tables.adabeZiarat) {
+    docs.push({
+      kind: 'article',
+      title: article.title,
+      text: htmlWords(article.body),
+      target: { type: 'article', article, route: 'pilgrimage' },
+    });
+  }
+  for (const group of tables.checklist) {
+    for (const item of group.checklists) {
+      docs.push({
+        kind: 'checklist',
+        title: item.title,
+        place: group.title,
+        text: item.description,
+        target: { type: 'screen', route: ROUTES.CHECKLIST },
+      });
+    }
+  }
+  for (const article of tables.amuzesh) {
+    docs.push({
+      kind: 'amuzesh',
+      title: article.title,
+      text: htmlWords(article.body),
+      target: { type: 'article', article, route: 'media' },
+    });
+  }
+  return docs;
+}
