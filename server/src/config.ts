@@ -31,6 +31,7 @@ export interface AddressLimits {
   registrations: number;
   readings: number;
   uploads: number;
+  participations: number;
 }
 
 export interface UploadLimits {
@@ -98,6 +99,8 @@ export interface Config {
   uploads: UploadLimits;
   /** Open readings one participant may have created at a time (0: no limit). */
   openReadingsPerParticipant: number;
+  /** Open readings one participant may hold pages in at a time (0: no limit). */
+  openSharesPerParticipant: number;
   timeouts: Timeouts;
   /** Sockets open at once from one address (0: no cap). */
   connectionsPerAddress: number;
@@ -257,6 +260,7 @@ export function loadConfig(env: Env = process.env): Config {
       registrations: int('REGISTRATIONS_PER_ADDRESS', 100, 0, 100_000_000),
       readings: int('READINGS_PER_ADDRESS', 30, 0, 100_000_000),
       uploads: int('UPLOADS_PER_ADDRESS', 20, 0, 100_000_000),
+      participations: int('PARTICIPATIONS_PER_ADDRESS', 100, 0, 100_000_000),
     },
     uploads: {
       inFlight: int('UPLOADS_IN_FLIGHT', 32, 1, 10_000),
@@ -266,6 +270,7 @@ export function loadConfig(env: Env = process.env): Config {
       dailyBytes: int('UPLOAD_DAILY_BYTES', 2 * 1024 ** 3, 0, Number.MAX_SAFE_INTEGER),
     },
     openReadingsPerParticipant: int('OPEN_READINGS_PER_PARTICIPANT', 3, 0, 1_000_000),
+    openSharesPerParticipant: int('OPEN_SHARES_PER_PARTICIPANT', 10, 0, 1_000_000),
     timeouts: {
       requestMs,
       uploadMs: int('UPLOAD_TIMEOUT_MS', 120_000, 1000, 3600_000),

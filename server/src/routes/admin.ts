@@ -18,6 +18,7 @@ import {
   type Frame,
 } from '../admin/pages.ts';
 import { createVerifyQueue, passwordMatches, VERIFYING_AT_ONCE } from '../admin/password.ts';
+import readingShares from '../admin/reading-shares.ts';
 import { RECORD_KINDS, type RecordKind } from '../admin/records.ts';
 import { sanitizeBody } from '../admin/sanitize.ts';
 import { LIVE_SLUGS } from '../config.ts';
@@ -356,6 +357,7 @@ export default async function adminRoutes(app: FastifyInstance) {
       return html(reply, khatmsPage(await repos.khatm.searchReadings('', 200), '', frameOf(request, 'انجام شد.')));
     });
   }
+  await app.register(readingShares, { posting, frameOf, audit });
   app.get<{ Querystring: { q?: string } }>('/participants', async (request, reply) => {
     const q = String(request.query.q ?? '').trim().slice(0, 100);
     const people = q === '' ? [] : await repos.khatm.searchParticipants(q, 200);
