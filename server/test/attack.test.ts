@@ -326,3 +326,40 @@ describe('smaller faults', () => {
     }
   });
 });
+
+describe('running out of descriptors', () => {
+  it('given a low open-file limit and 400 silent sockets, then the connections past the cap are closed and a client already in still gets its files', async (t) => {
+    const box = await sandbox('sqlite');
+    t.after(() => box.dispose());
+    mkdirSync(path.join(box.dataDir, 'storage', 'sample'), { recursive: true });
+    writeFileSync(path.join(box.dataDir, 'storage', 'sample', 'a.jpg'), await picture(8, 8));
+    const server = await startServer(box.env, 200);
+    t.after(() => stopServer(server));
+    const port = Number(new URL(server.url).port);
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    t.after(() => agent.destroy());
+    const get = (route: string) =>
+      new Promise<number>((resolve) => {
+        const request = http.get(`${server.url}${route}`, { agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        request.on('error', () => resolve(0));
+      });
+    assert.equal(await get('/storage/sample/a.jpg'), 200);
+
+    const silent = Array.from({ length: 400 }, (_, i) => {
+      const socket = net.connect({ host: '127.0.0.1', port, localAddress: `127.0.0.${2 + (i % 8)}` });
+      socket.on('error', () => {});
+      return socket;
+    });
+    t.after(() => silent.forEach((s) => s.destroy()));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const stillOpen = silent.filter((s) => !s.destroyed && s.readyState === 'open').length;
+    assert.ok(stillOpen < 200, `${stillOpen} sockets held`);
+    for (let i = 0; i < 5; i++) {
+      assert.equal(await get('/storage/sample/a.jpg'), 200, 'the file still opens');
+      assert.equal(await get('/health'), 200);
+    }
+  });
+});
