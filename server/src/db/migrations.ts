@@ -1,6 +1,5 @@
 import { sql, type Kysely, type Migration } from 'kysely';
-import type { Database } from './schema.ts';
-import type { DbKind } from './connect.ts';
+import type { Database, DbKind } from './schema.ts';
 
 // Migrations live in code so a deployment is one artefact; never edit a shipped one, add the next.
 function migrations(kind: DbKind): Record<string, Migration> {

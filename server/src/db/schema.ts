@@ -2,6 +2,9 @@ import type { Generated, Insertable, Selectable } from 'kysely';
 
 // Timestamps are ISO-8601 text on both engines, so rows read the same everywhere.
 
+/** The two engines the server runs on; the migrations and the repositories differ by it in places. */
+export type DbKind = 'sqlite' | 'postgres';
+
 export interface NewsTable {
   id: Generated<number>;
   title: string;
