@@ -3,24 +3,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
-import { describe, it, type TestContext } from 'node:test';
+import { describe, it } from 'node:test';
 import sharp from 'sharp';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../src/admin/password.ts';
 import { loadConfig } from '../src/config.ts';
 import { processPhoto } from '../src/media/photo.ts';
 import { seedIfEmpty } from '../src/sample/seed.ts';
-import { build, engines, form, sandbox } from './helpers.ts';
+import { build, listening, engines, form, sandbox } from './helpers.ts';
 import { startServer, stopServer } from './process.ts';
-
-/** Builds the app and listens on a free loopback port. */
-async function listening(t: TestContext, env: Record<string, string> = {}, engine: 'sqlite' | 'postgres' = 'sqlite') {
-  const app = await build(t, engine, env);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return { app, port, url: `http://127.0.0.1:${port}` };
-}
 
 const picture = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: '#8f0c0c' } }).jpeg().toBuffer();

@@ -80,6 +80,15 @@ export async function build(t: TestContext, engine: Engine = 'sqlite', env: Reco
   return app;
 }
 
+/** Builds the app and listens on a free loopback port. */
+export async function listening(t: TestContext, env: Record<string, string> = {}, engine: Engine = 'sqlite') {
+  const app = await build(t, engine, env);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return { app, port, url: `http://127.0.0.1:${port}` };
+}
+
 /** A JSON POST through inject. */
 export function post(app: FastifyInstance, url: string, payload: unknown) {
   return app.inject({ method: 'POST', url, payload: payload as Record<string, unknown> });
