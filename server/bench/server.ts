@@ -31,6 +31,7 @@ const env = {
   PARTICIPATIONS_PER_ADDRESS: '0',
   // Every one of the upload figure's connections is let in, so the figure is the decoder's speed.
   UPLOADS_IN_FLIGHT: String(CONNECTIONS),
+  UPLOADS_IN_FLIGHT_PER_ADDRESS: '0',
 };
 
 /** A 1 MB, 4-megapixel picture like a phone photo (smooth colour with grain), as the app's multipart form. */
