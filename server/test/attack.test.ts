@@ -265,6 +265,9 @@ for (const engine of engines) {
 
       await app.repos.photos.setStatus(sent.id, 'hidden');
       assert.deepEqual(await rawGet(port, address), unknown, 'hidden');
+      for (const missing of [address, '/storage/mardomi/0123456789abcdef0123456789abcdef.jpg']) {
+        assert.equal((await app.inject(missing)).headers['cache-control'], 'no-store', 'no cache keeps the refusal');
+      }
     });
   });
 }
