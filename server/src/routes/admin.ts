@@ -17,7 +17,7 @@ import {
   settingsPage,
   type Frame,
 } from '../admin/pages.ts';
-import { createVerifyQueue, passwordMatches, VERIFYING_AT_ONCE } from '../admin/password.ts';
+import { passwordMatches } from '../admin/password.ts';
 import readingShares from '../admin/reading-shares.ts';
 import { RECORD_KINDS, type RecordKind } from '../admin/records.ts';
 import { sanitizeBody } from '../admin/sanitize.ts';
@@ -86,10 +86,7 @@ export default async function adminRoutes(app: FastifyInstance) {
   if (!config.adminSecretIsSet) {
     app.log.info('ADMIN_SESSION_SECRET is not set: admin sessions last only as long as this process, and only in it');
   }
-  const logins = createLoginGate(repos.counters, createVerifyQueue({ running: VERIFYING_AT_ONCE, waiting: config.login.queue }), config.login, {
-    audit: repos.admins.audit,
-    log: app.log,
-  });
+  const logins = createLoginGate({ counters: repos.counters, audit: repos.admins.audit, log: app.log }, config.login);
 
   await app.register(cookie);
   // Forms post as urlencoded (or multipart where a file goes along); nothing else is read here.
