@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { connectionCap, openFileLimit } from './connections.ts';
 import { toAsciiDigits } from './digits.ts';
 
 export const LIVE_SLUGS = [
@@ -31,6 +32,7 @@ export interface AddressLimits {
   registrations: number;
   readings: number;
   uploads: number;
+  participations: number;
 }
 
 export interface UploadLimits {
@@ -98,9 +100,13 @@ export interface Config {
   uploads: UploadLimits;
   /** Open readings one participant may have created at a time (0: no limit). */
   openReadingsPerParticipant: number;
+  /** Open readings one participant may hold pages in at a time (0: no limit). */
+  openSharesPerParticipant: number;
   timeouts: Timeouts;
   /** Sockets open at once from one address (0: no cap). */
   connectionsPerAddress: number;
+  /** Sockets open at once in all, below the open-file limit. */
+  maxConnections: number;
   production: boolean;
   /** Key material of the admin session cookies; without the setting, a random one per process. */
   adminSecret: string;
@@ -257,6 +263,7 @@ export function loadConfig(env: Env = process.env): Config {
       registrations: int('REGISTRATIONS_PER_ADDRESS', 100, 0, 100_000_000),
       readings: int('READINGS_PER_ADDRESS', 30, 0, 100_000_000),
       uploads: int('UPLOADS_PER_ADDRESS', 20, 0, 100_000_000),
+      participations: int('PARTICIPATIONS_PER_ADDRESS', 100, 0, 100_000_000),
     },
     uploads: {
       inFlight: int('UPLOADS_IN_FLIGHT', 32, 1, 10_000),
@@ -266,15 +273,17 @@ export function loadConfig(env: Env = process.env): Config {
       dailyBytes: int('UPLOAD_DAILY_BYTES', 2 * 1024 ** 3, 0, Number.MAX_SAFE_INTEGER),
     },
     openReadingsPerParticipant: int('OPEN_READINGS_PER_PARTICIPANT', 3, 0, 1_000_000),
+    openSharesPerParticipant: int('OPEN_SHARES_PER_PARTICIPANT', 10, 0, 1_000_000),
     timeouts: {
       requestMs,
       uploadMs: int('UPLOAD_TIMEOUT_MS', 120_000, 1000, 3600_000),
-      headersMs: int('HEADERS_TIMEOUT_MS', 10_000, 500, 3600_000),
+      headersMs: int('HEADERS_TIMEOUT_MS', 5000, 500, 3600_000),
       connectionMs: int('CONNECTION_TIMEOUT_MS', 60_000, 1000, 3600_000),
       keepAliveMs: int('KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 3600_000),
     },
     // Behind a proxy every socket comes from the proxy: no cap unless one is asked for.
     connectionsPerAddress: int('CONNECTIONS_PER_ADDRESS', trustProxy === false ? 1000 : 0, 0, 1_000_000),
+    maxConnections: 0,
     production,
     adminSecret: adminSecret ?? randomBytes(32).toString('hex'),
     adminSecretIsSet: adminSecret !== undefined,
@@ -294,6 +303,11 @@ export function loadConfig(env: Env = process.env): Config {
     seed: flag('SEED', true),
     logLevel,
   };
+
+  // Descriptors the server needs beside its sockets: the database's connections, the uploads'
+  // temporary files, Node's own and a margin.
+  const reserved = 64 + config.databasePoolMax + config.uploads.inFlight;
+  config.maxConnections = int('MAX_CONNECTIONS', connectionCap(openFileLimit() ?? 1024, reserved), 1, 10_000_000);
 
   if (problems.length > 0) throw new ConfigError(problems);
   return config;

@@ -3,24 +3,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
-import { describe, it, type TestContext } from 'node:test';
+import { describe, it } from 'node:test';
 import sharp from 'sharp';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../src/admin/password.ts';
 import { loadConfig } from '../src/config.ts';
 import { processPhoto } from '../src/media/photo.ts';
 import { seedIfEmpty } from '../src/sample/seed.ts';
-import { build, engines, form, sandbox } from './helpers.ts';
+import { build, listening, engines, form, sandbox } from './helpers.ts';
 import { startServer, stopServer } from './process.ts';
-
-/** Builds the app and listens on a free loopback port. */
-async function listening(t: TestContext, env: Record<string, string> = {}, engine: 'sqlite' | 'postgres' = 'sqlite') {
-  const app = await build(t, engine, env);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return { app, port, url: `http://127.0.0.1:${port}` };
-}
 
 const picture = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: '#8f0c0c' } }).jpeg().toBuffer();
@@ -274,6 +265,9 @@ for (const engine of engines) {
 
       await app.repos.photos.setStatus(sent.id, 'hidden');
       assert.deepEqual(await rawGet(port, address), unknown, 'hidden');
+      for (const missing of [address, '/storage/mardomi/0123456789abcdef0123456789abcdef.jpg']) {
+        assert.equal((await app.inject(missing)).headers['cache-control'], 'no-store', 'no cache keeps the refusal');
+      }
     });
   });
 }
@@ -323,6 +317,43 @@ describe('smaller faults', () => {
     assert.ok(bodies.length > 0);
     for (const { body } of bodies) {
       assert.doesNotMatch(body, /<script|alert\(|<style|<title|<!--/i);
+    }
+  });
+});
+
+describe('running out of descriptors', () => {
+  it('given a low open-file limit and 400 silent sockets, then the connections past the cap are closed and a client already in still gets its files', async (t) => {
+    const box = await sandbox('sqlite');
+    t.after(() => box.dispose());
+    mkdirSync(path.join(box.dataDir, 'storage', 'sample'), { recursive: true });
+    writeFileSync(path.join(box.dataDir, 'storage', 'sample', 'a.jpg'), await picture(8, 8));
+    const server = await startServer(box.env, 200);
+    t.after(() => stopServer(server));
+    const port = Number(new URL(server.url).port);
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    t.after(() => agent.destroy());
+    const get = (route: string) =>
+      new Promise<number>((resolve) => {
+        const request = http.get(`${server.url}${route}`, { agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        request.on('error', () => resolve(0));
+      });
+    assert.equal(await get('/storage/sample/a.jpg'), 200);
+
+    const silent = Array.from({ length: 400 }, (_, i) => {
+      const socket = net.connect({ host: '127.0.0.1', port, localAddress: `127.0.0.${2 + (i % 8)}` });
+      socket.on('error', () => {});
+      return socket;
+    });
+    t.after(() => silent.forEach((s) => s.destroy()));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const stillOpen = silent.filter((s) => !s.destroyed && s.readyState === 'open').length;
+    assert.ok(stillOpen < 200, `${stillOpen} sockets held`);
+    for (let i = 0; i < 5; i++) {
+      assert.equal(await get('/storage/sample/a.jpg'), 200, 'the file still opens');
+      assert.equal(await get('/health'), 200);
     }
   });
 });

@@ -23,6 +23,8 @@ export const NO_LIMITS = {
   UPLOADS_IN_FLIGHT_PER_ADDRESS: '0',
   UPLOAD_DAILY_BYTES: '0',
   OPEN_READINGS_PER_PARTICIPANT: '0',
+  OPEN_SHARES_PER_PARTICIPANT: '0',
+  PARTICIPATIONS_PER_ADDRESS: '0',
 };
 
 export interface Sandbox {
@@ -76,6 +78,15 @@ export async function build(t: TestContext, engine: Engine = 'sqlite', env: Reco
     await box.dispose();
   });
   return app;
+}
+
+/** Builds the app and listens on a free loopback port. */
+export async function listening(t: TestContext, env: Record<string, string> = {}, engine: Engine = 'sqlite') {
+  const app = await build(t, engine, env);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return { app, port, url: `http://127.0.0.1:${port}` };
 }
 
 /** A JSON POST through inject. */

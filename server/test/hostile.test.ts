@@ -3,20 +3,11 @@ import { readFileSync, mkdirSync, symlinkSync, writeFileSync, readdirSync } from
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
-import { describe, it, type TestContext } from 'node:test';
+import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
-import { build, engines, form, NO_LIMITS, post, sandbox } from './helpers.ts';
+import { build, listening, engines, form, NO_LIMITS, post, sandbox } from './helpers.ts';
 import { startServer, stopServer } from './process.ts';
-
-/** Builds the app and listens on a free loopback port. */
-async function listening(t: TestContext, env: Record<string, string> = {}, engine: 'sqlite' | 'postgres' = 'sqlite') {
-  const app = await build(t, engine, env);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return { app, port, url: `http://127.0.0.1:${port}` };
-}
 
 /** Opens a socket, writes `text` and collects what comes back until the server closes it. */
 function stall(port: number, text: string, localAddress?: string): { closed: Promise<string>; socket: net.Socket } {

@@ -1,16 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { LoginConfig } from '../config.ts';
 import type { CounterRepo } from '../db/counters.ts';
-import type { VerifyQueue } from './password.ts';
-
-export interface LoginLimits {
-  /** Attempts for one account from one address per window before it locks there. */
-  perAccountAddress: number;
-  /** Attempts from one address, whatever the account, per window before the address locks. */
-  perAddress: number;
-  windowMs: number;
-  /** The first lockout; each next one in a row lasts twice as long, up to an hour. */
-  lockMs: number;
-}
+import { createVerifyQueue, VERIFYING_AT_ONCE } from './password.ts';
 
 export type LoginOutcome = 'ok' | 'failed' | 'locked' | 'busy';
 
@@ -24,11 +15,11 @@ const MAX_LOCK_MS = 3600_000;
  * before. Failed logins and lockouts go to the audit log with their address.
  */
 export function createLoginGate(
-  counters: CounterRepo,
-  queue: VerifyQueue,
-  limits: LoginLimits,
-  record: { audit(name: string, action: string, target: string): Promise<void>; log: FastifyBaseLogger },
+  record: { counters: CounterRepo; audit(name: string, action: string, target: string): Promise<void>; log: FastifyBaseLogger },
+  limits: LoginConfig,
 ) {
+  const { counters } = record;
+  const queue = createVerifyQueue({ running: VERIFYING_AT_ONCE, waiting: limits.queue });
   const delays: number[] = [];
   for (let ms = limits.lockMs; delays.length === 0 || delays[delays.length - 1] < MAX_LOCK_MS; ms *= 2) delays.push(Math.min(ms, MAX_LOCK_MS));
   if (delays.length === 1) delays.push(delays[0]);

@@ -3,6 +3,7 @@ import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
 import type { ReadingRow } from '../khatm/list.ts';
 import { html } from './html.ts';
+import readingShares from './reading-shares.ts';
 import { adminPage, confirmPage, dataTable, postButton, type SignedFrame } from './layout.ts';
 import { audit, frameOf, posting, sendHtml } from './session.ts';
 import { persianDigits, tehranDate } from './time.ts';
@@ -27,7 +28,7 @@ ${dataTable(
     tehranDate(r.created_at),
     `${persianDigits(String(r.pages_taken))} از ۶۰۴`,
     r.participants_count,
-    html`${r.pages_taken < 604 ? postButton(`/admin/khatms/${r.id}/close`, 'بستن', csrf, true) : 'تکمیل شده'} <a class="button quiet" href="/admin/khatms/${r.id}/delete">حذف</a>`,
+    html`<a class="button quiet" href="/admin/khatms/${r.id}/shares">سهم‌ها</a> ${r.closed_at === null ? postButton(`/admin/khatms/${r.id}/close`, 'بستن', csrf, true) : 'بسته'} <a class="button quiet" href="/admin/khatms/${r.id}/delete">حذف</a>`,
   ]),
 )}`,
     frame,
@@ -50,9 +51,10 @@ function participantsPage(people: Array<{ id: string; name: string; mobile: stri
   return adminPage('شرکت‌کنندگان ختم', html`${searchForm('/admin/participants', 'نام یا موبایل', q)}${list}`, frame);
 }
 
-/** Collective readings and their pilgrims: search, close, delete. */
+/** Collective readings and their pilgrims: search, close, delete, and a pilgrim's pages given back. */
 export default async function readingPages(app: FastifyInstance) {
   const { repos } = app;
+  await app.register(readingShares);
 
   app.get<{ Querystring: { q?: string } }>('/khatms', async (request, reply) => {
     const q = String(request.query.q ?? '').trim().slice(0, 100);

@@ -9,7 +9,7 @@ import { createCookieBox, newToken, tokenId } from './cookie.ts';
 import { html } from './html.ts';
 import { adminPage, csrfField, errorList, type SignedFrame } from './layout.ts';
 import { createLoginGate } from './login-limit.ts';
-import { createVerifyQueue, passwordMatches, VERIFYING_AT_ONCE } from './password.ts';
+import { passwordMatches } from './password.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -80,10 +80,7 @@ async function adminSession(app: FastifyInstance) {
   if (!config.adminSecretIsSet) {
     app.log.info('ADMIN_SESSION_SECRET is not set: admin sessions last only as long as this process, and only in it');
   }
-  const logins = createLoginGate(repos.counters, createVerifyQueue({ running: VERIFYING_AT_ONCE, waiting: config.login.queue }), config.login, {
-    audit: repos.admins.audit,
-    log: app.log,
-  });
+  const logins = createLoginGate({ counters: repos.counters, audit: repos.admins.audit, log: app.log }, config.login);
 
   await app.register(cookie);
   // Forms post as urlencoded (or multipart where a file goes along); nothing else is read here.

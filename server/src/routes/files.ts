@@ -65,6 +65,11 @@ export default async function filesRoutes(app: FastifyInstance) {
   mkdirSync(config.storageDir, { recursive: true });
   const storageRoot = realpathSync(config.storageDir);
   await app.register(async (storage) => {
+    // A refusal is not kept by caches: a photo waiting for review shows once it is approved.
+    storage.addHook('onSend', async (_request, reply, payload) => {
+      if (reply.statusCode >= 400) reply.header('cache-control', 'no-store');
+      return payload;
+    });
     // A link inside the folder must not hand out a file from outside it.
     storage.addHook('onRequest', async (request, reply) => {
       const relative = decodeStoragePath(request.url);
