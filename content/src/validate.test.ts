@@ -44,6 +44,7 @@ describe('field kinds', () => {
     ['a web address without its scheme', 'sefarat', { ...builtinOf('sefarat'), iran: { ...builtinOf('sefarat').iran, sefarat: { ...builtinOf('sefarat').iran.sefarat, twitter: { text: '@x', url: 'example.org/a' } } } }, 'iran.sefarat.twitter.url'],
     ['a consulate without a number', 'consulates', consulatesWith({ phone: [] }), '4.phone'],
     ['a sixth consulate', 'consulates', [...builtinOf('consulates'), { ...consulate, id: 5 }], ''],
+    ['markup in the plain travel article', 'sefaratArticle', { ...builtinOf('sefaratArticle'), text: 'سفر <b>خوش</b>' }, 'text'],
     ['a prayer flagged as a sample', 'adieh', builtinOf('adieh').map((p) => (p.id === 3 ? { ...p, sample: true } : p)), '3.sample'],
   ] as const)('refuses %s', (_case, name, data, field) => {
     expect(validateKind(name, data)).toMatchObject({ ok: false, field });

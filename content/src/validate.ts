@@ -49,12 +49,16 @@ const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const FILE_NAME = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[^/\\?#\u0000-\u001f][^\\?#\u0000-\u001f]*$/;
 
 const SCRIPT = /<script[\s>/]/i;
+const TAG = /<\/?[a-z][^>]*>/i;
 const PAGE = /<(?:!doctype|html|head|body)[\s>]/i;
 
 /** What is wrong with a string of the given field kind, or undefined when nothing is. */
 function valueProblem(node: SchemaNode, value: string): string | undefined {
   if (value === '') return undefined;
   switch (node['x-field']) {
+    case 'longtext':
+      // Shown as it stands, so a tag pasted from a web page would show as text.
+      return TAG.test(value) ? 'متن ساده است؛ برچسب HTML در آن نمی‌آید.' : undefined;
     case 'html':
       if (SCRIPT.test(value)) return 'متن نباید اسکریپت (<script>) داشته باشد.';
       if (node['x-html'] === 'fragment' && PAGE.test(value)) return 'متن باید تکه‌ای از HTML باشد، بی <html>، <head> و <body>.';
