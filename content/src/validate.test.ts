@@ -16,6 +16,8 @@ describe('validateKind', () => {
     ['a repeated id', [station, { ...station }], '1.id', 'یکتا'],
     ['a phone with a dash', [{ ...station, phone: ['0912-000'] }], '0.phone.0', 'شماره تلفن'],
     ['an object instead of a list', { rows: [] }, '', 'فهرست'],
+    ['a field named as one of every object\'s', JSON.parse(`[${JSON.stringify({ ...station, constructor: 'x' })}]`), '0.constructor', 'در این جدول نیست'],
+    ['a __proto__ field', JSON.parse(`[${JSON.stringify(station).replace('{', '{"__proto__":{"x":1},')}]`), '0.__proto__', 'در این جدول نیست'],
   ])('refuses %s, naming the field', (_case, data, field, words) => {
     const checked = validateKind('mavakebSelkor', data);
     expect(checked).toMatchObject({ ok: false, field });

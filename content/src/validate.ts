@@ -118,7 +118,9 @@ function walk(node: SchemaNode, value: unknown, path: (string | number)[], trail
   });
 
   if (!typeMatches(node.type, value)) return fail(`باید ${TYPE_NAMES[node.type ?? 'object']} باشد.`);
-  if (node.const !== undefined && value !== node.const) return fail(`باید ${JSON.stringify(node.const)} باشد.`);
+  if (node.const !== undefined && value !== node.const) {
+    return fail(`باید «${typeof node.const === 'boolean' ? (node.const ? 'بله' : 'خیر') : String(node.const)}» باشد.`);
+  }
 
   if (typeof value === 'string') {
     if (node.maxLength !== undefined && value.length > node.maxLength) {
@@ -155,7 +157,7 @@ function walk(node: SchemaNode, value: unknown, path: (string | number)[], trail
     const properties = node.properties ?? {};
     for (const name of node.required ?? []) {
       const field = properties[name];
-      const present = value[name];
+      const present = Object.prototype.hasOwnProperty.call(value, name) ? value[name] : undefined;
       const blank = typeof present === 'string' && present.trim() === '';
       if (present === undefined || blank) {
         const label = field?.title ?? name;
@@ -163,7 +165,8 @@ function walk(node: SchemaNode, value: unknown, path: (string | number)[], trail
       }
     }
     for (const [name, field] of Object.entries(value)) {
-      const child = properties[name];
+      // Own fields only: a key such as "constructor" must not find Object's.
+      const child = Object.prototype.hasOwnProperty.call(properties, name) ? properties[name] : undefined;
       if (child === undefined) {
         if (node.additionalProperties === false) return walkFail(path, name, [...trail, name], 'این فیلد در این جدول نیست.');
         continue;
