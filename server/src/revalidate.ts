@@ -33,7 +33,11 @@ function matches(header: string | undefined, tag: string): boolean {
  * holds this very body. True when the 304 has been sent; the caller sends the body otherwise.
  */
 export function sentUnchanged(request: FastifyRequest, reply: FastifyReply, body: Buffer | string): boolean {
-  const tag = cachedTag(body);
+  return sentTagUnchanged(request, reply, cachedTag(body));
+}
+
+/** The same with a tag the caller already has (a published version's, say). */
+export function sentTagUnchanged(request: FastifyRequest, reply: FastifyReply, tag: string): boolean {
   reply.header('etag', tag);
   if (!matches(request.headers['if-none-match'], tag)) return false;
   void reply.code(304).send();
