@@ -29,7 +29,14 @@ if (webBuildIsStale()) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+// Every socket and every file being sent takes a descriptor: the soft limit (often 1,024) is raised
+// to the hard one where the shell may, and the server keeps its connections below whatever it gets.
+const serverArgs = ['--import', 'tsx', 'src/main.ts'];
+const [command, args] =
+  process.platform === 'win32'
+    ? [process.execPath, serverArgs]
+    : ['sh', ['-c', 'ulimit -n "$(ulimit -Hn)" 2>/dev/null || true; exec "$0" "$@"', process.execPath, ...serverArgs]];
+const server = spawn(command, args, {
   cwd: path.join(repoDir, 'server'),
   stdio: 'inherit',
   // Picture decoding runs on libuv's pool, beside every file read: the server keeps two of its

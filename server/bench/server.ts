@@ -32,6 +32,9 @@ const baseEnv = {
   UPLOADS_PER_ADDRESS: '0',
   UPLOADS_PER_MINUTE: '0',
   UPLOAD_DAILY_BYTES: '0',
+  // The load's pilgrims each take pages in hundreds of readings, from one address.
+  OPEN_SHARES_PER_PARTICIPANT: '0',
+  PARTICIPATIONS_PER_ADDRESS: '0',
   // Every one of the upload figure's connections is let in, so the figure is the decoder's speed.
   UPLOADS_IN_FLIGHT: String(CONNECTIONS),
   // The pool of each process against PostgreSQL can be tried at other sizes.

@@ -75,6 +75,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     }
   });
   capConnectionsPerAddress(app.server, config.connectionsPerAddress);
+  app.server.maxConnections = config.maxConnections;
 
   await app.register(helmet, {
     contentSecurityPolicy: { directives: SITE_DIRECTIVES },

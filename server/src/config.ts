@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { connectionCap, openFileLimit } from './connections.ts';
 import { toAsciiDigits } from './digits.ts';
 
 export const LIVE_SLUGS = [
@@ -31,15 +32,32 @@ export interface AddressLimits {
   registrations: number;
   readings: number;
   uploads: number;
+  participations: number;
 }
 
 export interface UploadLimits {
   /** Uploads being received or decoded at once; more are refused with 503 before their bytes are read. */
   inFlight: number;
+  /** Of those, the most one address may hold (0: no cap of its own). */
+  inFlightPerAddress: number;
+  /** An upload whose body sends nothing for this long is cut off (408). */
+  idleMs: number;
   /** Uploads per minute from all addresses together (0: off). */
   perMinute: number;
   /** Bytes of stored photos per UTC day (0: off); past it uploads get 507. */
   dailyBytes: number;
+}
+
+export interface LoginConfig {
+  /** Attempts for one account from one address per window before it locks there. */
+  perAccountAddress: number;
+  /** Attempts from one address, whatever the account, per window. */
+  perAddress: number;
+  windowMs: number;
+  /** The first lockout; each next one in a row doubles, up to an hour. */
+  lockMs: number;
+  /** Password checks that may wait for a verification place; past them a login gets 503. */
+  queue: number;
 }
 
 export interface Timeouts {
@@ -82,15 +100,20 @@ export interface Config {
   uploads: UploadLimits;
   /** Open readings one participant may have created at a time (0: no limit). */
   openReadingsPerParticipant: number;
+  /** Open readings one participant may hold pages in at a time (0: no limit). */
+  openSharesPerParticipant: number;
   timeouts: Timeouts;
   /** Sockets open at once from one address (0: no cap). */
   connectionsPerAddress: number;
+  /** Sockets open at once in all, below the open-file limit. */
+  maxConnections: number;
   production: boolean;
   /** Key material of the admin session cookies; without the setting, a random one per process. */
   adminSecret: string;
   adminSecretIsSet: boolean;
   /** How long an admin stays logged in. */
   adminSessionHours: number;
+  login: LoginConfig;
   /** Largest music video the admin area takes. */
   videoMaxBytes: number;
   /** New gallery uploads wait for an admin's approval before the gallery shows them. */
@@ -185,7 +208,9 @@ export function loadConfig(env: Env = process.env): Config {
   const logLevel = (read('LOG_LEVEL') ?? 'info') as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
 
-  const corsOrigins = (read('CORS_ORIGINS') ?? 'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006')
+  const production = read('NODE_ENV') === 'production';
+  // The web app's development server, allowed by default only outside production.
+  const corsOrigins = (read('CORS_ORIGINS') ?? (production ? '' : 'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006'))
     .split(',')
     .map((o) => o.trim())
     .filter((o) => o !== '');
@@ -205,7 +230,6 @@ export function loadConfig(env: Env = process.env): Config {
     else trustProxy = ascii.split(',').map((a) => a.trim()).filter((a) => a !== '');
   }
 
-  const production = read('NODE_ENV') === 'production';
   // Without it, addresses handed out would follow the Host header of whoever asks.
   if (production && publicUrl === undefined) problems.push('PUBLIC_URL is required when NODE_ENV=production');
 
@@ -239,26 +263,38 @@ export function loadConfig(env: Env = process.env): Config {
       registrations: int('REGISTRATIONS_PER_ADDRESS', 100, 0, 100_000_000),
       readings: int('READINGS_PER_ADDRESS', 30, 0, 100_000_000),
       uploads: int('UPLOADS_PER_ADDRESS', 20, 0, 100_000_000),
+      participations: int('PARTICIPATIONS_PER_ADDRESS', 100, 0, 100_000_000),
     },
     uploads: {
       inFlight: int('UPLOADS_IN_FLIGHT', 32, 1, 10_000),
+      inFlightPerAddress: int('UPLOADS_IN_FLIGHT_PER_ADDRESS', 8, 0, 10_000),
+      idleMs: int('UPLOAD_IDLE_TIMEOUT_MS', 10_000, 500, 3600_000),
       perMinute: int('UPLOADS_PER_MINUTE', 120, 0, 100_000_000),
       dailyBytes: int('UPLOAD_DAILY_BYTES', 2 * 1024 ** 3, 0, Number.MAX_SAFE_INTEGER),
     },
     openReadingsPerParticipant: int('OPEN_READINGS_PER_PARTICIPANT', 3, 0, 1_000_000),
+    openSharesPerParticipant: int('OPEN_SHARES_PER_PARTICIPANT', 10, 0, 1_000_000),
     timeouts: {
       requestMs,
       uploadMs: int('UPLOAD_TIMEOUT_MS', 120_000, 1000, 3600_000),
-      headersMs: int('HEADERS_TIMEOUT_MS', 10_000, 500, 3600_000),
+      headersMs: int('HEADERS_TIMEOUT_MS', 5000, 500, 3600_000),
       connectionMs: int('CONNECTION_TIMEOUT_MS', 60_000, 1000, 3600_000),
       keepAliveMs: int('KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 3600_000),
     },
     // Behind a proxy every socket comes from the proxy: no cap unless one is asked for.
     connectionsPerAddress: int('CONNECTIONS_PER_ADDRESS', trustProxy === false ? 1000 : 0, 0, 1_000_000),
+    maxConnections: 0,
     production,
     adminSecret: adminSecret ?? randomBytes(32).toString('hex'),
     adminSecretIsSet: adminSecret !== undefined,
     adminSessionHours: int('ADMIN_SESSION_HOURS', 12, 1, 24 * 30),
+    login: {
+      perAccountAddress: int('LOGIN_ATTEMPTS_PER_ACCOUNT', 5, 1, 1_000_000),
+      perAddress: int('LOGIN_ATTEMPTS_PER_ADDRESS', 20, 1, 1_000_000),
+      windowMs: int('LOGIN_WINDOW_MS', 15 * 60_000, 1000, 24 * 3600_000),
+      lockMs: int('LOGIN_LOCK_MS', 60_000, 100, 3600_000),
+      queue: int('LOGIN_QUEUE', 16, 0, 10_000),
+    },
     videoMaxBytes: int('VIDEO_MAX_BYTES', 200 * 1024 * 1024, 1024, 4 * 1024 ** 3),
     photoReview: flag('PHOTO_REVIEW', false),
     listCacheMs: int('LIST_CACHE_MS', 1000, 0, 60_000),
@@ -267,6 +303,11 @@ export function loadConfig(env: Env = process.env): Config {
     seed: flag('SEED', true),
     logLevel,
   };
+
+  // Descriptors the server needs beside its sockets: the database's connections, the uploads'
+  // temporary files, Node's own and a margin.
+  const reserved = 64 + config.databasePoolMax + config.uploads.inFlight;
+  config.maxConnections = int('MAX_CONNECTIONS', connectionCap(openFileLimit() ?? 1024, reserved), 1, 10_000_000);
 
   if (problems.length > 0) throw new ConfigError(problems);
   return config;

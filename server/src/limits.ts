@@ -9,6 +9,8 @@ export interface WriteLimits {
   registrations: preHandlerAsyncHookHandler;
   /** New readings of one address. Use as `onRequest`. */
   readings: preHandlerAsyncHookHandler;
+  /** Participations of one address. Use as `onRequest`. */
+  participations: preHandlerAsyncHookHandler;
   /** Photo uploads of one address, then of all addresses together. Use as `onRequest`, before the body is read. */
   uploads: preHandlerAsyncHookHandler[];
 }
@@ -63,6 +65,7 @@ export function createWriteLimits(app: FastifyInstance): WriteLimits {
     }),
     registrations: limiter(address.registrations, address.windowMs, byAddress('register'), 'too many registrations from this address'),
     readings: limiter(address.readings, address.windowMs, byAddress('readings'), 'too many new readings from this address'),
+    participations: limiter(address.participations, address.windowMs, byAddress('participate'), 'too many participations from this address'),
     uploads: [
       limiter(address.uploads, address.windowMs, byAddress('upload'), 'too many uploads from this address'),
       limiter(config.uploads.perMinute, 60_000, () => 'upload:all', 'too many uploads right now; try again shortly'),

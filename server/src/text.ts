@@ -15,7 +15,8 @@ const INVISIBLE = /[\p{White_Space}\p{Cf}\u115f\u1160\u3164\uffa0\u2800\u034f\u1
 
 /** Why this text may not be stored, or undefined when it may; `label` names the field in the message. */
 export function textProblem(text: string, label: string, options: { multiline?: boolean } = {}): string | undefined {
-  if (!text.isWellFormed()) return `${label} is not valid text`;
+  // A lone surrogate, or bytes that were not UTF-8 (decoded to U+FFFD on the way in).
+  if (!text.isWellFormed() || text.includes('\ufffd')) return `${label} is not valid text`;
   if ((options.multiline ? CONTROL_MULTILINE : CONTROL).test(text)) return `${label} must not contain control characters`;
   if (BIDI_CONTROL.test(text)) return `${label} must not contain direction override characters`;
   if (text.replace(INVISIBLE, '') === '') return `${label} is required`;

@@ -292,7 +292,7 @@ describe('answers and headers', () => {
     for (const route of ['/api/news', '/api/instructions', '/api/medias', '/api/mardomi/list', '/api/appversion']) {
       assert.match(String((await app.inject(route)).headers['cache-control']), /^public, max-age=\d+$/, route);
     }
-    assert.equal((await app.inject('/api/mardomi/list')).headers.vary, 'host');
+    assert.equal((await app.inject('/api/mardomi/list')).headers.vary, 'Origin, Host');
     assert.equal((await app.inject('/health')).headers['strict-transport-security'], undefined);
     const overHttps = await app.inject({ url: '/health', headers: { 'x-forwarded-proto': 'https' } });
     assert.match(String(overHttps.headers['strict-transport-security']), /max-age=/);
@@ -301,19 +301,19 @@ describe('answers and headers', () => {
   it('serves stored pictures in place, anything else only as a download, and no link out of the folder', async (t) => {
     const app = await build(t);
     const storage = app.config.storageDir;
-    mkdirSync(path.join(storage, 'mardomi'), { recursive: true });
-    writeFileSync(path.join(storage, 'mardomi', 'a.jpg'), await picture(4, 4));
-    writeFileSync(path.join(storage, 'mardomi', 'page.html'), '<script>alert(document.cookie)</script>');
+    mkdirSync(path.join(storage, 'content'), { recursive: true });
+    writeFileSync(path.join(storage, 'content', 'a.jpg'), await picture(4, 4));
+    writeFileSync(path.join(storage, 'content', 'page.html'), '<script>alert(document.cookie)</script>');
     writeFileSync(path.join(app.config.dataDir, 'secret.txt'), 'secret');
-    symlinkSync(path.join(app.config.dataDir, 'secret.txt'), path.join(storage, 'mardomi', 'link.jpg'));
+    symlinkSync(path.join(app.config.dataDir, 'secret.txt'), path.join(storage, 'content', 'link.jpg'));
 
-    const picture200 = await app.inject('/storage/mardomi/a.jpg');
+    const picture200 = await app.inject('/storage/content/a.jpg');
     assert.equal(picture200.statusCode, 200);
     assert.equal(picture200.headers['content-disposition'], undefined);
-    const page = await app.inject('/storage/mardomi/page.html');
+    const page = await app.inject('/storage/content/page.html');
     assert.equal(page.headers['content-disposition'], 'attachment');
     assert.equal(page.headers['x-content-type-options'], 'nosniff');
-    const link = await app.inject('/storage/mardomi/link.jpg');
+    const link = await app.inject('/storage/content/link.jpg');
     assert.equal(link.statusCode, 404);
     assert.ok(!link.body.includes('secret'));
   });

@@ -3,8 +3,8 @@ import { startServerProcess, type ServerProcess } from './spawn.cjs';
 export type { ServerProcess };
 
 /** The server in a process of its own, seeing only PATH and the given settings. */
-export function startServer(env: Record<string, string>): Promise<ServerProcess> {
-  return startServerProcess({ env, inheritEnv: false });
+export function startServer(env: Record<string, string>, openFiles?: number): Promise<ServerProcess> {
+  return startServerProcess({ env, inheritEnv: false, openFiles });
 }
 
 export async function stopServer(server: ServerProcess): Promise<number | string> {

@@ -18,11 +18,14 @@ const EXIT_WITH_PARENT =
 
 /** @param {import('./spawn.d.cts').StartOptions} [options] */
 function startServerProcess(options = {}) {
-  const { env = {}, inheritEnv = true, exitWithParent = false, echoStderr = false } = options;
+  const { env = {}, inheritEnv = true, exitWithParent = false, echoStderr = false, openFiles } = options;
   const tempDir = env.DATA_DIR ? undefined : mkdtempSync(path.join(tmpdir(), 'ravisa-server-'));
   const base = inheritEnv ? process.env : { PATH: process.env.PATH ?? '' };
   const args = ['--import', 'tsx', ...(exitWithParent ? ['--import', EXIT_WITH_PARENT] : []), 'src/main.ts'];
-  const child = spawn(process.execPath, args, {
+  // A lower limit of open files, set by the shell that then becomes the server.
+  const [command, argv] =
+    openFiles === undefined ? [process.execPath, args] : ['sh', ['-c', `ulimit -n ${Number(openFiles)} && exec "$0" "$@"`, process.execPath, ...args]];
+  const child = spawn(command, argv, {
     cwd: SERVER_DIR,
     env: {
       ...base,

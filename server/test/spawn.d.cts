@@ -9,6 +9,8 @@ export interface StartOptions {
   exitWithParent?: boolean;
   /** Copy the server's stderr to this process's as it comes. */
   echoStderr?: boolean;
+  /** The server's soft limit of open files (`ulimit -n`), lower than this process's. */
+  openFiles?: number;
 }
 
 export interface ServerProcess {

@@ -1,30 +1,78 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { CounterRepo } from '../db/counters.ts';
+import type { VerifyQueue } from './password.ts';
+
+export interface LoginLimits {
+  /** Attempts for one account from one address per window before it locks there. */
+  perAccountAddress: number;
+  /** Attempts from one address, whatever the account, per window before the address locks. */
+  perAddress: number;
+  windowMs: number;
+  /** The first lockout; each next one in a row lasts twice as long, up to an hour. */
+  lockMs: number;
+}
+
+export type LoginOutcome = 'ok' | 'failed' | 'locked' | 'busy';
+
+const MAX_LOCK_MS = 3600_000;
+
 /**
- * Failed logins counted per account and per address over a window; past either limit the login is
- * refused, even with the right password, until the window has passed. Per process, like the other
- * limits.
+ * The login's throttle. Every attempt is counted in the database before its password is checked,
+ * so parallel guesses, on one process or many, get no more checks than the allowance. It counts per
+ * account at an address and per address: a stranger's wrong guesses lock only the stranger's
+ * address out, never the admin working elsewhere. Each lockout in a row lasts twice the one
+ * before. Failed logins and lockouts go to the audit log with their address.
  */
-export function createLoginLimit(options: { perAccount: number; perAddress: number; windowMs: number }) {
-  const failures = new Map<string, number[]>();
-  const recent = (key: string) => {
-    const since = Date.now() - options.windowMs;
-    const list = (failures.get(key) ?? []).filter((at) => at > since);
-    if (list.length === 0) failures.delete(key);
-    else failures.set(key, list);
-    return list;
+export function createLoginGate(
+  counters: CounterRepo,
+  queue: VerifyQueue,
+  limits: LoginLimits,
+  record: { audit(name: string, action: string, target: string): Promise<void>; log: FastifyBaseLogger },
+) {
+  const delays: number[] = [];
+  for (let ms = limits.lockMs; delays.length === 0 || delays[delays.length - 1] < MAX_LOCK_MS; ms *= 2) delays.push(Math.min(ms, MAX_LOCK_MS));
+  if (delays.length === 1) delays.push(delays[0]);
+  const keys = (account: string, address: string) => ({ pair: `login:${address}:${account}`, address: `login:${address}` });
+  const shown = (account: string) => account.slice(0, 100);
+
+  const lockIfSpent = async (key: string, allowance: number, account: string, address: string) => {
+    const until = await counters.lockIfSpent(key, allowance, delays);
+    if (until === undefined) return;
+    const minutes = Math.max(1, Math.round((until - Date.now()) / 60_000));
+    record.log.warn({ admin: shown(account), address }, 'admin login locked');
+    await record.audit(shown(account), 'بستن ورود', `نشانی ${address}، ${minutes} دقیقه`);
   };
-  const keys = (account: string, address: string) => [`account:${account}`, `address:${address}`];
+
+  let sweptAt = Date.now();
+
   return {
-    locked(account: string, address: string): boolean {
-      const [byAccount, byAddress] = keys(account, address);
-      return recent(byAccount).length >= options.perAccount || recent(byAddress).length >= options.perAddress;
-    },
-    failed(account: string, address: string): void {
-      for (const key of keys(account, address)) failures.set(key, [...recent(key), Date.now()]);
-      // Bounded memory under a flood of made-up names.
-      if (failures.size > 100_000) failures.clear();
-    },
-    succeeded(account: string): void {
-      failures.delete(`account:${account}`);
+    /** Runs `check` (the password's verification) unless the attempt is over its allowance or the queue is full. */
+    async attempt(account: string, address: string, check: () => Promise<boolean>): Promise<LoginOutcome> {
+      const ticket = queue.enter();
+      if (ticket === undefined) return 'busy';
+      const { pair, address: byAddress } = keys(account, address);
+      try {
+        if (!(await counters.claimAttempt(byAddress, limits.perAddress, limits.windowMs)).allowed) return 'locked';
+        if (!(await counters.claimAttempt(pair, limits.perAccountAddress, limits.windowMs)).allowed) return 'locked';
+        const ok = await ticket.run(check);
+        if (ok) {
+          await Promise.all([counters.clearAttempts(pair), counters.refundAttempt(byAddress)]);
+          return 'ok';
+        }
+        record.log.info({ admin: shown(account), address }, 'admin login failed');
+        await record.audit(shown(account), 'ورود ناموفق', `نشانی ${address}`);
+        await lockIfSpent(pair, limits.perAccountAddress, account, address);
+        await lockIfSpent(byAddress, limits.perAddress, account, address);
+        return 'failed';
+      } finally {
+        ticket.leave();
+        if (Date.now() - sweptAt > limits.windowMs) {
+          sweptAt = Date.now();
+          void counters.sweepAttempts(limits.windowMs).catch((error: unknown) => record.log.warn({ err: error }, 'login throttle sweep failed'));
+        }
+      }
     },
   };
 }
+
+export type LoginGate = ReturnType<typeof createLoginGate>;

@@ -212,7 +212,7 @@ export function khatmsPage(readings: AdminReadingRow[], q: string, frame: Frame 
   const rows = readings
     .map(
       (r) => `<tr><td>${r.id}</td><td>${e(r.title)}</td><td>${e(r.creator)}</td><td>${r.pages_taken} از ۶۰۴</td><td>${r.participants_count}</td>
-<td>${r.pages_taken < 604 ? postButton(`/admin/khatms/${r.id}/close`, 'بستن', csrf, true) : 'تکمیل شده'} ${postButton(`/admin/khatms/${r.id}/delete`, 'حذف', csrf, true)}</td></tr>`,
+<td><a href="/admin/khatms/${r.id}/shares">سهم‌ها</a> ${r.closed_at === null ? postButton(`/admin/khatms/${r.id}/close`, 'بستن', csrf, true) : 'بسته'} ${postButton(`/admin/khatms/${r.id}/delete`, 'حذف', csrf, true)}</td></tr>`,
     )
     .join('\n');
   return adminPage(

@@ -33,3 +33,63 @@ export const dummyHash = (): Promise<string> => (dummy ??= hashPassword(randomBy
 
 /** A password for a new account: 20 characters of base64url, about 120 bits. */
 export const generatePassword = (): string => randomBytes(15).toString('base64url');
+
+/** Checks a password against an account's hash, or against a dummy one when there is no account. */
+export async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
+  const ok = await verifyPassword(password, stored ?? (await dummyHash()));
+  return ok && stored !== undefined;
+}
+
+export interface VerifyTicket {
+  /** Runs the check once a verification place is free. */
+  run<T>(check: () => Promise<T>): Promise<T>;
+  /** Gives the place in the queue back; call once, whether or not `run` was. */
+  leave(): void;
+}
+
+export type VerifyQueue = ReturnType<typeof createVerifyQueue>;
+
+/**
+ * Bounds the verifications running at once, and those waiting. Each takes 32 MiB and a thread of
+ * libuv's pool, the pool that also reads every file the server sends: a flood of logins must queue
+ * for a thread or two, not take them all, and past a short queue it is refused at once.
+ */
+export function createVerifyQueue(options: { running: number; waiting: number }) {
+  let inside = 0;
+  let running = 0;
+  const ready: Array<() => void> = [];
+  const next = () => {
+    const wake = ready.shift();
+    if (wake) wake();
+    else running--;
+  };
+  return {
+    /** A place in the queue, or undefined when it is full. */
+    enter(): VerifyTicket | undefined {
+      if (inside >= options.running + options.waiting) return undefined;
+      inside++;
+      let left = false;
+      return {
+        async run<T>(check: () => Promise<T>): Promise<T> {
+          if (running < options.running) running++;
+          else await new Promise<void>((resolve) => ready.push(resolve));
+          try {
+            return await check();
+          } finally {
+            // The place passes straight to the next in line.
+            next();
+          }
+        },
+        leave() {
+          if (left) return;
+          left = true;
+          inside--;
+        },
+      };
+    },
+  };
+}
+
+const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+/** Verifications at once: two on a pool of eight threads or more, else one. */
+export const VERIFYING_AT_ONCE = POOL >= 8 ? 2 : 1;

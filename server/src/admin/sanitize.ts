@@ -22,6 +22,8 @@ const OPTIONS: sanitizeHtml.IOptions = {
     },
   },
   disallowedTagsMode: 'discard',
+  // A whole pasted document: its title names the page and is not text of the body.
+  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title'],
 };
 
 export function sanitizeBody(html: string): string {

@@ -4,9 +4,9 @@ import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase, type Sqlit
 import pg from 'pg';
 import type { Config } from '../config.ts';
 import { migrate } from './migrations.ts';
-import type { Database } from './schema.ts';
+import type { Database, DbKind } from './schema.ts';
 
-export type DbKind = 'sqlite' | 'postgres';
+export type { DbKind };
 
 export interface OpenDatabase {
   db: Kysely<Database>;

@@ -1,6 +1,5 @@
 import { sql, type Kysely, type Migration } from 'kysely';
-import type { Database } from './schema.ts';
-import type { DbKind } from './connect.ts';
+import type { Database, DbKind } from './schema.ts';
 
 // Migrations live in code so a deployment is one artefact; never edit a shipped one, add the next.
 function migrations(kind: DbKind): Record<string, Migration> {
@@ -150,6 +149,49 @@ function migrations(kind: DbKind): Record<string, Migration> {
         // shown, hidden, or pending (waiting for approval when uploads are reviewed).
         await db.schema.alterTable('photos').addColumn('status', 'text', (c) => c.notNull().defaultTo('shown')).execute();
         await db.schema.createIndex('photos_shown_idx').on('photos').column('id').where(sql.ref('status'), '=', 'shown').execute();
+      },
+    },
+    '0004_security_counters': {
+      async up(db: AnyDb) {
+        // Counters that must hold across every process on one database: a limit each process
+        // counted for itself would let N processes take N times as much.
+        await db.schema
+          .createTable('login_throttle')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('attempts', 'integer', (c) => c.notNull())
+          .addColumn('lockouts', 'integer', (c) => c.notNull())
+          .addColumn('window_start', 'bigint', (c) => c.notNull())
+          .addColumn('locked_until', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createTable('upload_days')
+          .addColumn('day', 'text', (c) => c.primaryKey())
+          .addColumn('bytes', 'bigint', (c) => c.notNull())
+          .execute();
+        // Today's intake so far, from the photos already stored.
+        await sql`insert into upload_days (day, bytes) select substr(created_at, 1, 10), sum(bytes) from photos group by substr(created_at, 1, 10)`.execute(db);
+      },
+    },
+    '0005_reading_release': {
+      async up(db: AnyDb) {
+        // A reading is open while closed_at is unset: an admin may close it short of 604 pages,
+        // keeping its real count. Every reading at 604 already has closed_at.
+        await sql`update khatms set closed_at = created_at where pages_taken >= 604 and closed_at is null`.execute(db);
+        for (const index of ['khatms_open_idx', 'khatms_open_joined_idx', 'khatms_open_fresh_idx', 'khatms_creator_open_idx']) {
+          await db.schema.dropIndex(index).execute();
+        }
+        await db.schema.createIndex('khatms_open_joined_idx').on('khatms').column('id').where(sql<boolean>`closed_at is null and joined_count > 0`).execute();
+        await db.schema.createIndex('khatms_open_fresh_idx').on('khatms').column('id').where(sql<boolean>`closed_at is null and joined_count = 0`).execute();
+        await db.schema.createIndex('khatms_creator_open_idx').on('khatms').column('creator_id').where(sql<boolean>`closed_at is null`).execute();
+        // Runs of pages an admin gave back, handed out again before the reading's tail; their
+        // total is kept on the reading, so a reading without any needs no look at this table.
+        await db.schema.alterTable('khatms').addColumn('free_pages', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+        await serialId(db, 'khatm_free_runs')
+          .addColumn('khatm_id', 'integer', (c) => c.notNull().references('khatms.id').onDelete('cascade'))
+          .addColumn('start_page', 'integer', (c) => c.notNull().check(sql`start_page between 1 and 604`))
+          .addColumn('pages', 'integer', (c) => c.notNull().check(sql`pages between 1 and 604`))
+          .execute();
+        await db.schema.createIndex('khatm_free_runs_khatm_idx').on('khatm_free_runs').columns(['khatm_id', 'start_page']).execute();
       },
     },
   };

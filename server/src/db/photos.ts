@@ -1,5 +1,7 @@
+import { sql } from 'kysely';
 import type { OpenDatabase } from './connect.ts';
 import type { PhotoStatus } from './schema.ts';
+import { prepare } from './prepared.ts';
 import { now } from './tx.ts';
 
 export interface Photo {
@@ -14,6 +16,10 @@ export interface ReviewedPhoto extends Photo {
 
 export function createPhotoRepo(open: OpenDatabase) {
   const { db } = open;
+  // Asked for every gallery file served.
+  const isShownQuery = prepare(['fileName'], (v: { fileName: string }) =>
+    db.selectFrom('photos').select('id').where('file_name', '=', v.fileName).where('status', '=', sql.lit('shown')).limit(sql.lit(1)),
+  );
   return {
     async insert(fileName: string, bytes: number, status: PhotoStatus = 'shown'): Promise<Photo> {
       const created_at = now();
@@ -50,19 +56,15 @@ export function createPhotoRepo(open: OpenDatabase) {
       const result = await db.updateTable('photos').set({ status }).where('id', '=', id).executeTakeFirst();
       return Number(result.numUpdatedRows) > 0;
     },
+    /** Whether the gallery shows the photo stored under this file name. */
+    async isShown(fileName: string): Promise<boolean> {
+      const row = await isShownQuery(db, { fileName });
+      return row.rows.length > 0;
+    },
     /** Deletes the row; answers its file, which the caller removes. */
     async remove(id: number): Promise<string | undefined> {
       const row = await db.deleteFrom('photos').where('id', '=', id).returning('file_name').executeTakeFirst();
       return row?.file_name;
-    },
-    /** Bytes of the photos stored since an ISO time. */
-    async bytesSince(since: string): Promise<number> {
-      const { total } = await db
-        .selectFrom('photos')
-        .select((eb) => eb.fn.coalesce(eb.fn.sum<number | string>('bytes'), eb.lit(0)).as('total'))
-        .where('created_at', '>=', since)
-        .executeTakeFirstOrThrow();
-      return Number(total);
     },
   };
 }

@@ -5,6 +5,7 @@ import { createContentRepo } from './content.ts';
 import { createPhotoRepo } from './photos.ts';
 import { createAdminRepo } from './admins.ts';
 import { createSettingsRepo } from './settings.ts';
+import { createCounterRepo } from './counters.ts';
 import type { Config } from '../config.ts';
 
 export type { InstructionItem, MediaItem, NewsItem } from '../content/schemas.ts';
@@ -19,6 +20,7 @@ export function createRepos(open: OpenDatabase, config: Config) {
     khatm: createKhatmRepo(open),
     admins: createAdminRepo(open),
     settings: createSettingsRepo(open, config),
+    counters: createCounterRepo(open),
 
     async ping(): Promise<void> {
       await sql`select 1`.execute(db);

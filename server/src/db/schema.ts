@@ -2,6 +2,9 @@ import type { Generated, Insertable, Selectable } from 'kysely';
 
 // Timestamps are ISO-8601 text on both engines, so rows read the same everywhere.
 
+/** The two engines the server runs on; the migrations and the repositories differ by it in places. */
+export type DbKind = 'sqlite' | 'postgres';
+
 export interface NewsTable {
   id: Generated<number>;
   title: string;
@@ -60,13 +63,26 @@ export interface KhatmsTable {
   id: Generated<number>;
   title: string;
   creator_id: string;
-  /** Pages handed out so far; the next run starts at pages_taken + 1. */
+  /**
+   * Pages held by participants. With no free pages the next run starts at pages_taken + 1; in
+   * general the handed-out tail ends at pages_taken + free_pages.
+   */
   pages_taken: Generated<number>;
+  /** Pages given back by an admin and not handed out again, in `khatm_free_runs`. */
+  free_pages: Generated<number>;
   participants_count: Generated<number>;
   /** Participations by others than the creator. */
   joined_count: Generated<number>;
   created_at: string;
+  /** Set when the 604th page is taken or an admin closes the reading; open while unset. */
   closed_at: string | null;
+}
+
+export interface KhatmFreeRunsTable {
+  id: Generated<number>;
+  khatm_id: number;
+  start_page: number;
+  pages: number;
 }
 
 export interface ParticipationsTable {
@@ -114,7 +130,28 @@ export interface QuestionsTable {
   created_at: string;
 }
 
+/**
+ * Attempts to log in under one key (an account at an address, or an address), counted before the
+ * password is checked. Times are milliseconds since the epoch.
+ */
+export interface LoginThrottleTable {
+  key: string;
+  attempts: number;
+  /** Lockouts in a row; each lasts twice the one before. */
+  lockouts: number;
+  window_start: number;
+  locked_until: number;
+}
+
+/** Bytes of photos taken in on one UTC day (`YYYY-MM-DD`), across every process. */
+export interface UploadDaysTable {
+  day: string;
+  bytes: number;
+}
+
 export interface Database {
+  login_throttle: LoginThrottleTable;
+  upload_days: UploadDaysTable;
   admins: AdminsTable;
   admin_sessions: AdminSessionsTable;
   admin_audit: AdminAuditTable;
@@ -126,6 +163,7 @@ export interface Database {
   photos: PhotosTable;
   participants: ParticipantsTable;
   khatms: KhatmsTable;
+  khatm_free_runs: KhatmFreeRunsTable;
   participations: ParticipationsTable;
 }
 

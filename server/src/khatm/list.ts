@@ -1,4 +1,4 @@
-import { KHATM_PAGES, STATUS_CLOSED, STATUS_OPEN } from './rules.ts';
+import { STATUS_CLOSED, STATUS_OPEN } from './rules.ts';
 
 /** Open readings listed at most; a crowded network must not download hundreds. */
 export const LIST_OPEN_LIMIT = 50;
@@ -31,6 +31,8 @@ export interface ReadingRow {
   creator: string;
   pages_taken: number;
   participants_count: number;
+  /** Open while unset. */
+  closed_at: string | null;
 }
 
 export interface ShareRow {
@@ -71,7 +73,7 @@ export type Shared = Omit<KhatmView, 'participated' | 'yourParticipatedPages' | 
 
 export function shared(row: ReadingRow): Shared {
   const pagesTaken = Number(row.pages_taken);
-  const open = pagesTaken < KHATM_PAGES;
+  const open = isOpen(row);
   return {
     id: Number(row.id),
     title: row.title,
@@ -119,7 +121,7 @@ export async function assemble<T>(
   return { shareOf, others: [...others.filter((o) => o.open), ...others.filter((o) => !o.open)] };
 }
 
-export const isOpen = (row: ReadingRow) => Number(row.pages_taken) < KHATM_PAGES;
+export const isOpen = (row: ReadingRow) => row.closed_at === null;
 
 /** The reading list of one participant, read straight from the database. Undefined when unknown. */
 export async function listReadings(source: ReadingSource, participantId: string): Promise<KhatmView[] | undefined> {

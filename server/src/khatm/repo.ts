@@ -1,6 +1,6 @@
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { OpenDatabase } from '../db/connect.ts';
-import type { ParticipantRow } from '../db/schema.ts';
+import type { Database, ParticipantRow } from '../db/schema.ts';
 import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writeTransaction } from '../db/tx.ts';
 import { prepare } from '../db/prepared.ts';
 import { writeCounter } from '../db/writes.ts';
@@ -26,7 +26,9 @@ export type ParticipateResult =
   | { kind: 'unknown-participant' }
   | { kind: 'closed' }
   | { kind: 'already-participated' }
-  | { kind: 'too-many-pages'; remaining: number };
+  | { kind: 'too-many-pages'; remaining: number }
+  | { kind: 'too-many-open-shares'; limit: number };
+export type ReleaseResult = { kind: 'ok'; startPage: number; pages: number } | { kind: 'unknown-share' };
 
 const toParticipant = (row: ParticipantRow): Participant => ({ id: row.id, name: row.name, mobile: row.mobile });
 
@@ -43,7 +45,7 @@ export function createKhatmRepo(open: OpenDatabase) {
     db
       .selectFrom('khatms as k')
       .innerJoin('participants as c', 'c.id', 'k.creator_id')
-      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count']);
+      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'k.closed_at']);
 
   // This process's writes that change a reading list.
   const writes = writeCounter();
@@ -53,7 +55,7 @@ export function createKhatmRepo(open: OpenDatabase) {
   const newestOpen = (joined: boolean) =>
     prepare<Record<string, never>, ReadingRow>([], () =>
       readings()
-        .where(sql<boolean>`k.pages_taken < ${sql.lit(KHATM_PAGES)} and k.joined_count ${sql.raw(joined ? '>' : '=')} 0`)
+        .where(sql<boolean>`k.closed_at is null and k.joined_count ${sql.raw(joined ? '>' : '=')} 0`)
         .orderBy('k.id', 'desc')
         .limit(sql.lit(LIST_OPEN_LIMIT)),
     );
@@ -97,9 +99,32 @@ export function createKhatmRepo(open: OpenDatabase) {
         closed_at: sql`case when pages_taken + ${v.pages} = ${sql.lit(KHATM_PAGES)} then ${v.at} else null end`,
       })
       .where('id', '=', v.khatm)
-      .where(sql<boolean>`pages_taken + ${v.pages} <= ${sql.lit(KHATM_PAGES)}`)
+      // A reading with pages given back hands those out first, on the slower way below.
+      .where(sql<boolean>`closed_at is null and free_pages = 0 and pages_taken + ${v.pages} <= ${sql.lit(KHATM_PAGES)}`)
       .returning('pages_taken'),
   );
+  // The participant's shares in open readings, counted up to `max`.
+  const openSharesQueries = new Map<number, ReturnType<typeof openSharesOf>>();
+  const openSharesOf = (max: number) =>
+    prepare(['participant'], (v: { participant: string }) =>
+      db
+        .selectFrom((eb) =>
+          eb
+            .selectFrom('participations as p')
+            .innerJoin('khatms as k', 'k.id', 'p.khatm_id')
+            .select('p.khatm_id')
+            .where('p.participant_id', '=', v.participant)
+            .where('k.closed_at', 'is', null)
+            .limit(sql.lit(max))
+            .as('held'),
+        )
+        .select((eb) => eb.fn.countAll<number | string>().as('n')),
+    );
+  const openShares = async (trx: Kysely<Database>, participant: string, max: number) => {
+    let query = openSharesQueries.get(max);
+    if (query === undefined) openSharesQueries.set(max, (query = openSharesOf(max)));
+    return Number((await query(trx, { participant })).rows[0]?.n ?? 0);
+  };
   const addShare = prepare(
     ['khatm', 'participant', 'start', 'pages', 'at'],
     (v: { khatm: number; participant: string; start: number; pages: number; at: string }) =>
@@ -175,7 +200,7 @@ export function createKhatmRepo(open: OpenDatabase) {
             .selectFrom('khatms')
             .select((eb) => eb.fn.countAll<number | string>().as('n'))
             .where('creator_id', '=', creatorId)
-            .where(sql<boolean>`pages_taken < ${sql.lit(KHATM_PAGES)}`)
+            .where('closed_at', 'is', null)
             .executeTakeFirstOrThrow();
           if (Number(n) >= openLimit) return { kind: 'too-many-open', limit: openLimit };
         }
@@ -184,7 +209,7 @@ export function createKhatmRepo(open: OpenDatabase) {
           .values({ title, creator_id: creatorId, created_at: now(), closed_at: null })
           .returning('id')
           .executeTakeFirstOrThrow();
-        return { kind: 'ok', khatm: toView({ id, title, creator: creator.name, pages_taken: 0, participants_count: 0 }, undefined) };
+        return { kind: 'ok', khatm: toView({ id, title, creator: creator.name, pages_taken: 0, participants_count: 0, closed_at: null }, undefined) };
       });
       if (result.kind === 'ok') invalidate();
       return result;
@@ -199,21 +224,21 @@ export function createKhatmRepo(open: OpenDatabase) {
    * Hands out the next run of pages, p+1 .. p+n. The conditional UPDATE is the allocation: it moves the
    * reading's counter only if the run still fits, and the row lock (PostgreSQL) or the write lock taken
    * by BEGIN IMMEDIATE (SQLite) orders competing requests, so no page goes out twice and none past 604.
+   * A reading with pages given back by an admin takes the slower way, `fromFreeRuns`, under the same
+   * lock. `openSharesLimit` bounds the open readings one participant holds pages in (0: no bound).
    */
-  async function participate(khatmId: number, participantId: string, pages: number): Promise<ParticipateResult> {
+  async function participate(khatmId: number, participantId: string, pages: number, openSharesLimit = 0): Promise<ParticipateResult> {
     try {
       const result = await batchedWrite(async (trx): Promise<ParticipateResult> => {
         const at = now();
+        if (openSharesLimit > 0) {
+          // The participant's row is locked on PostgreSQL, so their participations at once queue for the count.
+          if (open.kind === 'postgres') await trx.selectFrom('participants').select('id').where('id', '=', participantId).forUpdate().execute();
+          if ((await openShares(trx, participantId, openSharesLimit)) >= openSharesLimit) return { kind: 'too-many-open-shares', limit: openSharesLimit };
+        }
         // A count beyond the whole mushaf can never fit; keep it out of 32-bit arithmetic in SQL.
         const moved = pages > KHATM_PAGES ? undefined : (await takePages(trx, { pages, at, khatm: khatmId, participant: participantId })).rows[0];
-
-        if (!moved) {
-          const reading = await trx.selectFrom('khatms').select('pages_taken').where('id', '=', khatmId).executeTakeFirst();
-          if (!reading) return { kind: 'unknown-khatm' };
-          const taken = Number(reading.pages_taken);
-          if (taken >= KHATM_PAGES) return { kind: 'closed' };
-          return { kind: 'too-many-pages', remaining: KHATM_PAGES - taken };
-        }
+        if (!moved) return fromFreeRuns(trx, khatmId, participantId, pages, at);
 
         const endPage = Number(moved.pages_taken);
         const startPage = endPage - pages + 1;
@@ -231,6 +256,131 @@ export function createKhatmRepo(open: OpenDatabase) {
     }
   }
 
+  /**
+   * The reading as it stands, locked for this transaction on PostgreSQL (SQLite's write lock is
+   * already held): what a participation or a release changes is read and written under one lock.
+   */
+  const lockedReading = (trx: Kysely<Database>, khatmId: number) => {
+    const query = trx.selectFrom('khatms').select(['pages_taken', 'free_pages', 'closed_at', 'creator_id']).where('id', '=', khatmId);
+    return (open.kind === 'postgres' ? query.forUpdate() : query).executeTakeFirst();
+  };
+
+  /**
+   * A participation the plain UPDATE did not take: the reading is unknown, closed, too full, or has
+   * runs of pages given back. Such runs go out first, the lowest that holds the whole count, taken
+   * from its start; else the run comes from the tail as usual. A participation is one run, so when
+   * what is left lies in pieces the answer names the longest piece.
+   */
+  async function fromFreeRuns(trx: Kysely<Database>, khatmId: number, participantId: string, pages: number, at: string): Promise<ParticipateResult> {
+    const reading = await lockedReading(trx, khatmId);
+    if (!reading) return { kind: 'unknown-khatm' };
+    if (reading.closed_at !== null) return { kind: 'closed' };
+    const held = Number(reading.pages_taken);
+    const free = Number(reading.free_pages);
+    const tail = held + free;
+    const runs =
+      free === 0
+        ? []
+        : (await trx.selectFrom('khatm_free_runs').select(['id', 'start_page', 'pages']).where('khatm_id', '=', khatmId).orderBy('start_page').execute()).map(
+            (r) => ({ id: Number(r.id), start: Number(r.start_page), pages: Number(r.pages) }),
+          );
+    const run = runs.find((r) => r.pages >= pages);
+    let startPage: number;
+    if (run !== undefined) {
+      startPage = run.start;
+      if (run.pages === pages) await trx.deleteFrom('khatm_free_runs').where('id', '=', run.id).execute();
+      else await trx.updateTable('khatm_free_runs').set({ start_page: run.start + pages, pages: run.pages - pages }).where('id', '=', run.id).execute();
+    } else if (tail + pages <= KHATM_PAGES) {
+      startPage = tail + 1;
+    } else {
+      return { kind: 'too-many-pages', remaining: Math.max(KHATM_PAGES - tail, ...runs.map((r) => r.pages)) };
+    }
+    const closes = held + pages === KHATM_PAGES;
+    await trx
+      .updateTable('khatms')
+      .set({
+        pages_taken: held + pages,
+        free_pages: free - (run === undefined ? 0 : pages),
+        participants_count: sql`participants_count + 1`,
+        joined_count: sql`joined_count + ${reading.creator_id === participantId ? 0 : 1}`,
+        closed_at: closes ? at : null,
+      })
+      .where('id', '=', khatmId)
+      .execute();
+    await addShare(trx, { khatm: khatmId, participant: participantId, start: startPage, pages, at });
+    return { kind: 'ok', khatm: khatmId, startPage, endPage: startPage + pages - 1, pages, closed: closes };
+  }
+
+  /**
+   * Gives a participant's pages in a reading back to it (an admin's remedy for pages taken and never
+   * read). The run joins the runs next to it; if it then reaches the end of the handed-out tail, the
+   * tail simply ends before it, otherwise it is kept as a free run that the next participations that
+   * fit take first. A reading full at 604 opens again; one closed by an admin stays closed.
+   */
+  async function releaseShare(khatmId: number, participantId: string): Promise<ReleaseResult> {
+    const result = await writeTransaction(open, async (trx): Promise<ReleaseResult> => {
+      const reading = await lockedReading(trx, khatmId);
+      if (!reading) return { kind: 'unknown-share' };
+      const share = await trx
+        .deleteFrom('participations')
+        .where('khatm_id', '=', khatmId)
+        .where('participant_id', '=', participantId)
+        .returning(['start_page', 'pages'])
+        .executeTakeFirst();
+      if (!share) return { kind: 'unknown-share' };
+      const startPage = Number(share.start_page);
+      const pages = Number(share.pages);
+      const held = Number(reading.pages_taken);
+      const free = Number(reading.free_pages);
+      const tail = held + free;
+
+      const neighbours = await trx
+        .selectFrom('khatm_free_runs')
+        .select(['id', 'start_page', 'pages'])
+        .where('khatm_id', '=', khatmId)
+        .where((eb) => eb.or([eb(sql<number>`start_page + pages`, '=', startPage), eb('start_page', '=', startPage + pages)]))
+        .execute();
+      let from = startPage;
+      let to = startPage + pages - 1;
+      let joined = 0;
+      for (const n of neighbours) {
+        from = Math.min(from, Number(n.start_page));
+        to = Math.max(to, Number(n.start_page) + Number(n.pages) - 1);
+        joined += Number(n.pages);
+      }
+      if (neighbours.length > 0) await trx.deleteFrom('khatm_free_runs').where('id', 'in', neighbours.map((n) => Number(n.id))).execute();
+      const backToTail = to === tail;
+      if (!backToTail) await trx.insertInto('khatm_free_runs').values({ khatm_id: khatmId, start_page: from, pages: to - from + 1 }).execute();
+      await trx
+        .updateTable('khatms')
+        .set({
+          pages_taken: held - pages,
+          free_pages: backToTail ? free - joined : free + pages,
+          participants_count: sql`participants_count - 1`,
+          joined_count: sql`joined_count - ${reading.creator_id === participantId ? 0 : 1}`,
+          // Full means closed by its 604th page; an admin's close stands.
+          closed_at: held === KHATM_PAGES ? null : reading.closed_at,
+        })
+        .where('id', '=', khatmId)
+        .execute();
+      return { kind: 'ok', startPage, pages };
+    });
+    if (result.kind === 'ok') invalidate();
+    return result;
+  }
+
+  /** A reading's shares with their pilgrims, first page first: the admin's view of one reading. */
+  async function sharesOfReading(khatmId: number) {
+    const rows = await db
+      .selectFrom('participations as s')
+      .innerJoin('participants as p', 'p.id', 's.participant_id')
+      .select(['s.participant_id', 'p.name', 'p.mobile', 's.start_page', 's.pages', 's.created_at'])
+      .where('s.khatm_id', '=', khatmId)
+      .orderBy('s.start_page')
+      .execute();
+    return rows.map((r) => ({ ...r, start_page: Number(r.start_page), pages: Number(r.pages) }));
+  }
+
   // The admin area's look at readings and pilgrims.
   const likeOf = (q: string) => `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
@@ -239,7 +389,7 @@ export function createKhatmRepo(open: OpenDatabase) {
     let query = db
       .selectFrom('khatms as k')
       .innerJoin('participants as c', 'c.id', 'k.creator_id')
-      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'k.created_at']);
+      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'k.created_at', 'k.closed_at']);
     if (q !== '') query = query.where(sql<boolean>`k.title like ${likeOf(q)} escape '\\'`);
     const rows = await query.orderBy('k.id', 'desc').limit(limit).execute();
     return rows.map((r) => ({ ...r, id: Number(r.id), pages_taken: Number(r.pages_taken), participants_count: Number(r.participants_count) }));
@@ -248,14 +398,9 @@ export function createKhatmRepo(open: OpenDatabase) {
   const readingTitle = async (id: number): Promise<string | undefined> =>
     (await db.selectFrom('khatms').select('title').where('id', '=', id).executeTakeFirst())?.title;
 
-  /** Closes a reading: nobody can take pages of it any more. The pages not handed out stay unread. */
+  /** Closes a reading: nobody can take pages of it any more. Its count stays what was really taken. */
   async function closeReading(id: number): Promise<boolean> {
-    const result = await db
-      .updateTable('khatms')
-      .set({ pages_taken: KHATM_PAGES, closed_at: now() })
-      .where('id', '=', id)
-      .where(sql<boolean>`pages_taken < ${sql.lit(KHATM_PAGES)}`)
-      .executeTakeFirst();
+    const result = await db.updateTable('khatms').set({ closed_at: now() }).where('id', '=', id).where('closed_at', 'is', null).executeTakeFirst();
     invalidate();
     return Number(result.numUpdatedRows) > 0;
   }
@@ -264,6 +409,7 @@ export function createKhatmRepo(open: OpenDatabase) {
   async function removeReading(id: number): Promise<boolean> {
     const removed = await writeTransaction(open, async (trx) => {
       await trx.deleteFrom('participations').where('khatm_id', '=', id).execute();
+      await trx.deleteFrom('khatm_free_runs').where('khatm_id', '=', id).execute();
       const result = await trx.deleteFrom('khatms').where('id', '=', id).executeTakeFirst();
       return Number(result.numDeletedRows) > 0;
     });
@@ -303,6 +449,7 @@ export function createKhatmRepo(open: OpenDatabase) {
         .where('id', 'in', trx.selectFrom('participations').select('khatm_id').where('participant_id', '=', id))
         .execute();
       await trx.deleteFrom('participations').where((eb) => eb.or([eb('participant_id', '=', id), eb('khatm_id', 'in', own)])).execute();
+      await trx.deleteFrom('khatm_free_runs').where('khatm_id', 'in', own).execute();
       await trx.deleteFrom('khatms').where('creator_id', '=', id).execute();
       const result = await trx.deleteFrom('participants').where('id', '=', id).executeTakeFirst();
       return Number(result.numDeletedRows) > 0;
@@ -325,6 +472,8 @@ export function createKhatmRepo(open: OpenDatabase) {
     searchReadings,
     readingTitle,
     closeReading,
+    releaseShare,
+    sharesOfReading,
     removeReading,
     searchParticipants,
     removeParticipant,

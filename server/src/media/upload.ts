@@ -11,7 +11,7 @@ export interface ReceivedFile {
   bytes: number;
 }
 
-type Refused = { kind: 'refused'; status: 400 | 413; error: string };
+type Refused = { kind: 'refused'; status: 400 | 408 | 413; error: string };
 /** The client went away mid-body; there is nobody left to answer. */
 type Aborted = { kind: 'aborted' };
 
@@ -30,12 +30,15 @@ export interface FormOptions {
   /** Text fields at most, and the longest one. */
   fields?: number;
   fieldSize?: number;
+  /** A body that sends nothing for this long is given up (0 or absent: no limit but the request's own). */
+  idleMs?: number;
 }
 
 export const isMultipartRequest = (request: FastifyRequest): boolean =>
   /^multipart\/form-data\b/i.test(request.headers['content-type'] ?? '');
 
 const malformedForm: Refused = { kind: 'refused', status: 400, error: 'the multipart form is malformed' };
+const stalledForm: Refused = { kind: 'refused', status: 408, error: 'the upload stopped arriving' };
 
 /**
  * Streams the file parts of a multipart request to temporary files, counting their bytes as they
@@ -80,18 +83,28 @@ export async function receiveForm(request: FastifyRequest, options: FormOptions)
     const settle = (result: ReceivedForm | { kind: 'disk-error'; error: unknown }) => {
       if (settled) return;
       settled = true;
+      if (idle !== undefined) clearTimeout(idle);
       raw.unpipe(parser);
       raw.removeListener('aborted', onAborted);
       raw.removeListener('close', onClose);
+      raw.removeListener('data', onData);
       if (result.kind !== 'ok') for (const stop of stops) stop();
       resolve(result);
     };
     const onAborted = () => settle({ kind: 'aborted' });
+    // A request closes once its body has been read, or when its socket goes. A body that arrived
+    // whole but was never handed on (the socket reset before it was read) ends nothing either: only
+    // a body delivered to its end leaves the parser to finish.
     const onClose = () => {
-      if (!raw.complete) settle({ kind: 'aborted' });
+      if (!raw.readableEnded) settle({ kind: 'aborted' });
     };
     raw.on('aborted', onAborted);
     raw.on('close', onClose);
+    if (raw.destroyed) onClose();
+    const idleMs = options.idleMs ?? 0;
+    const idle = idleMs > 0 && !raw.readableEnded ? setTimeout(() => settle(stalledForm), idleMs) : undefined;
+    const onData = () => idle?.refresh();
+    raw.on('data', onData);
 
     parser.on('field', (name, value, nameTruncated, valueTruncated) => {
       if (nameTruncated || valueTruncated) settle({ kind: 'refused', status: 413, error: `the field "${name}" is too long` });
@@ -152,8 +165,11 @@ export async function receiveForm(request: FastifyRequest, options: FormOptions)
 }
 
 /** The one file part `field` of a multipart request, streamed to a temporary file. */
-export async function receiveFile(request: FastifyRequest, options: { field: string; maxBytes: number; dir: string }): Promise<Received> {
-  const form = await receiveForm(request, { files: { [options.field]: options.maxBytes }, dir: options.dir });
+export async function receiveFile(
+  request: FastifyRequest,
+  options: { field: string; maxBytes: number; dir: string; idleMs?: number },
+): Promise<Received> {
+  const form = await receiveForm(request, { files: { [options.field]: options.maxBytes }, dir: options.dir, idleMs: options.idleMs });
   if (form.kind !== 'ok') return form;
   const part = form.files[options.field];
   if (part === undefined) {

@@ -3,7 +3,7 @@ import cookie from '@fastify/cookie';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fileTypeFromFile } from 'file-type';
 import { createCookieBox, newToken, tokenId } from '../admin/cookie.ts';
-import { createLoginLimit } from '../admin/login-limit.ts';
+import { createLoginGate } from '../admin/login-limit.ts';
 import {
   adminPage,
   auditPage,
@@ -17,7 +17,8 @@ import {
   settingsPage,
   type Frame,
 } from '../admin/pages.ts';
-import { dummyHash, verifyPassword } from '../admin/password.ts';
+import { createVerifyQueue, passwordMatches, VERIFYING_AT_ONCE } from '../admin/password.ts';
+import readingShares from '../admin/reading-shares.ts';
 import { RECORD_KINDS, type RecordKind } from '../admin/records.ts';
 import { sanitizeBody } from '../admin/sanitize.ts';
 import { LIVE_SLUGS } from '../config.ts';
@@ -44,6 +45,7 @@ const CONTENT_FOLDER = 'content';
 
 const LOGIN_FAILED = 'نام کاربری یا گذرواژه درست نیست.';
 const LOGIN_LOCKED = 'به دلیل تلاش‌های ناموفق پیاپی، ورود برای چند دقیقه بسته شده است؛ کمی بعد دوباره تلاش کنید.';
+const LOGIN_BUSY = 'سرور سرگرم بررسی ورودهای دیگر است؛ کمی بعد دوباره تلاش کنید.';
 
 const sameToken = (a: string | undefined, b: string) => {
   if (a === undefined) return false;
@@ -84,7 +86,10 @@ export default async function adminRoutes(app: FastifyInstance) {
   if (!config.adminSecretIsSet) {
     app.log.info('ADMIN_SESSION_SECRET is not set: admin sessions last only as long as this process, and only in it');
   }
-  const limit = createLoginLimit({ perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 });
+  const logins = createLoginGate(repos.counters, createVerifyQueue({ running: VERIFYING_AT_ONCE, waiting: config.login.queue }), config.login, {
+    audit: repos.admins.audit,
+    log: app.log,
+  });
 
   await app.register(cookie);
   // Forms post as urlencoded (or multipart where a file goes along); nothing else is read here.
@@ -157,16 +162,11 @@ export default async function adminRoutes(app: FastifyInstance) {
     const name = String(body.name ?? '').trim();
     const password = String(body.password ?? '');
     const again = (status: number, error: string) => html(reply, loginPage(formToken, error, name), status);
-    if (limit.locked(name, request.ip)) return again(429, LOGIN_LOCKED);
-
     const account = name === '' ? undefined : await repos.admins.byName(name);
-    const ok = await verifyPassword(password, account?.password_hash ?? (await dummyHash()));
-    if (!account || !ok) {
-      limit.failed(name, request.ip);
-      request.log.info({ admin: name }, 'admin login failed');
-      return again(401, LOGIN_FAILED);
-    }
-    limit.succeeded(name);
+    const outcome = await logins.attempt(name, request.ip, () => passwordMatches(password, account?.password_hash));
+    if (outcome === 'locked') return again(429, LOGIN_LOCKED);
+    if (outcome === 'busy') return again(503, LOGIN_BUSY);
+    if (!account || outcome === 'failed') return again(401, LOGIN_FAILED);
     const token = newToken();
     const hours = config.adminSessionHours;
     await repos.admins.openSession(tokenId(token), account.id, newToken(), new Date(Date.now() + hours * 3600_000).toISOString());
@@ -357,6 +357,7 @@ export default async function adminRoutes(app: FastifyInstance) {
       return html(reply, khatmsPage(await repos.khatm.searchReadings('', 200), '', frameOf(request, 'انجام شد.')));
     });
   }
+  await app.register(readingShares, { posting, frameOf, audit });
   app.get<{ Querystring: { q?: string } }>('/participants', async (request, reply) => {
     const q = String(request.query.q ?? '').trim().slice(0, 100);
     const people = q === '' ? [] : await repos.khatm.searchParticipants(q, 200);

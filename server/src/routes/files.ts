@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { APP_POLICY, DOWNLOAD_POLICY } from '../csp.ts';
 import { refuse, varyOn } from '../http.ts';
+import { GALLERY_FOLDER } from '../media/photo.ts';
 import { renderAppMissing } from '../pages/live.ts';
 
 const require = createRequire(import.meta.url);
@@ -14,6 +15,11 @@ const PAGE_ASSETS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 
 
 const YEAR_SECONDS = 365 * 24 * 3600;
 const IMMUTABLE = `public, max-age=${YEAR_SECONDS}, immutable`;
+/**
+ * A gallery photo is served only while it is shown, and an admin may hide it at any time: caches
+ * keep it a minute at most, then ask again (a 304 if it is still shown, a 404 once it is not).
+ */
+export const GALLERY_FILE_CACHE = 'public, max-age=60, must-revalidate';
 
 type RawHeaders = { setHeader(name: string, value: string): void };
 
@@ -33,15 +39,20 @@ function packageDir(name: string, ...sub: string[]): string | undefined {
 const INLINE_MEDIA = /\.(?:jpe?g|png|webp|avif|gif|mp4|webm|m4v|mov|m3u8|ts|mp3|m4a|aac|ogg)$/i;
 const SAMPLE_FOLDER = 'sample';
 
-/** The path under /storage/ of a request, decoded; undefined when it cannot be a stored file. */
+/**
+ * The path under /storage/ of a request, decoded; undefined when it cannot be a stored file: a
+ * folder, or a path that climbs, is answered exactly as a name that does not exist.
+ */
 function decodeStoragePath(url: string): string | undefined {
   const raw = (url.split('?')[0] ?? '').slice('/storage/'.length);
+  let decoded: string;
   try {
-    const decoded = decodeURIComponent(raw);
-    return decoded.includes('\0') ? undefined : decoded;
+    decoded = decodeURIComponent(raw);
   } catch {
     return undefined;
   }
+  if (decoded === '' || decoded.includes('\0') || decoded.endsWith('/')) return undefined;
+  return decoded.split(/[\\/]/).some((part) => part === '..' || part === '') ? undefined : decoded;
 }
 
 const SCRIPTS = new Set(['/live.js', '/hls.min.js']);
@@ -65,6 +76,8 @@ export default async function filesRoutes(app: FastifyInstance) {
         return; // missing: the file server answers 404
       }
       if (real !== storageRoot && !real.startsWith(storageRoot + path.sep)) return refuse(reply, 404, 'not found');
+      // A hidden photo, or one waiting for review, is not public.
+      if (relative.startsWith(`${GALLERY_FOLDER}/`) && !(await app.repos.photos.isShown(relative))) return refuse(reply, 404, 'not found');
     });
     await storage.register(fastifyStatic, {
       root: config.storageDir,
@@ -76,11 +89,12 @@ export default async function filesRoutes(app: FastifyInstance) {
       acceptRanges: true,
       cacheControl: false,
       setHeaders: (res: RawHeaders, filePath: string) => {
-        res.setHeader('Cache-Control', IMMUTABLE);
+        const folder = path.relative(config.storageDir, filePath).split(path.sep)[0];
+        res.setHeader('Cache-Control', folder === GALLERY_FOLDER ? GALLERY_FILE_CACHE : IMMUTABLE);
         res.setHeader('X-Content-Type-Options', 'nosniff');
         // Pictures and videos show in place; anything else put into the folder (an HTML page
         // above all) would run on the app's own origin, so it is only ever downloaded.
-        const sample = path.relative(config.storageDir, filePath).split(path.sep)[0] === SAMPLE_FOLDER;
+        const sample = folder === SAMPLE_FOLDER;
         if (!sample && !INLINE_MEDIA.test(filePath)) {
           res.setHeader('Content-Disposition', 'attachment');
           res.setHeader('Content-Security-Policy', DOWNLOAD_POLICY);

@@ -52,7 +52,7 @@ const updateBody = { type: 'object', properties: { id: participantId, name, mobi
 export default async function khatmRoutes(plain: FastifyInstance) {
   // Bodies, params and answers are typed from the schemas below.
   const app = plain.withTypeProvider<JsonSchemaToTsProvider>();
-  const { perAddress, perParticipant, registrations, readings } = app.writeLimits;
+  const { perAddress, perParticipant, registrations, readings, participations } = app.writeLimits;
   const readingList = createReadingList(app.repos.khatm.readingSource, { cacheMs: app.config.listCacheMs });
   const writing = { ...jsonRoute, onRequest: perAddress, preHandler: perParticipant };
 
@@ -151,6 +151,7 @@ export default async function khatmRoutes(plain: FastifyInstance) {
     '/khatm/participate',
     {
       ...writing,
+      onRequest: [perAddress, participations],
       schema: {
         body: {
           type: 'object',
@@ -181,7 +182,7 @@ export default async function khatmRoutes(plain: FastifyInstance) {
       if (pages === undefined) return refuse(reply, 400, 'pages must be a whole number of at least 1');
       const khatmId = parseKhatmId(request.body.khatm);
       if (khatmId === undefined) return refuse(reply, 404, 'unknown khatm');
-      const result = await app.repos.khatm.participate(khatmId, request.body.participant, pages);
+      const result = await app.repos.khatm.participate(khatmId, request.body.participant, pages, app.config.openSharesPerParticipant);
       switch (result.kind) {
         case 'ok':
           return reply.code(201).send(result);
@@ -195,6 +196,8 @@ export default async function khatmRoutes(plain: FastifyInstance) {
           return refuse(reply, 409, 'already participated in this khatm');
         case 'too-many-pages':
           return refuse(reply, 409, `only ${result.remaining} pages remain`);
+        case 'too-many-open-shares':
+          return refuse(reply, 429, `at most ${result.limit} open readings per participant`);
       }
     },
   );

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.ts';
 import type { Photo } from '../db/repos.ts';
-import { PUBLIC_LIST_CACHE, refuse } from '../http.ts';
+import { PUBLIC_LIST_CACHE, refuse, varyOn } from '../http.ts';
 import { publicOrigin, storageUrl } from '../media/origin.ts';
 import { GALLERY_FOLDER, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
 import { isMultipartRequest, receiveFile } from '../media/upload.ts';
@@ -28,7 +28,8 @@ export default async function mardomiRoutes(app: FastifyInstance) {
   const { config } = app;
 
   // Addresses in the answers follow the request's host when no public address is set.
-  const varyByHost = (reply: FastifyReply) => (config.publicUrl ? reply : reply.header('vary', 'host'));
+  // The CORS plugin's Vary: Origin stays beside it.
+  const varyByHost = (reply: FastifyReply) => (config.publicUrl ? reply : varyOn(reply, 'Host'));
 
   const toItem = (photo: Photo, origin: string) => ({
     id: photo.id,
@@ -61,7 +62,28 @@ export default async function mardomiRoutes(app: FastifyInstance) {
     return refuseUnread(reply, 403, 'uploads are accepted from this site and the app only');
   };
 
+  // Upload places, in all and per address. A place is given back once, on whichever comes first:
+  // the handler's end or the answer's socket closing, so no way a request ends can keep one.
   let inFlight = 0;
+  const heldBy = new Map<string, number>();
+  const takePlace = (request: FastifyRequest, reply: FastifyReply): (() => void) | undefined => {
+    const { inFlight: max, inFlightPerAddress: perAddress } = config.uploads;
+    const held = heldBy.get(request.ip) ?? 0;
+    if (inFlight >= max || (perAddress > 0 && held >= perAddress)) return undefined;
+    inFlight++;
+    heldBy.set(request.ip, held + 1);
+    let given = false;
+    const giveBack = () => {
+      if (given) return;
+      given = true;
+      inFlight--;
+      const left = (heldBy.get(request.ip) ?? 1) - 1;
+      if (left <= 0) heldBy.delete(request.ip);
+      else heldBy.set(request.ip, left);
+    };
+    reply.raw.once('close', giveBack);
+    return giveBack;
+  };
 
   app.post(
     '/mardomi',
@@ -72,15 +94,23 @@ export default async function mardomiRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       if (!isMultipartRequest(request)) return refuseUnread(reply, 415, 'send a multipart form with one file part "image"');
-      if (inFlight >= config.uploads.inFlight) {
+      const giveBack = takePlace(request, reply);
+      if (giveBack === undefined) {
         return refuseUnread(reply.header('retry-after', 10), 503, 'too many uploads at once; try again shortly');
       }
-      inFlight++;
       try {
-        if (config.uploads.dailyBytes > 0 && (await app.repos.photos.bytesSince(startOfDay())) >= config.uploads.dailyBytes) {
-          return refuseUnread(reply.header('retry-after', secondsToMidnight()), 507, 'the gallery has taken all it can for today; try again tomorrow');
-        }
-        const received = await receiveFile(request, { field: 'image', maxBytes: config.uploadMaxBytes, dir: incomingDir(config) });
+        // The day's bytes are counted in the database, across every process: checked here before the
+        // body is read, and booked once the photo's size is known.
+        const { dailyBytes } = config.uploads;
+        const day = today();
+        const dayIsFull = (r: FastifyReply) => r.header('retry-after', secondsToMidnight()).code(507).send({ error: 'the gallery has taken all it can for today; try again tomorrow' });
+        if (dailyBytes > 0 && (await app.repos.counters.uploadBytes(day)) >= dailyBytes) return dayIsFull(reply.header('connection', 'close'));
+        const received = await receiveFile(request, {
+          field: 'image',
+          maxBytes: config.uploadMaxBytes,
+          dir: incomingDir(config),
+          idleMs: config.uploads.idleMs,
+        });
         if (received.kind === 'aborted') {
           request.log.info('upload aborted by the client');
           return refuseUnread(reply, 400, 'the upload was cut off');
@@ -98,29 +128,33 @@ export default async function mardomiRoutes(app: FastifyInstance) {
         }
         if (result.kind === 'refused') return refuse(reply, result.status, result.error);
 
-        const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
+        const bytes = result.jpeg.length;
+        if (dailyBytes > 0 && !(await app.repos.counters.reserveUploadBytes(day, bytes, dailyBytes))) return dayIsFull(reply);
         let photo: Photo;
         try {
-          photo = await app.repos.photos.insert(stored, result.jpeg.length, config.photoReview ? 'pending' : 'shown');
+          const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
+          try {
+            photo = await app.repos.photos.insert(stored, bytes, config.photoReview ? 'pending' : 'shown');
+          } catch (error) {
+            // No row, no file: a picture nobody can list is only a leak of disk.
+            await removeStored(config.storageDir, stored);
+            throw error;
+          }
         } catch (error) {
-          // No row, no file: a picture nobody can list is only a leak of disk.
-          await removeStored(config.storageDir, stored);
+          if (dailyBytes > 0) await app.repos.counters.releaseUploadBytes(day, bytes);
           throw error;
         }
         request.log.info({ photo: photo.id, bytes: result.jpeg.length }, 'photo received');
         return varyByHost(reply).code(201).send(toItem(photo, publicOrigin(request, config)));
       } finally {
-        inFlight--;
+        giveBack();
       }
     },
   );
 }
 
-function startOfDay(): string {
-  const day = new Date();
-  day.setUTCHours(0, 0, 0, 0);
-  return day.toISOString();
-}
+/** The UTC day, as photos' `created_at` starts. */
+const today = (): string => new Date().toISOString().slice(0, 10);
 
 function secondsToMidnight(): number {
   const midnight = new Date();

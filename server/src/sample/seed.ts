@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Config } from '../config.ts';
 import type { Repos } from '../db/repos.ts';
+import { sanitizeBody } from '../admin/sanitize.ts';
 import { mobileKey } from '../khatm/rules.ts';
 import { storeFile } from '../media/photo.ts';
 import { BUILTIN_VIDEOS, SAMPLE_GALLERY, SAMPLE_INSTRUCTIONS, SAMPLE_KHATM, SAMPLE_MEDIAS, SAMPLE_NEWS, SAMPLE_PARTICIPANT } from './content.ts';
@@ -50,7 +51,8 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
       image: await media(item.image),
       excerpt: item.excerpt,
       date: item.date,
-      body: item.body,
+      // Stored as an admin's body is: cleaned first.
+      body: sanitizeBody(item.body),
       source: item.source,
       source_url: `${site}/`,
       position,
@@ -61,7 +63,7 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
       title: item.title,
       subtitle: item.subtitle ?? null,
       image: await media(item.image),
-      body: item.body,
+      body: sanitizeBody(item.body),
       position,
     });
   }
