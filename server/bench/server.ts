@@ -98,9 +98,11 @@ async function run(
   const result = await autocannon({ ...options, ...common, duration: DURATION_S });
   const spent = await observer.stop();
   const failed = result.errors + result.timeouts + result.non2xx;
+  // A run of a fixed number of requests may last under a second, too short for the per-second mean.
+  const rate = options.amount === undefined ? result.requests.average : result.requests.total / result.duration;
   const cores = `   cores: server ${spent.serverCores.toFixed(1)}` + (target.databaseUrl === undefined ? '' : `, database ${spent.databaseCores.toFixed(1)}`);
   console.log(
-    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(3)} ms` +
+    `${name.padEnd(34)} ${rate.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(3)} ms` +
       cores +
       (failed > 0 ? `   (${failed} failed)` : ''),
   );
@@ -120,32 +122,46 @@ interface Filled {
   pairsUsed: number;
 }
 
-/** Participations, each on a (reading, pilgrim) pair not used before. */
-async function participations(target: Target, filled: Filled): Promise<Measured> {
-  // 600 pilgrims x 500 readings: enough pairs for a few runs at the rates seen here.
-  const pairsFile = path.join(filled.dataDir, 'pairs.json');
-  fs.writeFileSync(pairsFile, JSON.stringify({ writers: filled.writers, targets: filled.targets }));
+/** Participations of `writers` in `readings`, each on a pair not used before (past `used` per load thread). */
+async function participationLoad(target: Target, name: string, dataDir: string, pairs: { writers: string[]; targets: number[] }, used: number, amount?: number): Promise<Measured> {
+  const pairsFile = path.join(dataDir, 'pairs.json');
+  fs.writeFileSync(pairsFile, JSON.stringify(pairs));
   process.env.BENCH_PAIRS = pairsFile;
   process.env.BENCH_WORKERS = String(WORKERS);
-  process.env.BENCH_PAIRS_USED = String(filled.pairsUsed);
-  const measured = await run(
-    target,
-    'POST /api/khatm/participate',
-    '',
-    {
-      requests: [
-        {
-          method: 'POST',
-          path: '/api/khatm/participate',
-          headers: { 'content-type': 'application/json' },
-          setupRequest: fileURLToPath(new URL('./participate-request.cjs', import.meta.url)),
-        },
-      ],
-    },
-    false,
-  );
+  process.env.BENCH_PAIRS_USED = String(used);
+  const request = {
+    method: 'POST',
+    path: '/api/khatm/participate',
+    headers: { 'content-type': 'application/json' },
+    setupRequest: fileURLToPath(new URL('./participate-request.cjs', import.meta.url)),
+  };
+  return run(target, name, '', { requests: [request], ...(amount === undefined ? {} : { amount }) }, false);
+}
+
+/** Participations spread over the fill's 500 readings (600 pilgrims x 500: enough pairs for a few runs). */
+async function participations(target: Target, filled: Filled): Promise<Measured> {
+  const measured = await participationLoad(target, 'POST /api/khatm/participate', filled.dataDir, filled, filled.pairsUsed);
   filled.pairsUsed += Math.ceil(measured.result.requests.total / WORKERS) + 1000;
   return measured;
+}
+
+/**
+ * Participations crowding into four new readings, each pilgrim of the load taking one page in each:
+ * every request then waits for the row of one of four readings, the worst case of its lock.
+ */
+async function hotReadings(target: Target, filled: Filled): Promise<Measured> {
+  const hot: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    // Creators from the end of the load's pilgrims, who created none of the fill's readings.
+    const res = await fetch(`${target.urls[0]}/api/khatm/new`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ title: `ختم پرجمعیت ${i}`, creator: filled.writers[filled.writers.length - 1 - i] }),
+    });
+    if (res.status !== 201) throw new Error(`could not create a reading: ${res.status} ${await res.text()}`);
+    hot.push(((await res.json()) as { id: number }).id);
+  }
+  return participationLoad(target, 'POST participate, 4 readings only', filled.dataDir, { writers: filled.writers, targets: hot }, 0, filled.writers.length * hot.length);
 }
 
 /** The benchmark against processes already started on a filled database. */
@@ -156,6 +172,7 @@ async function benchmark(target: Target, filled: Filled) {
   const list = await run(target, 'GET /api/khatm/:id (200 open, 50k)', `/api/khatm/${filled.reader}`, {});
 
   const participate = await participations(target, filled);
+  await hotReadings(target, filled);
   const news = await run(target, 'GET /api/news (20 items)', '/api/news', {});
 
   const photo = await photoForm();

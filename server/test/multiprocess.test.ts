@@ -309,7 +309,6 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
 
   it(
     'given 30 wrong logins at once for one account spread over the processes, no more passwords are checked than one process alone allows',
-    { todo: 'the login throttle counts per process until it is kept in the database' },
     async () => {
       await createAdmin(box.env, 'مدیر دوم');
       await createAdmin(box.env, 'مدیر سوم');
@@ -318,7 +317,8 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
         const statuses = await Promise.all(
           Array.from({ length: 30 }, (_, i) => postLogin(target(), name, `wrong password ${i}`, { 'x-forwarded-for': address }).then((r) => r.status)),
         );
-        assert.ok(statuses.every((s) => s === 401 || s === 429), statuses.join());
+        // 401 a password checked and wrong; 429 the door closed; 503 too many checks waiting already.
+        assert.ok(statuses.every((s) => s === 401 || s === 429 || s === 503), statuses.join());
         return statuses.filter((s) => s === 401).length;
       };
       const alone = await attempts('مدیر دوم', '192.0.2.1', () => cluster.urls[0]);
