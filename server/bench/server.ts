@@ -37,6 +37,7 @@ const baseEnv = {
   PARTICIPATIONS_PER_ADDRESS: '0',
   // Every one of the upload figure's connections is let in, so the figure is the decoder's speed.
   UPLOADS_IN_FLIGHT: String(CONNECTIONS),
+  UPLOADS_IN_FLIGHT_PER_ADDRESS: '0',
   // The pool of each process against PostgreSQL can be tried at other sizes.
   ...(process.env.DATABASE_POOL_MAX ? { DATABASE_POOL_MAX: process.env.DATABASE_POOL_MAX } : {}),
 };
