@@ -1,15 +1,31 @@
 // autocannon worker hook: each request takes pages in a (reading, pilgrim) pair not used before.
-// Workers split the pairs by thread id so no two of them send the same pair; a later run on the same
-// database starts past the BENCH_PAIRS_USED pairs of each slice that earlier runs took.
-const { readFileSync } = require('node:fs');
-const { threadId } = require('node:worker_threads');
+// The load threads split the pairs into slices, each thread claiming one slice by creating its
+// marker file (thread ids need not be consecutive); a later run on the same database starts past
+// the BENCH_PAIRS_USED pairs of each slice that earlier runs took.
+const { openSync, closeSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 
-const { writers, targets } = JSON.parse(readFileSync(process.env.BENCH_PAIRS, 'utf8'));
+const pairsFile = process.env.BENCH_PAIRS;
+const { writers, targets } = JSON.parse(readFileSync(pairsFile, 'utf8'));
 const workers = Number(process.env.BENCH_WORKERS);
 const pairs = writers.length * targets.length;
 const slice = Math.floor(pairs / workers);
-let next = (threadId % workers) * slice + Number(process.env.BENCH_PAIRS_USED ?? 0);
-const end = (threadId % workers) * slice + slice;
+
+function claimSlice() {
+  for (let k = 0; k < workers; k++) {
+    try {
+      closeSync(openSync(path.join(path.dirname(pairsFile), `${path.basename(pairsFile)}.slice-${k}`), 'wx'));
+      return k;
+    } catch {
+      // taken by another thread
+    }
+  }
+  throw new Error('more load threads than slices');
+}
+
+const mine = claimSlice();
+let next = mine * slice + Number(process.env.BENCH_PAIRS_USED ?? 0);
+const end = mine * slice + slice;
 
 module.exports = function setupRequest(request) {
   const n = next < end ? next++ : end - 1; // past the slice the pair repeats and is refused (counted)

@@ -13,7 +13,8 @@ import { fileURLToPath } from 'node:url';
 import autocannon, { type Result } from 'autocannon';
 import pg from 'pg';
 import sharp from 'sharp';
-import { REPO_DIR } from '../src/config.ts';
+import { REPO_DIR, loadConfig } from '../src/config.ts';
+import { openDatabase } from '../src/db/connect.ts';
 import { fill } from './fill.ts';
 import { observe, type Observation } from './observe.ts';
 import { startCluster } from '../test/cluster.ts';
@@ -37,6 +38,7 @@ const baseEnv = {
   PARTICIPATIONS_PER_ADDRESS: '0',
   // Every one of the upload figure's connections is let in, so the figure is the decoder's speed.
   UPLOADS_IN_FLIGHT: String(CONNECTIONS),
+  UPLOADS_IN_FLIGHT_PER_ADDRESS: '0',
   // The pool of each process against PostgreSQL can be tried at other sizes.
   ...(process.env.DATABASE_POOL_MAX ? { DATABASE_POOL_MAX: process.env.DATABASE_POOL_MAX } : {}),
   UPLOADS_IN_FLIGHT_PER_ADDRESS: '0',
@@ -99,9 +101,11 @@ async function run(
   const result = await autocannon({ ...options, ...common, duration: DURATION_S });
   const spent = await observer.stop();
   const failed = result.errors + result.timeouts + result.non2xx;
+  // A run of a fixed number of requests is too short for autocannon's per-second figures: its caller times it.
+  const rate = options.amount === undefined ? `${result.requests.average.toFixed(0).padStart(7)} req/s` : `${String(result.requests.total).padStart(7)} reqs `;
   const cores = `   cores: server ${spent.serverCores.toFixed(1)}` + (target.databaseUrl === undefined ? '' : `, database ${spent.databaseCores.toFixed(1)}`);
   console.log(
-    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(3)} ms` +
+    `${name.padEnd(34)} ${rate}   p99 ${String(result.latency.p99).padStart(3)} ms` +
       cores +
       (failed > 0 ? `   (${failed} failed)` : ''),
   );
@@ -113,6 +117,7 @@ async function run(
 }
 
 interface Filled {
+  env: Record<string, string>;
   reader: string;
   writers: string[];
   targets: number[];
@@ -121,32 +126,62 @@ interface Filled {
   pairsUsed: number;
 }
 
-/** Participations, each on a (reading, pilgrim) pair not used before. */
-async function participations(target: Target, filled: Filled): Promise<Measured> {
-  // 600 pilgrims x 500 readings: enough pairs for a few runs at the rates seen here.
-  const pairsFile = path.join(filled.dataDir, 'pairs.json');
-  fs.writeFileSync(pairsFile, JSON.stringify({ writers: filled.writers, targets: filled.targets }));
+/** Participations of `writers` in `readings`, each on a pair not used before (past `used` per load thread). */
+async function participationLoad(target: Target, name: string, dataDir: string, pairs: { writers: string[]; targets: number[] }, used: number, amount?: number): Promise<Measured> {
+  // A file of its own for each run: the load threads claim their slices beside it.
+  const pairsFile = path.join(fs.mkdtempSync(path.join(dataDir, 'pairs-')), 'pairs.json');
+  fs.writeFileSync(pairsFile, JSON.stringify(pairs));
   process.env.BENCH_PAIRS = pairsFile;
   process.env.BENCH_WORKERS = String(WORKERS);
-  process.env.BENCH_PAIRS_USED = String(filled.pairsUsed);
-  const measured = await run(
-    target,
-    'POST /api/khatm/participate',
-    '',
-    {
-      requests: [
-        {
-          method: 'POST',
-          path: '/api/khatm/participate',
-          headers: { 'content-type': 'application/json' },
-          setupRequest: fileURLToPath(new URL('./participate-request.cjs', import.meta.url)),
-        },
-      ],
-    },
-    false,
-  );
+  process.env.BENCH_PAIRS_USED = String(used);
+  const request = {
+    method: 'POST',
+    path: '/api/khatm/participate',
+    headers: { 'content-type': 'application/json' },
+    setupRequest: fileURLToPath(new URL('./participate-request.cjs', import.meta.url)),
+  };
+  return run(target, name, '', { requests: [request], ...(amount === undefined ? {} : { amount }) }, false);
+}
+
+/** Participations spread over the fill's 500 readings (600 pilgrims x 500: enough pairs for a few runs). */
+async function participations(target: Target, filled: Filled): Promise<Measured> {
+  const measured = await participationLoad(target, 'POST /api/khatm/participate', filled.dataDir, filled, filled.pairsUsed);
   filled.pairsUsed += Math.ceil(measured.result.requests.total / WORKERS) + 1000;
   return measured;
+}
+
+/**
+ * Participations crowding into four new readings, each pilgrim of the load taking one page in each:
+ * every request then waits for the row of one of four readings, the worst case of its lock.
+ */
+async function hotReadings(target: Target, filled: Filled): Promise<number> {
+  const hot: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    // Creators from the end of the load's pilgrims, who created none of the fill's readings.
+    const res = await fetch(`${target.urls[0]}/api/khatm/new`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ title: `ختم پرجمعیت ${i}`, creator: filled.writers[filled.writers.length - 1 - i] }),
+    });
+    if (res.status !== 201) throw new Error(`could not create a reading: ${res.status} ${await res.text()}`);
+    hot.push(((await res.json()) as { id: number }).id);
+  }
+  await participationLoad(target, 'POST participate, 4 readings only', filled.dataDir, { writers: filled.writers, targets: hot }, 0, filled.writers.length * hot.length);
+  // A run this short is timed by the database's own clock, from the first share to the last.
+  const open = await openDatabase(loadConfig(filled.env));
+  try {
+    const { first, last, shares } = await open.db
+      .selectFrom('participations')
+      .select((eb) => [eb.fn.min('created_at').as('first'), eb.fn.max('created_at').as('last'), eb.fn.countAll<number>().as('shares')])
+      .where('khatm_id', 'in', hot)
+      .executeTakeFirstOrThrow();
+    const seconds = (Date.parse(String(last)) - Date.parse(String(first))) / 1000;
+    const rate = Number(shares) / seconds;
+    console.log(`${''.padEnd(34)} ${rate.toFixed(0).padStart(7)} shares/s by the database's clock (${shares} in ${seconds.toFixed(2)} s)`);
+    return rate;
+  } finally {
+    await open.close();
+  }
 }
 
 /** The benchmark against processes already started on a filled database. */
@@ -157,6 +192,7 @@ async function benchmark(target: Target, filled: Filled) {
   const list = await run(target, 'GET /api/khatm/:id (200 open, 50k)', `/api/khatm/${filled.reader}`, {});
 
   const participate = await participations(target, filled);
+  const crowded = await hotReadings(target, filled);
   const news = await run(target, 'GET /api/news (20 items)', '/api/news', {});
 
   const photo = await photoForm();
@@ -187,7 +223,7 @@ async function benchmark(target: Target, filled: Filled) {
   const worstP99 = Math.max(...[floor, list, participate, news, floorAgain].map((r) => r.result.latency.p99));
   console.log(`uploads                ${uploads.result.requests.average.toFixed(0)} req/s, peak RSS ${peakRss.toFixed(0)} MB (target < 600 MB) ${verdict(peakRss < 600)}`);
   console.log(`worst p99              ${worstP99} ms (target < 50 ms) ${verdict(worstP99 < 50)}`);
-  return { list, participate };
+  return { list, participate, crowded };
 }
 
 /** `--name N`, `--name=N`, or a comma list of them; undefined when absent. */
@@ -213,7 +249,7 @@ function postgres(): { url: string; stop(): void } {
 }
 
 async function filledData(env: Record<string, string>, dataDir: string): Promise<Filled> {
-  return { ...(await fill(env)), dataDir, pairsUsed: 0 };
+  return { ...(await fill(env)), env, dataDir, pairsUsed: 0 };
 }
 
 async function onSqlite() {
@@ -237,7 +273,7 @@ async function onSqlite() {
 async function onPostgres(counts: number[], rounds: number) {
   const database = postgres();
   const setups: Array<{ count: number; schema: string; dataDir: string; filled?: Filled; cluster?: Awaited<ReturnType<typeof startCluster>> }> = [];
-  const seen = new Map<number, Array<{ list: Measured; participate: Measured }>>();
+  const seen = new Map<number, Array<{ list: Measured; participate: Measured; crowded?: number }>>();
   try {
     for (const count of counts) {
       const setup: (typeof setups)[number] = {
@@ -279,13 +315,14 @@ async function onPostgres(counts: number[], rounds: number) {
   const cell = (m: Measured) => `${m.result.requests.average.toFixed(0).padStart(6)} req/s p99 ${String(m.result.latency.p99).padStart(3)} ms`;
   const base = seen.get(counts[0]);
   console.log(`\nbest of ${rounds} round${rounds === 1 ? '' : 's'}`);
-  console.log(`processes   ${'reading list'.padEnd(26)}   ${'participations'.padEnd(26)}   scaling (list, participations)`);
+  console.log(`processes   ${'reading list'.padEnd(26)}   ${'participations'.padEnd(26)}   scaling (list, participations)   in 4 readings only`);
   for (const [count, runs] of seen) {
     const list = best(runs.map((r) => r.list));
     const participate = best(runs.map((r) => r.participate));
     const scale = (m: Measured, of: Measured) => (m.result.requests.average / of.result.requests.average).toFixed(2);
     const scaling = base === undefined ? '' : `${scale(list, best(base.map((r) => r.list)))}x, ${scale(participate, best(base.map((r) => r.participate)))}x`;
-    console.log(`${String(count).padStart(9)}   ${cell(list)}   ${cell(participate)}   ${scaling}`);
+    const crowded = runs[0].crowded === undefined ? '' : `${runs[0].crowded.toFixed(0)} shares/s`;
+    console.log(`${String(count).padStart(9)}   ${cell(list)}   ${cell(participate)}   ${scaling.padEnd(30)}   ${crowded}`);
   }
 }
 
