@@ -236,7 +236,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
 
     const csrf = csrfIn(await (await fetch(`${b}/admin/news/new`, { headers: { cookie } })).text());
     const boundary = '----ravisa-multiprocess';
-    const fields = { _csrf: csrf, title: 'خبر از فرایند دوم', excerpt: 'خلاصه', date: '۱۴۰۵/۰۵/۲۰', body: '<p>متن</p>', source: 'راویسا', source_url: 'https://ravisa.example/n/1' };
+    const fields = { _csrf: csrf, title: 'خبر از فرایند دوم', excerpt: 'خلاصه', date_day: '۲۰', date_month: '۵', date_year: '۱۴۰۵', body: '<p>متن</p>', source: 'راویسا', source_url: 'https://ravisa.example/n/1' };
     const picture = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#225588' } }).jpeg().toBuffer();
     const form = Buffer.concat([
       ...Object.entries(fields).map(([k, v]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)),
@@ -346,7 +346,10 @@ describe('three server processes without ADMIN_SESSION_SECRET', { skip }, () => 
     assert.equal(login.status, 303);
     const cookie = `ravisa_admin=${cookieValue(login.headers, 'ravisa_admin')}`;
     assert.equal((await fetch(`${a}/admin`, { headers: { cookie } })).status, 200);
-    assert.equal((await fetch(`${b}/admin`, { headers: { cookie } })).status, 404);
+    // Another process cannot open the sealed cookie, so it answers as to a stranger: to the login.
+    const elsewhere = await fetch(`${b}/admin`, { headers: { cookie }, redirect: 'manual' });
+    assert.equal(elsewhere.status, 302);
+    assert.equal(elsewhere.headers.get('location'), '/admin/login');
   });
 });
 
