@@ -49,7 +49,7 @@ function dateInputs(field: Field, values: Record<string, string>): Html {
     return list;
   };
   const kept = values[name] && stored === undefined ? html`<p class="muted">تاریخ کنونی: ${values[name]}؛ برای نگه داشتن آن روزی برنگزینید.</p>` : '';
-  return html`<fieldset id="f-${name}" aria-label="${field.label}">
+  return html`<fieldset class="day" id="f-${name}" aria-label="${field.label}">
 <select name="${name}_day" aria-label="روز">${options(1, 31, day, (n) => persianDigits(String(n)))}</select>
 <select name="${name}_month" aria-label="ماه">${options(1, 12, month, (n) => PERSIAN_MONTHS[n - 1] ?? '')}</select>
 <select name="${name}_year" aria-label="سال">${options(today.year - 5, today.year + 2, year, (n) => persianDigits(String(n)))}</select>

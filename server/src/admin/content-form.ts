@@ -1,0 +1,170 @@
+import { toAsciiDigits, type FieldDef } from '@ravisa/content';
+import { html, type Html } from './html.ts';
+import { textArea, typedLines } from './layout.ts';
+
+// A content kind's form, drawn from and read back by its field definitions. Inputs are named by
+// their place in the record ("services.catering", "phone.0", "items.2.title"), so one flat map of
+// texts stands for a record both ways: what is stored, and what a refused form sends back.
+
+export type Flat = Record<string, string>;
+
+const at = (prefix: string, name: string | number) => (prefix === '' ? String(name) : `${prefix}.${name}`);
+const inputId = (path: string) => `f-${path.replace(/[^A-Za-z0-9_-]/g, '-')}`;
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record as the form's texts. */
+export function flatten(fields: readonly FieldDef[], record: unknown, prefix = '', out: Flat = {}): Flat {
+  const values = isRecord(record) ? record : {};
+  for (const field of fields) {
+    const path = at(prefix, field.name);
+    const value = values[field.name];
+    if (field.kind === 'group') flatten(field.fields ?? [], value, path, out);
+    else if (field.kind === 'list') (Array.isArray(value) ? value : []).forEach((item, i) => flatten(field.fields ?? [], item, at(path, i), out));
+    else if (field.kind === 'phones') (Array.isArray(value) ? value : []).forEach((item, i) => (out[at(path, i)] = String(item)));
+    else if (field.kind === 'bool') out[path] = value === true ? 'on' : '';
+    else if (value !== undefined && value !== null) out[path] = String(value);
+  }
+  return out;
+}
+
+/** How many entries of a list the form holds: those there, and room for more. */
+function entries(flat: Flat, path: string, spare: number, max: number | undefined): number {
+  let count = 0;
+  const start = `${path}.`;
+  for (const key of Object.keys(flat)) {
+    if (!key.startsWith(start)) continue;
+    const index = Number.parseInt(key.slice(start.length), 10);
+    if (Number.isInteger(index) && index >= count) count = index + 1;
+  }
+  return Math.max(1, Math.min(count + spare, max ?? Number.MAX_SAFE_INTEGER));
+}
+
+const mark = (field: FieldDef) => (field.required ? ' *' : '');
+
+/**
+ * The inputs of a record's fields. `invalid` is the place of the field a refusal named; `fixedId`
+ * shows the record's id without letting it change (a table whose ids name fixed pages).
+ */
+export function recordInputs(fields: readonly FieldDef[], flat: Flat, invalid?: string, prefix = '', fixedId = false): Html[] {
+  return fields.map((field) => {
+    const path = at(prefix, field.name);
+    const id = inputId(path);
+    const value = flat[path] ?? '';
+    const isWrong = invalid === path || invalid?.startsWith(`${path}.`) === true;
+    const wrong = isWrong ? html` aria-invalid="true"` : '';
+    const label = html`<label for="${id}">${field.label}${mark(field)}</label>`;
+    const limit = field.maxLength === undefined ? '' : html` maxlength="${field.maxLength}"`;
+    const line = (type: string, extra: Html | string = '') =>
+      html`${label}<input type="${type}" id="${id}" name="${path}" value="${value}"${limit}${wrong}${extra}>`;
+    switch (field.kind) {
+      case 'longtext':
+        return html`${label}${textArea({ id, name: path, value, long: true, maxLength: field.maxLength, invalid: isWrong })}`;
+      case 'html':
+        return html`${label}${textArea({ id, name: path, value, long: true, maxLength: field.maxLength, invalid: isWrong })}
+<p class="muted">متن به زبان HTML است؛ «پیش‌نمایش» آن را همان‌گونه که در برنامه دیده می‌شود و پاک‌سازی‌شده نشان می‌دهد.</p>`;
+      case 'phone':
+        return line('tel', html` dir="ltr" inputmode="tel"`);
+      case 'coords':
+        return line('text', html` dir="ltr" inputmode="decimal" placeholder="30.4369922,48.1871556"`);
+      case 'url':
+        return line('url', html` dir="ltr"`);
+      case 'email':
+        return line('email', html` dir="ltr"`);
+      case 'slug':
+      case 'picture':
+      case 'video':
+        return line('text', html` dir="ltr"`);
+      case 'id':
+        return line('text', fixedId && prefix === '' ? html` readonly` : html` inputmode="numeric"`);
+      case 'int':
+        return line('text', html` inputmode="numeric"`);
+      case 'bool':
+        return html`<label><input type="checkbox" id="${id}" name="${path}"${value === 'on' ? html` checked` : ''}> ${field.label}</label>`;
+      case 'phones': {
+        const count = entries(flat, path, 1, field.max);
+        const inputs = Array.from({ length: count }, (_, i) => {
+          const entry = at(path, i);
+          return html`<input type="tel" dir="ltr" inputmode="tel" id="${i === 0 ? id : inputId(entry)}" name="${entry}" value="${flat[entry] ?? ''}" aria-label="${`${field.label} ${i + 1}`}"${
+            invalid === entry ? html` aria-invalid="true"` : ''
+          }>`;
+        });
+        return html`${label}<div class="phones">${inputs}</div><p class="muted">هر شماره همان‌گونه که گرفته می‌شود؛ خانهٔ خالی نادیده گرفته می‌شود.</p>`;
+      }
+      case 'group':
+        return html`<fieldset class="group" id="${id}"><legend>${field.label}</legend>${recordInputs(field.fields ?? [], flat, invalid, path)}</fieldset>`;
+      case 'list': {
+        const count = entries(flat, path, 1, field.max);
+        const items = Array.from(
+          { length: count },
+          (_, i) => html`<fieldset class="group"><legend>${`${field.label}: ردیف ${i + 1}`}</legend>${recordInputs(field.fields ?? [], flat, invalid, at(path, i))}</fieldset>`,
+        );
+        return html`<div id="${id}"><p><strong>${field.label}${mark(field)}</strong></p>${items}<p class="muted">ردیفی که همهٔ خانه‌هایش خالی است نادیده گرفته می‌شود؛ برای ردیف بیشتر، ذخیره کنید.</p></div>`;
+      }
+      default:
+        return line('text');
+    }
+  });
+}
+
+const blank = (text: string | undefined) => text === undefined || text.trim() === '';
+
+/** Whether any input of these fields under `prefix` was filled. */
+function filled(fields: readonly FieldDef[], flat: Flat, prefix: string): boolean {
+  const start = `${prefix}.`;
+  return Object.entries(flat).some(([key, value]) => key.startsWith(start) && !blank(value) && fields.length > 0);
+}
+
+/**
+ * The record a form's texts stand for. Blank inputs are absent fields; numbers are read in any of
+ * the three digit sets; a value that is not what its field takes is passed on as typed, so the
+ * kind's validation refuses it by name.
+ */
+export function readRecord(fields: readonly FieldDef[], flat: Flat, prefix = ''): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const field of fields) {
+    const path = at(prefix, field.name);
+    const text = flat[path];
+    switch (field.kind) {
+      case 'group':
+        out[field.name] = readRecord(field.fields ?? [], flat, path);
+        break;
+      case 'list': {
+        const count = entries(flat, path, 0, undefined);
+        const items = [];
+        for (let i = 0; i < count; i++) {
+          if (filled(field.fields ?? [], flat, at(path, i))) items.push(readRecord(field.fields ?? [], flat, at(path, i)));
+        }
+        out[field.name] = items;
+        break;
+      }
+      case 'phones': {
+        const count = entries(flat, path, 0, undefined);
+        const numbers = [];
+        for (let i = 0; i < count; i++) {
+          const entry = flat[at(path, i)];
+          if (!blank(entry)) numbers.push((entry ?? '').trim());
+        }
+        if (numbers.length > 0) out[field.name] = numbers;
+        break;
+      }
+      case 'bool':
+        out[field.name] = text === 'on';
+        break;
+      case 'id':
+      case 'int': {
+        if (blank(text)) break;
+        const ascii = toAsciiDigits((text ?? '').trim());
+        out[field.name] = /^-?[0-9]{1,15}$/.test(ascii) ? Number(ascii) : text;
+        break;
+      }
+      case 'longtext':
+      case 'html':
+        // Kept exactly as typed, blank lines and leading spaces included; only the line ends are the app's.
+        if (!blank(text)) out[field.name] = typedLines(text ?? '');
+        break;
+      default:
+        if (!blank(text)) out[field.name] = (text ?? '').trim();
+    }
+  }
+  return out;
+}
