@@ -128,3 +128,42 @@ test('every admin page fits a 390 px phone: no sideways scrolling, and table row
   await shot(page, 'admin-khatms-390');
   await admin.context.close();
 });
+
+test('an admin changes a consulate\'s number, previews it, publishes, and restores the earlier version from the history', async () => {
+  const admin = await openPhone(system.browser);
+  const { page } = admin;
+  await logIn(page);
+  await page.getByRole('link', { name: 'محتوای برنامه' }).first().click();
+  await page.getByRole('link', { name: 'کنسولگری‌ها' }).click();
+  await page.getByRole('link', { name: 'کنسولگری بصره' }).click();
+
+  const number = '۰۷۸۰۱۲۳۴۵۶۷';
+  await page.getByLabel('تلفن‌ها 1', { exact: true }).fill(number);
+  await page.getByRole('button', { name: 'پیش‌نمایش' }).click();
+  await page.locator('#preview').waitFor();
+  assert.ok((await page.locator('.preview').innerText()).includes(number), 'the preview shows the typed number');
+  assert.equal(await page.getByLabel('تلفن‌ها 1', { exact: true }).inputValue(), number, 'the form keeps it');
+  await shot(page, 'admin-content-preview');
+
+  await page.getByRole('button', { name: 'ذخیره و انتشار' }).click();
+  await page.getByText('منتشر شد: نسخهٔ ۱.').waitFor();
+  await page.getByRole('link', { name: 'تاریخچه' }).click();
+  const versions = page.locator('table.rows tbody tr');
+  assert.equal(await versions.count(), 2);
+  assert.ok((await versions.first().innerText()).includes('مدیر'), 'who published it');
+  await shot(page, 'admin-content-history');
+
+  // Version 0 is what the app ships; restoring it asks first, then publishes it as version 2.
+  await versions.nth(1).getByRole('link', { name: 'بازگرداندن' }).click();
+  await page.getByText('نسخهٔ ۰ از کنسولگری‌ها دوباره منتشر شود؟', { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'بله، بازگردانده شود' }).click();
+  await page.getByText('نسخهٔ ۰ بازگردانده شد: نسخهٔ ۲.').waitFor();
+
+  const exported = await page.request.get(`${system.server.url}/admin/content/consulates/export?version=1`);
+  assert.deepEqual((await exported.json())[2].phone[0], number, 'version 1 holds the number exactly as typed');
+  const restored = await (await page.request.get(`${system.server.url}/admin/content/consulates/export?version=2`)).json();
+  const shipped = await (await page.request.get(`${system.server.url}/admin/content/consulates/export?version=0`)).json();
+  assert.deepEqual(restored, shipped);
+  assert.deepEqual(admin.outside, []);
+  await admin.context.close();
+});
