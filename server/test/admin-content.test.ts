@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import { kinds } from '@ravisa/content';
+import sharp from 'sharp';
 import { formFields, session, withAdmin } from './admin-helpers.ts';
 import { engines } from './helpers.ts';
 
@@ -125,6 +128,29 @@ for (const engine of engines) {
       assert.deepEqual(await exported(admin, 'consulates', 3), await exported(admin, 'consulates', 1));
       assert.equal(((await exported(admin, 'consulates', 3)) as Array<{ city: string }>)[2].city, 'بصرهٔ یکم');
       assert.equal((await admin.post('/admin/content/consulates/history/9/restore')).statusCode, 404);
+    });
+
+    it('given a new logo sent with a form refused for a blank name, when the name is fixed, then the kept logo is the one stored', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const logo = await sharp({ create: { width: 40, height: 40, channels: 3, background: '#8f0c0c' } }).png().toBuffer();
+      const fields = formFields((await admin.get('/admin/content/organisation/record')).body);
+      const refused = await admin.multipart('/admin/content/organisation/record', { ...fields, name: ' ', _action: 'publish' }, { 'upload:logo': logo });
+      assert.equal(refused.statusCode, 400);
+      assert.ok(refused.body.includes('نام سازمان'), 'the field is named');
+      const kept = formFields(refused.body);
+      assert.equal(kept.logo, fields.logo, 'the typed name stays as it was');
+      const token = kept['kept:logo'] ?? '';
+      assert.match(token, /^staged\/[0-9a-f]{32}\.jpg\|/);
+      assert.ok(refused.body.includes(`src="/storage/${token.split('|')[0]}"`), 'the chosen logo is shown');
+
+      const published = await admin.multipart('/admin/content/organisation/record', { ...kept, name: 'سازمان آزمایشی', _action: 'publish' });
+      assert.equal(published.statusCode, 200, published.body.slice(0, 300));
+      const stored = (await exported(admin, 'organisation', 1)) as { name: string; logo: string };
+      assert.equal(stored.name, 'سازمان آزمایشی');
+      assert.equal(stored.logo, `content/${token.split('|')[0].split('/')[1]}`);
+      assert.equal(existsSync(path.join(app.config.storageDir, stored.logo)), true);
+      assert.equal((await app.inject(`/storage/${stored.logo}`)).headers['content-type'], 'image/jpeg');
     });
 
     it('lists on the dashboard how many sample records each kind still holds, and a record marked real leaves the count', async (t) => {

@@ -1,6 +1,7 @@
 import { toAsciiDigits, type FieldDef } from '@ravisa/content';
 import { html, type Html } from './html.ts';
-import { textArea, typedLines } from './layout.ts';
+import { storageUrl, textArea, typedLines } from './layout.ts';
+import { CONTENT_FOLDER, STAGED_FOLDER } from './staged.ts';
 
 // A content kind's form, drawn from and read back by its field definitions. Inputs are named by
 // their place in the record ("services.catering", "phone.0", "items.2.title"), so one flat map of
@@ -41,11 +42,31 @@ function entries(flat: Flat, path: string, spare: number, max: number | undefine
 
 const mark = (field: FieldDef) => (field.required ? ' *' : '');
 
-/**
- * The inputs of a record's fields. `invalid` is the place of the field a refusal named; `fixedId`
- * shows the record's id without letting it change (a table whose ids name fixed pages).
- */
-export function recordInputs(fields: readonly FieldDef[], flat: Flat, invalid?: string, prefix = '', fixedId = false): Html[] {
+/** A file chosen with a form that went back, by the place of its field, and the token that keeps it. */
+export type Uploads = Record<string, { file: string; token: string }>;
+
+export interface InputOptions {
+  /** The place of the field a refusal named. */
+  invalid?: string;
+  /** Shows the record's id without letting it change (a table whose ids name fixed pages). */
+  fixedId?: boolean;
+  uploads?: Uploads;
+}
+
+/** The picture and video fields a form takes files for: the record's own and its groups'. */
+export function fileFields(fields: readonly FieldDef[], prefix = ''): Array<{ path: string; field: FieldDef }> {
+  return fields.flatMap((field) => {
+    const path = at(prefix, field.name);
+    if (field.kind === 'picture' || field.kind === 'video') return [{ path, field }];
+    return field.kind === 'group' ? fileFields(field.fields ?? [], path) : [];
+  });
+}
+
+const isStored = (name: string) => name.startsWith(`${CONTENT_FOLDER}/`) || name.startsWith(`${STAGED_FOLDER}/`);
+
+/** The inputs of a record's fields. */
+export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: InputOptions = {}, prefix = '', inList = false): Html[] {
+  const { invalid, fixedId = false } = options;
   return fields.map((field) => {
     const path = at(prefix, field.name);
     const id = inputId(path);
@@ -71,9 +92,19 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, invalid?: 
       case 'email':
         return line('email', html` dir="ltr"`);
       case 'slug':
-      case 'picture':
-      case 'video':
         return line('text', html` dir="ltr"`);
+      case 'picture':
+      case 'video': {
+        if (inList) return line('text', html` dir="ltr"`);
+        const staged = options.uploads?.[path];
+        const shown = staged?.file ?? value;
+        const thumb = field.kind === 'picture' && isStored(shown) ? html`<img class="thumb" src="${storageUrl(shown)}" alt="" width="160">` : '';
+        const accept = field.kind === 'picture' ? 'image/jpeg,image/png,image/webp,image/avif' : 'video/mp4';
+        const keep = staged
+          ? html`<input type="hidden" name="kept:${path}" value="${staged.token}"><p class="muted">فایل برگزیده نگه داشته شده است و با ذخیره جای نام بالا را می‌گیرد.</p>`
+          : '';
+        return html`${line('text', html` dir="ltr"`)}${thumb}<input type="file" name="upload:${path}" accept="${accept}" aria-label="${`${field.label}: فرستادن فایل`}">${keep}`;
+      }
       case 'id':
         return line('text', fixedId && prefix === '' ? html` readonly` : html` inputmode="numeric"`);
       case 'int':
@@ -91,12 +122,12 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, invalid?: 
         return html`${label}<div class="phones">${inputs}</div><p class="muted">هر شماره همان‌گونه که گرفته می‌شود؛ خانهٔ خالی نادیده گرفته می‌شود.</p>`;
       }
       case 'group':
-        return html`<fieldset class="group" id="${id}"><legend>${field.label}</legend>${recordInputs(field.fields ?? [], flat, invalid, path)}</fieldset>`;
+        return html`<fieldset class="group" id="${id}"><legend>${field.label}</legend>${recordInputs(field.fields ?? [], flat, { ...options, fixedId: false }, path, inList)}</fieldset>`;
       case 'list': {
         const count = entries(flat, path, 1, field.max);
         const items = Array.from(
           { length: count },
-          (_, i) => html`<fieldset class="group"><legend>${`${field.label}: ردیف ${i + 1}`}</legend>${recordInputs(field.fields ?? [], flat, invalid, at(path, i))}</fieldset>`,
+          (_, i) => html`<fieldset class="group"><legend>${`${field.label}: ردیف ${i + 1}`}</legend>${recordInputs(field.fields ?? [], flat, { invalid }, at(path, i), true)}</fieldset>`,
         );
         return html`<div id="${id}"><p><strong>${field.label}${mark(field)}</strong></p>${items}<p class="muted">ردیفی که همهٔ خانه‌هایش خالی است نادیده گرفته می‌شود؛ برای ردیف بیشتر، ذخیره کنید.</p></div>`;
       }

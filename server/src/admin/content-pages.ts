@@ -5,12 +5,13 @@ import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { flatten, readRecord, recordInputs, type Flat } from './content-form.ts';
+import { fileFields, flatten, readRecord, recordInputs, type Flat, type Uploads } from './content-form.ts';
 import { recordPreview } from './content-preview.ts';
 import type { ContentStore } from './content-store.ts';
 import { html, type Html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, postButton, type SignedFrame } from './layout.ts';
 import { audit, FORM_EXPIRED, frameOf, posting, sameToken, sendHtml, sessionOf } from './session.ts';
+import { contentName, promoteStaged, stagedFile, stagedToken, stageUpload, sweepStaged } from './staged.ts';
 import { persianDigits, tehranDateTime } from './time.ts';
 
 // The organisation's content kinds, every page drawn from the kind's definition: its list, a form
@@ -126,7 +127,7 @@ ${csrfField(csrf)}
     kind: KindName,
     index: number | undefined,
     flat: Flat,
-    options: { errors?: string[]; invalid?: string; preview?: unknown; notice?: string; status?: number } = {},
+    options: { errors?: string[]; invalid?: string; preview?: unknown; notice?: string; status?: number; uploads?: Uploads } = {},
   ) {
     const frame: SignedFrame = frameOf(request, options.notice);
     const definition = kinds[kind];
@@ -136,7 +137,7 @@ ${csrfField(csrf)}
     const body = html`${errorList(options.errors ?? [])}
 <form method="post" action="${recordPath(kind, index)}" enctype="multipart/form-data">
 ${csrfField(frame.admin.csrf)}
-${recordInputs(definition.fields, flat, options.invalid, '', isFixed(kind))}
+${recordInputs(definition.fields, flat, { invalid: options.invalid, fixedId: isFixed(kind), uploads: options.uploads })}
 <p><button name="_action" value="save">ذخیره در پیش‌نویس</button> <button name="_action" value="publish">ذخیره و انتشار</button> <button class="quiet" name="_action" value="preview">پیش‌نمایش</button> <a href="${base(kind)}">بازگشت</a></p>
 </form>
 ${preview}`;
@@ -183,45 +184,76 @@ ${preview}`;
     if (kind === undefined || (where === 'record') === isList(kind) || (where === 'new' && isFixed(kind))) return notFound(request, reply);
     const index = typeof where === 'number' ? where : undefined;
     const definition = kinds[kind];
-    const form = await receiveForm(request, { files: {}, dir: incomingDir(config), fields: 5000, fieldSize: FIELD_MAX_BYTES });
+    const files = fileFields(definition.fields);
+    const form = await receiveForm(request, {
+      files: Object.fromEntries(files.map(({ path, field }) => [`upload:${path}`, field.kind === 'video' ? config.videoMaxBytes : config.uploadMaxBytes])),
+      dir: incomingDir(config),
+      fields: 5000,
+      fieldSize: FIELD_MAX_BYTES,
+    });
     if (form.kind === 'aborted') return refuse(reply, 400, 'the upload was cut off');
-    if (form.kind === 'refused') return formPage(request, reply.header('connection', 'close'), kind, index, {}, { errors: ['فرم درست فرستاده نشد؛ شاید متنی بیش از اندازه بلند است.'], status: form.status });
+    if (form.kind === 'refused') {
+      const error = form.status === 413 ? 'فایل یا متن فرستاده‌شده بزرگ‌تر از اندازهٔ مجاز است.' : 'فرم درست فرستاده نشد.';
+      return formPage(request, reply.header('connection', 'close'), kind, index, {}, { errors: [error], status: form.status });
+    }
     try {
-      if (!sameToken(form.fields._csrf, sessionOf(request).csrf)) return refuse(reply, 403, FORM_EXPIRED);
-      const flat = Object.fromEntries(Object.entries(form.fields).filter(([k]) => !k.startsWith('_')));
+      const { csrf, adminName } = sessionOf(request);
+      if (!sameToken(form.fields._csrf, csrf)) return refuse(reply, 403, FORM_EXPIRED);
+      const flat = Object.fromEntries(Object.entries(form.fields).filter(([k]) => !k.startsWith('_') && !k.startsWith('kept:')));
       const { data } = await working(kind);
       const before = index === undefined ? undefined : rowsOf(data)[index];
       if (isList(kind) && index !== undefined && before === undefined) return notFound(request, reply);
       // The id of a fixed row is the page it stands for; whatever the form says, it stays.
       if (isFixed(kind)) flat.id = String((before as { id?: unknown }).id);
-      const record = readRecord(definition.fields, flat);
+
+      // A file sent (or kept from a form that went back) takes the place of the name typed beside it.
+      const errors: string[] = [];
+      const chosen: Record<string, string> = {};
+      for (const { path, field } of files) {
+        const part = form.files[`upload:${path}`];
+        if (part !== undefined && part.bytes > 0) {
+          const staged = await stageUpload(config, field.kind === 'video' ? 'video' : 'image', part, field.label);
+          if ('error' in staged) errors.push(staged.error);
+          else chosen[path] = staged.file;
+        } else {
+          const kept = stagedFile(csrf, path, form.fields[`kept:${path}`]);
+          if (kept !== undefined) chosen[path] = kept;
+        }
+      }
+      const uploads: Uploads = Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, { file, token: stagedToken(csrf, path, file) }]));
+      const back = async (options: { errors?: string[]; invalid?: string; preview?: unknown }, status: number) => {
+        await sweepStaged(config.storageDir);
+        return formPage(request, reply, kind, index, flat, { ...options, uploads, status });
+      };
+      if (errors.length > 0) return back({ errors }, 400);
+
+      const named = { ...flat, ...Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, contentName(file)])) };
+      const record = readRecord(definition.fields, named);
       const action = form.fields._action ?? 'save';
       const checked = validateRecord(kind, record);
-      if (!checked.ok) return formPage(request, reply, kind, index, flat, { errors: [checked.message], invalid: checked.field, status: 400 });
-      if (action === 'preview') return formPage(request, reply, kind, index, flat, { preview: checked.value });
+      if (!checked.ok) return back({ errors: [checked.message], invalid: checked.field }, 400);
+      if (action === 'preview') return back({ preview: checked.value }, 200);
       const next = withRecord(kind, data, index, checked.value);
-      const admin = sessionOf(request).adminName;
-      const subject = `${definition.label}: ${titleOf(kind, checked.value)}`;
+      const promote = () => Promise.all(Object.values(chosen).map((file) => promoteStaged(config.storageDir, file)));
       if (action === 'publish') {
-        const published = await store.publish(kind, next, admin);
-        if (!published.ok) {
-          const position = index ?? rowsOf(data).length;
-          return formPage(request, reply, kind, index, flat, { errors: [published.message], invalid: ownField(kind, position, published), status: 400 });
-        }
-        await audit(request, 'انتشار محتوا', `${subject} (نسخهٔ ${published.version})`);
+        const published = await store.publish(kind, next, adminName);
+        if (!published.ok) return back({ errors: [published.message], invalid: ownField(kind, index ?? rowsOf(data).length, published) }, 400);
+        await promote();
         return kindPage(request, reply, kind, [], `منتشر شد: نسخهٔ ${persianDigits(String(published.version))}.`);
       }
-      await store.saveDraft(kind, next, admin);
-      await audit(request, 'ویرایش پیش‌نویس', subject);
+      await store.saveDraft(kind, next, adminName);
+      await promote();
       const saved = isList(kind) ? (index ?? rowsOf(next).length - 1) : undefined;
       return reply.redirect(`${recordPath(kind, saved)}?done=saved`, 303);
     } finally {
       await form.discard();
     }
   };
-  app.post('/content/:kind/new', async (request, reply) => saveRecord(request, reply, 'new'));
-  app.post('/content/:kind/record', async (request, reply) => saveRecord(request, reply, 'record'));
-  app.post('/content/:kind/:index', async (request, reply) => {
+  // A video takes its time over a phone's uplink.
+  const uploading = { handlerTimeout: config.timeouts.uploadMs };
+  app.post('/content/:kind/new', uploading, async (request, reply) => saveRecord(request, reply, 'new'));
+  app.post('/content/:kind/record', uploading, async (request, reply) => saveRecord(request, reply, 'record'));
+  app.post('/content/:kind/:index', uploading, async (request, reply) => {
     const index = indexOf(request);
     return index === undefined ? notFound(request, reply) : saveRecord(request, reply, index);
   });

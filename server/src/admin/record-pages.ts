@@ -1,23 +1,19 @@
-import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fileTypeFromFile } from 'file-type';
 import type { EditedRecord } from '../db/content.ts';
 import { parseWholeNumber, toAsciiDigits } from '../digits.ts';
 import { refuse } from '../http.ts';
-import { moveIntoStorage, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
+import { removeStored } from '../media/photo.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { fieldProblem, isHttpUrl, PICTURE_REFUSAL } from './checks.ts';
+import { fieldProblem, isHttpUrl } from './checks.ts';
 import { html, type Html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, storageUrl, textArea, typedLines, type SignedFrame } from './layout.ts';
 import { articlePreview } from './preview.ts';
 import { RECORD_KINDS, type Field, type RecordKind } from './records.ts';
 import { sanitizeBody } from './sanitize.ts';
 import { audit, FORM_EXPIRED, frameOf, posting, sameToken, sendHtml, sessionOf } from './session.ts';
-import { STAGED_FOLDER, stagedFile, stagedToken, sweepStaged } from './staged.ts';
+import { CONTENT_FOLDER, promoteStaged, stagedFile, stagedToken, stageUpload, sweepStaged } from './staged.ts';
 import { daysInPersianMonth, formatPersianDay, parsePersianDay, persianDigits, persianToday, PERSIAN_MONTHS } from './time.ts';
-
-const CONTENT_FOLDER = 'content';
 
 /** What a form shows: typed text by field name, and the files already chosen (stored or staged). */
 interface FormState {
@@ -236,21 +232,9 @@ export default async function recordPages(app: FastifyInstance) {
             else errors.push(`«${field.label}» را بفرستید.`);
             continue;
           }
-          if (field.kind === 'image') {
-            const result = await processPhoto(part.file, part.bytes, { maxPixels: config.uploadMaxPixels });
-            if (result.kind === 'refused') {
-              errors.push(`«${field.label}»: ${PICTURE_REFUSAL[result.status] ?? 'پذیرفته نشد.'}`);
-              continue;
-            }
-            chosen[field.name] = await storeFile(config.storageDir, STAGED_FOLDER, randomPhotoName(), result.jpeg);
-          } else {
-            const type = await fileTypeFromFile(part.file);
-            if (type?.mime !== 'video/mp4' && type?.mime !== 'video/x-m4v') {
-              errors.push(`«${field.label}»: فقط ویدیوی MP4 پذیرفته می‌شود.`);
-              continue;
-            }
-            chosen[field.name] = await moveIntoStorage(config.storageDir, STAGED_FOLDER, `${randomPhotoName().slice(0, -4)}.mp4`, part.file);
-          }
+          const result = await stageUpload(config, field.kind === 'image' ? 'image' : 'video', part, field.label);
+          if ('error' in result) errors.push(result.error);
+          else chosen[field.name] = result.file;
         }
 
         if (previewing || errors.length > 0 || position === undefined) {
@@ -262,7 +246,7 @@ export default async function recordPages(app: FastifyInstance) {
           return sendHtml(reply, recordFormPage(kind, existing, { values: shown, staged }, previewing ? [] : errors, frameOf(request), previewBody), previewing ? 200 : 400);
         }
         for (const [name, file] of Object.entries(chosen)) {
-          const saved = await moveIntoStorage(config.storageDir, CONTENT_FOLDER, path.basename(file), path.join(config.storageDir, file));
+          const saved = await promoteStaged(config.storageDir, file);
           stored.push(saved);
           values[name] = saved;
         }
