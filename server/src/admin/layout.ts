@@ -26,6 +26,7 @@ input[type=file]{max-width:100%}
 textarea{min-height:8em;direction:rtl;text-align:right;font-family:Vazirmatn,Tahoma,sans-serif;line-height:1.9;white-space:pre-wrap;unicode-bidi:plaintext}
 textarea.long{min-height:20em}
 [dir=ltr]{text-align:left}
+textarea[dir=ltr]{direction:ltr;text-align:left}
 fieldset.day,.phones{border:0;padding:0;margin:0;display:flex;flex-wrap:wrap;gap:6px;align-items:center}
 .phones input{width:12em}
 fieldset.group{border:1px solid #d8c9a8;border-radius:8px;padding:4px 10px 10px;margin:10px 0;background:#fbf8f0}
