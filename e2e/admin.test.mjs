@@ -159,6 +159,8 @@ test('an admin changes a consulate\'s number, previews it, publishes, and restor
   await page.getByRole('button', { name: 'بله، بازگردانده شود' }).click();
   await page.getByText('نسخهٔ ۰ بازگردانده شد: نسخهٔ ۲.').waitFor();
 
+  const manifest = await (await page.request.get(`${system.server.url}/api/content`)).json();
+  assert.equal(manifest.kinds.consulates.version, 2, 'the app is told of the restored version');
   const exported = await page.request.get(`${system.server.url}/admin/content/consulates/export?version=1`);
   assert.deepEqual((await exported.json())[2].phone[0], number, 'version 1 holds the number exactly as typed');
   const restored = await (await page.request.get(`${system.server.url}/admin/content/consulates/export?version=2`)).json();

@@ -39,11 +39,15 @@ for (const engine of engines) {
       const published = await admin.post('/admin/content/consulates/publish');
       assert.equal(published.statusCode, 200);
       assert.ok(published.body.includes('منتشر شد: نسخهٔ ۱.'), 'the publish says so');
+      const manifest = (await app.inject('/api/content')).json() as { kinds: Record<string, { version: number }> };
+      assert.equal(manifest.kinds.consulates.version, 1, 'the app is told of the new version');
+      const answer = (await app.inject('/api/content/consulates/1')).json() as { data: Array<{ phone: string[] }> };
+      assert.deepEqual(answer.data[2].phone, ['۰۷۷۰۱۲۳۴۵۶۷']);
       const data = (await exported(admin, 'consulates', 1)) as Array<{ id: number; phone: string[] }>;
       assert.deepEqual(data[2].phone, ['۰۷۷۰۱۲۳۴۵۶۷']);
       assert.deepEqual(data.map((c) => c.id), [0, 1, 2, 3, 4]);
       assert.deepEqual(data[0], kinds.consulates.builtin?.[0], 'the other records unchanged');
-      assert.ok((await admin.get('/admin/audit')).body.includes('انتشار محتوا'));
+      assert.ok((await admin.get('/admin/audit')).body.includes('کنسولگری‌ها: نسخه 1'), 'the publish is in the audit log');
     });
 
     const refusals: Array<[string, string, string, Record<string, string>, string]> = [

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { isKindName, kinds, validateKind, validateRecord, versionedKindNames, type KindName, type Problem } from '@ravisa/content';
+import { kinds, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
@@ -19,23 +19,24 @@ import { persianDigits, tehranDateTime } from './time.ts';
 // Edits go to the kind's draft; a publish takes the draft whole and makes it the next version.
 
 const IMPORT_MAX_BYTES = 8 * 1024 * 1024;
+const TOO_LARGE = 'پیش‌نویس از اندازهٔ مجاز بزرگ‌تر می‌شود؛ چیزی ذخیره نشد.';
 // A 60,000-character prayer is 120 KB of UTF-8.
 const FIELD_MAX_BYTES = 512 * 1024;
 
-const base = (kind: KindName) => `/admin/content/${kind}`;
-const isList = (kind: KindName) => kinds[kind].shape === 'list';
+const base = (kind: VersionedKindName) => `/admin/content/${kind}`;
+const isList = (kind: VersionedKindName) => kinds[kind].shape === 'list';
 /** A list whose length is fixed (the 39 prayers, the five consulates): ids name its rows for good. */
-const isFixed = (kind: KindName) => {
+const isFixed = (kind: VersionedKindName) => {
   const { minItems, maxItems } = kinds[kind].schema as { minItems?: number; maxItems?: number };
   return isList(kind) && minItems !== undefined && minItems > 0 && minItems === maxItems;
 };
-const recordPath = (kind: KindName, index: number | undefined) => (isList(kind) ? `${base(kind)}/${index ?? 'new'}` : `${base(kind)}/record`);
+const recordPath = (kind: VersionedKindName, index: number | undefined) => (isList(kind) ? `${base(kind)}/${index ?? 'new'}` : `${base(kind)}/record`);
 const NOTICES: Record<string, string> = {
   saved: 'در پیش‌نویس ذخیره شد. برای رسیدن به برنامه، «انتشار» را بزنید.',
   deleted: 'از پیش‌نویس حذف شد.',
   discarded: 'پیش‌نویس کنار گذاشته شد.',
 };
-const titleOf = (kind: KindName, record: unknown): string => {
+const titleOf = (kind: VersionedKindName, record: unknown): string => {
   try {
     return (kinds[kind].titleOf as (r: unknown) => string)(record) || '—';
   } catch {
@@ -47,15 +48,15 @@ export default async function contentPages(app: FastifyInstance, options: { stor
   const { config } = app;
   const { store } = options;
 
-  const working = async (kind: KindName) => {
+  const working = async (kind: VersionedKindName) => {
     const draft = await store.draft(kind);
     if (draft !== undefined) return { data: draft, draft: true };
     return { data: (await store.published(kind)).data, draft: false };
   };
   const rowsOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
-  const kindOf = (request: FastifyRequest): KindName | undefined => {
+  const kindOf = (request: FastifyRequest): VersionedKindName | undefined => {
     const { kind } = request.params as { kind?: string };
-    return kind !== undefined && isKindName(kind) && kinds[kind].storage === 'versions' ? kind : undefined;
+    return versionedKindNames.find((name) => name === kind);
   };
   const notFound = (request: FastifyRequest, reply: FastifyReply) => sendHtml(reply, adminPage('پیدا نشد', NOT_FOUND_BODY, frameOf(request)), 404);
 
@@ -77,7 +78,7 @@ export default async function contentPages(app: FastifyInstance, options: { stor
     return sendHtml(reply, adminPage('محتوای برنامه', dataTable(['نوع', 'نسخهٔ منتشرشده', 'رکوردهای نمونه', 'پیش‌نویس'], rows), frameOf(request)));
   });
 
-  async function kindPage(request: FastifyRequest, reply: FastifyReply, kind: KindName, errors: string[] = [], notice?: string, status = 200) {
+  async function kindPage(request: FastifyRequest, reply: FastifyReply, kind: VersionedKindName, errors: string[] = [], notice?: string, status = 200) {
     const frame = frameOf(request, notice);
     const { data, draft } = await working(kind);
     const published = await store.published(kind);
@@ -124,7 +125,7 @@ ${csrfField(csrf)}
   function formPage(
     request: FastifyRequest,
     reply: FastifyReply,
-    kind: KindName,
+    kind: VersionedKindName,
     index: number | undefined,
     flat: Flat,
     options: { errors?: string[]; invalid?: string; preview?: unknown; notice?: string; status?: number; uploads?: Uploads } = {},
@@ -165,7 +166,7 @@ ${preview}`;
   });
 
   /** The kind's data with this record put in its place. */
-  const withRecord = (kind: KindName, data: unknown, index: number | undefined, record: unknown): unknown => {
+  const withRecord = (kind: VersionedKindName, data: unknown, index: number | undefined, record: unknown): unknown => {
     if (!isList(kind)) return record;
     const rows = [...rowsOf(data)];
     if (index === undefined) rows.push(record);
@@ -173,7 +174,7 @@ ${preview}`;
     return rows;
   };
   /** A refusal of the whole kind that names a field of this record, as the record's own path. */
-  const ownField = (kind: KindName, index: number, problem: Problem) => {
+  const ownField = (kind: VersionedKindName, index: number, problem: Problem) => {
     if (!isList(kind)) return problem.field;
     const [row, ...rest] = problem.path;
     return row === index ? rest.join('.') : undefined;
@@ -241,7 +242,7 @@ ${preview}`;
         await promote();
         return kindPage(request, reply, kind, [], `منتشر شد: نسخهٔ ${persianDigits(String(published.version))}.`);
       }
-      await store.saveDraft(kind, next, adminName);
+      if (!(await store.saveDraft(kind, next, adminName)).ok) return back({ errors: [TOO_LARGE] }, 413);
       await promote();
       const saved = isList(kind) ? (index ?? rowsOf(next).length - 1) : undefined;
       return reply.redirect(`${recordPath(kind, saved)}?done=saved`, 303);
@@ -282,7 +283,7 @@ ${preview}`;
     const rows = [...rowsOf((await working(kind)).data)];
     const [removed] = rows.splice(index, 1);
     if (removed === undefined) return notFound(request, reply);
-    await store.saveDraft(kind, rows, sessionOf(request).adminName);
+    if (!(await store.saveDraft(kind, rows, sessionOf(request).adminName)).ok) return kindPage(request, reply, kind, [TOO_LARGE], undefined, 413);
     await audit(request, 'حذف از پیش‌نویس', `${kinds[kind].label}: ${titleOf(kind, removed)}`);
     return reply.redirect(`${base(kind)}?done=deleted`, 303);
   });
@@ -294,7 +295,6 @@ ${preview}`;
     const { data } = await working(kind);
     const published = await store.publish(kind, data, sessionOf(request).adminName);
     if (!published.ok) return kindPage(request, reply, kind, [`منتشر نشد. ${published.message}`], undefined, 400);
-    await audit(request, 'انتشار محتوا', `${kinds[kind].label} (نسخهٔ ${published.version})`);
     return kindPage(request, reply, kind, [], `منتشر شد: نسخهٔ ${persianDigits(String(published.version))}.`);
   });
   app.get('/content/:kind/draft/discard', async (request, reply) => {
@@ -307,7 +307,6 @@ ${preview}`;
     const kind = kindOf(request);
     if (kind === undefined) return notFound(request, reply);
     await store.dropDraft(kind, sessionOf(request).adminName);
-    await audit(request, 'کنار گذاشتن پیش‌نویس', kinds[kind].label);
     return reply.redirect(`${base(kind)}?done=discarded`, 303);
   });
 
@@ -319,8 +318,10 @@ ${preview}`;
     const current = (await store.published(kind)).version;
     const rows = versions.map((v) => [
       persianDigits(String(v.version)),
-      v.publishedAt === undefined ? 'همراه برنامه' : html`<time datetime="${v.publishedAt}">${tehranDateTime(v.publishedAt)}</time>`,
-      v.admin ?? '—',
+      html`<time datetime="${v.publishedAt}">${tehranDateTime(v.publishedAt)}</time>${v.version === 0 ? ' (همراه برنامه)' : ''}${
+        v.restoredFrom === undefined ? '' : ` (برابر نسخهٔ ${persianDigits(String(v.restoredFrom))})`
+      }`,
+      v.admin,
       html`<span dir="ltr">${v.hash.slice(0, 12)}</span>`,
       html`<a href="${base(kind)}/export?version=${v.version}">JSON</a>${
         v.version === current ? ' · منتشرشده' : html` <a class="button quiet" href="${base(kind)}/history/${v.version}/restore">بازگرداندن</a>`
@@ -338,7 +339,9 @@ ${preview}`;
       reply,
       confirmPage(frameOf(request), {
         title: 'بازگرداندن نسخه',
-        question: `نسخهٔ ${n} از ${kinds[kind].label} دوباره منتشر شود؟ نسخه‌ای تازه برابر با نسخهٔ ${n} ساخته می‌شود و نسخه‌های دیگر می‌مانند.`,
+        question: `نسخهٔ ${n} از ${kinds[kind].label} دوباره منتشر شود؟ نسخه‌ای تازه برابر با نسخهٔ ${n} ساخته می‌شود و نسخه‌های دیگر می‌مانند.${
+          (await store.draft(kind)) === undefined ? '' : ' پیش‌نویس منتشرنشده کنار گذاشته می‌شود.'
+        }`,
         action: `${base(kind)}/history/${version}/restore`,
         confirm: 'بله، بازگردانده شود',
         back: `${base(kind)}/history`,
@@ -350,8 +353,11 @@ ${preview}`;
     const version = versionOf(request);
     if (kind === undefined || version === undefined) return notFound(request, reply);
     const restored = await store.restore(kind, version, sessionOf(request).adminName);
-    if (!restored.ok) return notFound(request, reply);
-    await audit(request, 'بازگرداندن نسخه', `${kinds[kind].label}: نسخهٔ ${version} ← نسخهٔ ${restored.version}`);
+    if (!restored.ok) {
+      // A version published under looser rules is checked again, and may no longer pass.
+      if ('missing' in restored) return notFound(request, reply);
+      return kindPage(request, reply, kind, [`بازگردانده نشد. ${restored.message}`], undefined, 400);
+    }
     return kindPage(request, reply, kind, [], `نسخهٔ ${persianDigits(String(version))} بازگردانده شد: نسخهٔ ${persianDigits(String(restored.version))}.`);
   });
 
@@ -387,7 +393,7 @@ ${preview}`;
       }
       const checked = validateKind(kind, data);
       if (!checked.ok) return kindPage(request, reply, kind, [`درون‌ریزی نشد. ${checked.message}`], undefined, 400);
-      await store.saveDraft(kind, checked.value, sessionOf(request).adminName);
+      if (!(await store.saveDraft(kind, checked.value, sessionOf(request).adminName)).ok) return kindPage(request, reply, kind, [TOO_LARGE], undefined, 413);
       await audit(request, 'درون‌ریزی محتوا', kinds[kind].label);
       const count = Array.isArray(checked.value) ? `${persianDigits(String(checked.value.length))} ردیف ` : '';
       return kindPage(request, reply, kind, [], `درون‌ریزی شد: ${count}در پیش‌نویس. پس از بازبینی، «انتشار» را بزنید.`);

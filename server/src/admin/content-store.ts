@@ -1,90 +1,83 @@
-import type { KindName, Problem } from '@ravisa/content';
+import { builtinOf, type KindName, type Problem, type VersionedKindName } from '@ravisa/content';
+import type { ContentVersionsRepo } from '../db/contentVersions.ts';
 
 /** A published version as the history lists it. */
 export interface VersionInfo {
   version: number;
-  /** ISO time in UTC; absent for version 0, which the app ships. */
-  publishedAt?: string;
-  admin?: string;
+  /** ISO time in UTC. */
+  publishedAt: string;
+  admin: string;
   hash: string;
+  /** The version this one was restored from. */
+  restoredFrom?: number;
 }
 
+type Published = { ok: true; version: number } | Problem;
+
 /**
- * What the content pages need of the server's versions: the published data, a draft to edit, a
- * publish validated whole, the history and a restore. One place maps them onto the repository.
+ * What the content pages need of the server's versions: the data staff edit (the draft, else the
+ * published version), a publish checked whole, the history and a restore. The repository writes
+ * every step to the audit log itself.
  */
 export interface ContentStore {
-  published(kind: KindName): Promise<{ version: number; data: unknown }>;
-  draft(kind: KindName): Promise<unknown | undefined>;
-  saveDraft(kind: KindName, data: unknown, admin: string): Promise<void>;
-  dropDraft(kind: KindName, admin: string): Promise<void>;
-  publish(kind: KindName, data: unknown, admin: string): Promise<{ ok: true; version: number } | Problem>;
-  history(kind: KindName): Promise<VersionInfo[]>;
-  version(kind: KindName, version: number): Promise<unknown | undefined>;
-  restore(kind: KindName, version: number, admin: string): Promise<{ ok: true; version: number } | { ok: false }>;
+  published(kind: VersionedKindName): Promise<{ version: number; data: unknown }>;
+  draft(kind: VersionedKindName): Promise<unknown | undefined>;
+  saveDraft(kind: VersionedKindName, data: unknown, admin: string): Promise<{ ok: true } | { ok: false }>;
+  dropDraft(kind: VersionedKindName, admin: string): Promise<void>;
+  publish(kind: VersionedKindName, data: unknown, admin: string): Promise<Published>;
+  history(kind: VersionedKindName): Promise<VersionInfo[]>;
+  version(kind: VersionedKindName, version: number): Promise<unknown | undefined>;
+  restore(kind: VersionedKindName, version: number, admin: string): Promise<Published | { ok: false; missing: true }>;
   sampleCounts(): Promise<Partial<Record<KindName, number>>>;
 }
 
-import { contentHash, kinds, validateKind, versionedKindNames } from '@ravisa/content';
-
-/** Kept in this process only: stands in until the versions are in the database. */
-export function memoryStore(): ContentStore {
-  const drafts = new Map<KindName, unknown>();
-  const versions = new Map<KindName, Array<VersionInfo & { data: unknown }>>();
-  const list = (kind: KindName) => {
-    let known = versions.get(kind);
-    if (known === undefined) {
-      const data = kinds[kind].builtin;
-      known = [{ version: 0, hash: contentHash(data), data }];
-      versions.set(kind, known);
-    }
-    return known;
+export function repoStore(repo: ContentVersionsRepo): ContentStore {
+  // Once a version is out, the draft it came from (or that a restore passed over) is spent: the
+  // next edit starts from what the app now shows.
+  const spend = async (kind: VersionedKindName, admin: string) => {
+    if ((await repo.getDraft(kind)) !== undefined) await repo.discardDraft(kind, admin);
   };
-  const publish = async (kind: KindName, data: unknown, admin: string) => {
-    const checked = validateKind(kind, data);
-    if (!checked.ok) return checked;
-    const known = list(kind);
-    const version = known.length;
-    known.push({ version, hash: contentHash(data), data: structuredClone(data), admin, publishedAt: new Date().toISOString() });
-    drafts.delete(kind);
-    return { ok: true as const, version };
-  };
+  const published = (result: Awaited<ReturnType<ContentVersionsRepo['publish']>>): Published =>
+    result.kind === 'ok' ? { ok: true, version: result.version } : { ok: false, field: result.field, path: result.path, message: result.message };
   return {
     async published(kind) {
-      const known = list(kind);
-      const last = known[known.length - 1];
-      return { version: last?.version ?? 0, data: structuredClone(last?.data) };
+      const current = await repo.current(kind);
+      // Version 0 is stored at boot; the built-in table stands in only if it somehow is not.
+      return current === undefined ? { version: 0, data: builtinOf(kind) } : { version: current.version, data: current.data };
     },
     async draft(kind) {
-      return structuredClone(drafts.get(kind));
+      return (await repo.getDraft(kind))?.data;
     },
-    async saveDraft(kind, data) {
-      drafts.set(kind, structuredClone(data));
+    async saveDraft(kind, data, admin) {
+      return (await repo.saveDraft(kind, data, admin)).kind === 'ok' ? { ok: true } : { ok: false };
     },
-    async dropDraft(kind) {
-      drafts.delete(kind);
+    async dropDraft(kind, admin) {
+      await repo.discardDraft(kind, admin);
     },
-    publish,
+    async publish(kind, data, admin) {
+      const result = published(await repo.publish(kind, data, admin));
+      if (result.ok) await spend(kind, admin);
+      return result;
+    },
     async history(kind) {
-      return list(kind).map(({ data: _data, ...info }) => info).reverse();
+      return (await repo.listVersions(kind)).map((v) => ({
+        version: v.version,
+        publishedAt: v.createdAt,
+        admin: v.adminName,
+        hash: v.hash,
+        ...(v.restoredFrom === null ? {} : { restoredFrom: v.restoredFrom }),
+      }));
     },
-    async version(kind, n) {
-      return structuredClone(list(kind).find((v) => v.version === n)?.data);
+    async version(kind, version) {
+      return (await repo.getVersion(kind, version))?.data;
     },
-    async restore(kind, n, admin) {
-      const found = list(kind).find((v) => v.version === n);
-      if (found === undefined) return { ok: false };
-      const done = await publish(kind, found.data, admin);
-      return done.ok ? done : { ok: false };
+    async restore(kind, version, admin) {
+      const result = await repo.restore(kind, version, admin);
+      if (result.kind === 'not-found') return { ok: false, missing: true };
+      const done = published(result);
+      if (done.ok) await spend(kind, admin);
+      return done;
     },
-    async sampleCounts() {
-      const counts: Partial<Record<KindName, number>> = {};
-      for (const kind of versionedKindNames) {
-        const data = list(kind)[list(kind).length - 1]?.data;
-        const rows = Array.isArray(data) ? data : [data];
-        counts[kind] = rows.filter((r) => typeof r === 'object' && r !== null && (r as { sample?: unknown }).sample === true).length;
-      }
-      return counts;
-    },
+    sampleCounts: () => repo.sampleCounts(),
   };
 }

@@ -1,4 +1,4 @@
-import { kinds, versionedKindNames, type KindName } from '@ravisa/content';
+import { kindNames, kinds, type KindName } from '@ravisa/content';
 import type { FastifyInstance } from 'fastify';
 import type { AuditEntry } from '../db/admins.ts';
 import type { ContentStore } from './content-store.ts';
@@ -11,13 +11,15 @@ import { persianDigits, tehranDateTime } from './time.ts';
 function dashboardPage(frame: SignedFrame, pendingPhotos: number, samples: Partial<Record<KindName, number>>): string {
   const pending = pendingPhotos > 0 ? html`<p class="notice">${`${pendingPhotos} تصویر در انتظار تأیید است.`} <a href="/admin/photos">دیدن تصاویر</a></p>` : '';
   // What is still an invented example, kind by kind: what staff have left to replace before the season.
-  const left = versionedKindNames.filter((kind) => (samples[kind] ?? 0) > 0);
+  const left = kindNames.filter((kind) => (samples[kind] ?? 0) > 0);
+  // The server's own lists are edited on their pages; the shipped kinds in the content area.
+  const page = (kind: KindName) => (kinds[kind].storage === 'table' ? `/admin/${kind}` : `/admin/content/${kind}`);
   const sampleList =
     left.length === 0
       ? html`<p class="notice">هیچ رکورد نمونه‌ای در محتوای منتشرشده نمانده است.</p>`
       : html`<h2>رکوردهای نمونه‌ای که مانده است</h2>${dataTable(
           ['نوع', 'رکورد نمونه'],
-          left.map((kind) => [html`<a href="/admin/content/${kind}">${kinds[kind].label}</a>`, persianDigits(String(samples[kind] ?? 0))]),
+          left.map((kind) => [html`<a href="${page(kind)}">${kinds[kind].label}</a>`, persianDigits(String(samples[kind] ?? 0))]),
         )}`;
   return adminPage(
     'پیشخوان',

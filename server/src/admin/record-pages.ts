@@ -85,6 +85,8 @@ function recordFormPage(kind: RecordKind, record: EditedRecord | undefined, stat
 <p class="muted">متن به زبان HTML است؛ پیش از ذخیره پاک‌سازی می‌شود و «پیش‌نمایش» آن را همان‌گونه که در برنامه دیده می‌شود نشان می‌دهد.</p>`;
       case 'url':
         return html`${label}<input type="url" dir="ltr" id="${id}" name="${field.name}" value="${value}"${limit}>`;
+      case 'bool':
+        return html`<label><input type="checkbox" id="${id}" name="${field.name}"${value === '1' || value === 'on' ? html` checked` : ''}> ${field.label}</label>`;
       case 'date':
         return html`<label for="${id}">${field.label}${field.required ? ' *' : ''}</label>${dateInputs(field, values)}`;
       case 'image':
@@ -190,6 +192,10 @@ export default async function recordPages(app: FastifyInstance) {
         const values: Record<string, string | null> = {};
         for (const field of kind.fields) {
           if (isFileField(field)) continue;
+          if (field.kind === 'bool') {
+            values[field.name] = form.fields[field.name] === 'on' ? '1' : '0';
+            continue;
+          }
           if (field.kind === 'date') {
             const picked = readDate(field, form.fields);
             if (picked === 'empty') {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import contentPages from '../admin/content-pages.ts';
-import { memoryStore } from '../admin/content-store.ts';
+import { repoStore } from '../admin/content-store.ts';
 import dashboardPages from '../admin/dashboard.ts';
 import photoPages from '../admin/photo-pages.ts';
 import readingPages from '../admin/reading-pages.ts';
@@ -10,7 +10,7 @@ import settingPages from '../admin/setting-pages.ts';
 
 /** The organisation's admin area under /admin: the session guard first, then one plugin per area. */
 export default async function adminRoutes(app: FastifyInstance) {
-  const store = memoryStore();
+  const store = repoStore(app.repos.contentVersions);
   await app.register(adminSession);
   await app.register(dashboardPages, { store });
   await app.register(recordPages);
