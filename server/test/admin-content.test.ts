@@ -2,12 +2,19 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { kinds } from '@ravisa/content';
+import { kinds, versionedKindNames } from '@ravisa/content';
 import sharp from 'sharp';
 import { formFields, session, withAdmin } from './admin-helpers.ts';
 import { engines } from './helpers.ts';
 
 type Admin = Awaited<ReturnType<typeof session>>;
+
+/** A record as a form gives it back: an empty text is an absent field. */
+const withoutBlanks = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(withoutBlanks);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== '').map(([k, v]) => [k, withoutBlanks(v)]));
+};
 
 const exported = async (admin: Admin, kind: string, version?: number) => {
   const res = await admin.get(`/admin/content/${kind}/export${version === undefined ? '' : `?version=${version}`}`);
@@ -26,6 +33,24 @@ async function submit(admin: Admin, path: string, changes: Record<string, string
 
 for (const engine of engines) {
   describe(`the admin's content pages on ${engine}`, () => {
+    it('given every kind\'s form sent back untouched, when saved, then the draft holds the record as it was', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      for (const kind of versionedKindNames) {
+        const single = kinds[kind].shape === 'single';
+        const before = await exported(admin, kind);
+        const saved = await submit(admin, `/admin/content/${kind}/${single ? 'record' : 0}`, {});
+        assert.equal(saved.statusCode, 303, `${kind}: ${/<li>([^<]+)<\/li>/.exec(saved.body)?.[1] ?? saved.body.slice(0, 200)}`);
+        const after = await exported(admin, kind);
+        if (single) assert.deepEqual(withoutBlanks(after), withoutBlanks(before), kind);
+        else {
+          const [first, ...rest] = after as unknown[];
+          assert.deepEqual(withoutBlanks(first), withoutBlanks((before as unknown[])[0]), kind);
+          assert.deepEqual(rest, (before as unknown[]).slice(1), `${kind}: the other rows`);
+        }
+      }
+    });
+
     it('given a consulate\'s number typed in Persian digits, when saved and published, then the new version holds it exactly as typed', async (t) => {
       const app = await withAdmin(t, engine);
       const admin = await session(app);

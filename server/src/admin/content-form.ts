@@ -125,10 +125,15 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
         return html`<fieldset class="group" id="${id}"><legend>${field.label}</legend>${recordInputs(field.fields ?? [], flat, { ...options, fixedId: false }, path, inList)}</fieldset>`;
       case 'list': {
         const count = entries(flat, path, 1, field.max);
-        const items = Array.from(
-          { length: count },
-          (_, i) => html`<fieldset class="group"><legend>${`${field.label}: ردیف ${i + 1}`}</legend>${recordInputs(field.fields ?? [], flat, { invalid }, at(path, i), true)}</fieldset>`,
-        );
+        // Rows fold away, so a long list (the checklist's groups and items) stays walkable on a
+        // phone; a row the refusal named, and the blank row for a new one, stay open.
+        const items = Array.from({ length: count }, (_, i) => {
+          const row = at(path, i);
+          const named = (field.fields ?? []).find((f) => f.kind === 'text' && !blank(flat[at(row, f.name)]));
+          const summary = `${field.label}: ردیف ${i + 1}${named ? ` · ${flat[at(row, named.name)] ?? ''}` : ''}`;
+          const open = named === undefined || invalid === row || invalid?.startsWith(`${row}.`) === true;
+          return html`<details class="group"${open ? html` open` : ''}><summary>${summary}</summary>${recordInputs(field.fields ?? [], flat, { invalid }, row, true)}</details>`;
+        });
         return html`<div id="${id}"><p><strong>${field.label}${mark(field)}</strong></p>${items}<p class="muted">ردیفی که همهٔ خانه‌هایش خالی است نادیده گرفته می‌شود؛ برای ردیف بیشتر، ذخیره کنید.</p></div>`;
       }
       default:

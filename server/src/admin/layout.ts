@@ -29,8 +29,9 @@ textarea.long{min-height:20em}
 textarea[dir=ltr]{direction:ltr;text-align:left}
 fieldset.day,.phones{border:0;padding:0;margin:0;display:flex;flex-wrap:wrap;gap:6px;align-items:center}
 .phones input{width:12em}
-fieldset.group{border:1px solid #d8c9a8;border-radius:8px;padding:4px 10px 10px;margin:10px 0;background:#fbf8f0}
-legend{font-weight:700;color:#8f0c0c;padding:0 4px}
+fieldset.group,details.group{border:1px solid #d8c9a8;border-radius:8px;padding:4px 10px 10px;margin:10px 0;background:#fbf8f0}
+legend,summary{font-weight:700;color:#8f0c0c;padding:0 4px}
+summary{cursor:pointer;padding:6px 4px}
 [aria-invalid=true]{border-color:#c33;outline:2px solid #c33}
 .station{max-width:360px;margin:18px auto 0;position:relative;padding-top:18px}
 .plate{position:absolute;top:0;right:50%;transform:translateX(50%);background:#8f0c0c;color:#fff;border:2px solid #ffd700;border-radius:14px;padding:2px 18px;font-weight:700;white-space:nowrap;max-width:95%;overflow:hidden;text-overflow:ellipsis}
