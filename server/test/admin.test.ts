@@ -3,7 +3,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import sharp from 'sharp';
+import { kinds } from '@ravisa/content';
 import { createCookieBox } from '../src/admin/cookie.ts';
+import { RECORD_KINDS } from '../src/admin/records.ts';
 import { cookieOf, csrfIn, login, PASSWORD, session, urlencoded, withAdmin } from './admin-helpers.ts';
 import { engines, form, post } from './helpers.ts';
 
@@ -225,6 +227,18 @@ for (const engine of engines) {
       assert.equal(((await app.inject('/api/news')).json() as unknown[]).length, 1);
       assert.equal((await app.inject(`/api/khatm/${creator}`)).statusCode, 200);
       assert.equal((await admin.get('/admin/news/999/delete')).statusCode, 404);
+    });
+
+    it('given the server\'s own lists, their admin forms take exactly their kinds\' fields, each a column of the table', async (t) => {
+      const app = await withAdmin(t, engine);
+      for (const table of ['news', 'instructions', 'medias'] as const) {
+        const form = RECORD_KINDS.find((k) => k.table === table);
+        assert.ok(form, table);
+        const defined = kinds[table].fields.filter((f) => f.name !== 'id');
+        assert.deepEqual(form.fields.map((f) => [f.name, f.label, f.required, f.maxLength]), defined.map((f) => [f.name, f.label, f.required, f.maxLength]), table);
+        const columns = await app.repos.columnsOf(table);
+        for (const field of form.fields) assert.ok(columns.has(field.name), `${table}.${field.name}`);
+      }
     });
 
     it('hides and deletes gallery photos, holds uploads back for approval when set, and changes the version, streams and readings', async (t) => {
