@@ -1,6 +1,8 @@
 import { toAsciiDigits, type FieldDef } from '@ravisa/content';
+import { fieldProblem } from './checks.ts';
 import { html, type Html } from './html.ts';
 import { storageUrl, textArea, typedLines } from './layout.ts';
+import { sanitizeBody } from './sanitize.ts';
 import { CONTENT_FOLDER, STAGED_FOLDER } from './staged.ts';
 
 // A content kind's form, drawn from and read back by its field definitions. Inputs are named by
@@ -203,4 +205,49 @@ export function readRecord(fields: readonly FieldDef[], flat: Flat, prefix = '')
     }
   }
   return out;
+}
+
+/**
+ * Free texts checked and cleaned as the server's own bodies are: no control or hidden direction
+ * characters, nothing that draws nothing; HTML bodies cut down to what the app's viewers draw.
+ * `trail` names where the record sits, for the message.
+ */
+export function cleanRecord(
+  fields: readonly FieldDef[],
+  value: unknown,
+  trail: readonly string[] = [],
+  prefix = '',
+): { ok: true; value: unknown } | { ok: false; message: string; field: string } {
+  if (!isRecord(value)) return { ok: true, value };
+  const out: Record<string, unknown> = { ...value };
+  for (const field of fields) {
+    const current = value[field.name];
+    const where = [...trail, field.label];
+    const path = at(prefix, field.name);
+    // An empty text is an absent field: whether it may be is the kind's rule.
+    if (typeof current === 'string' && current.trim() !== '') {
+      const multiline = field.kind === 'longtext' || field.kind === 'html';
+      const problem = fieldProblem(field.label, current, multiline);
+      if (problem !== undefined) return { ok: false, message: [...trail, problem].join(' › '), field: path };
+      if (field.kind === 'html') out[field.name] = sanitizeBody(current);
+    } else if (field.kind === 'group') {
+      const inner = cleanRecord(field.fields ?? [], current, where, path);
+      if (!inner.ok) return inner;
+      out[field.name] = inner.value;
+    } else if (field.kind === 'list' && Array.isArray(current)) {
+      const rows: unknown[] = [];
+      for (const [i, row] of current.entries()) {
+        const inner = cleanRecord(field.fields ?? [], row, [...where, `ردیف ${i + 1}`], at(path, i));
+        if (!inner.ok) return inner;
+        rows.push(inner.value);
+      }
+      out[field.name] = rows;
+    } else if (field.kind === 'phones' && Array.isArray(current)) {
+      for (const [i, number] of current.entries()) {
+        const problem = typeof number === 'string' ? fieldProblem(field.label, number, false) : undefined;
+        if (problem !== undefined) return { ok: false, message: [...trail, problem].join(' › '), field: at(path, i) };
+      }
+    }
+  }
+  return { ok: true, value: out };
 }

@@ -5,7 +5,7 @@ import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { fileFields, flatten, readRecord, recordInputs, type Flat, type Uploads } from './content-form.ts';
+import { cleanRecord, fileFields, flatten, readRecord, recordInputs, type Flat, type Uploads } from './content-form.ts';
 import { recordPreview } from './content-preview.ts';
 import type { ContentStore } from './content-store.ts';
 import { html, type Html } from './html.ts';
@@ -229,9 +229,10 @@ ${preview}`;
       if (errors.length > 0) return back({ errors }, 400);
 
       const named = { ...flat, ...Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, contentName(file)])) };
-      const record = readRecord(definition.fields, named);
+      const cleaned = cleanRecord(definition.fields, readRecord(definition.fields, named));
+      if (!cleaned.ok) return back({ errors: [cleaned.message], invalid: cleaned.field }, 400);
       const action = form.fields._action ?? 'save';
-      const checked = validateRecord(kind, record);
+      const checked = validateRecord(kind, cleaned.value);
       if (!checked.ok) return back({ errors: [checked.message], invalid: checked.field }, 400);
       if (action === 'preview') return back({ preview: checked.value }, 200);
       const next = withRecord(kind, data, index, checked.value);
@@ -391,7 +392,16 @@ ${preview}`;
       } catch {
         return kindPage(request, reply, kind, ['درون‌ریزی نشد: متن، JSON درستی نیست.'], undefined, 400);
       }
-      const checked = validateKind(kind, data);
+      const fields = kinds[kind].fields;
+      const cleaned = Array.isArray(data) ? data.map((row) => cleanRecord(fields, row)) : [cleanRecord(fields, data)];
+      const refused = cleaned.findIndex((c) => !c.ok);
+      const problem = cleaned[refused];
+      if (problem !== undefined && !problem.ok) {
+        const where = Array.isArray(data) ? `ردیف ${persianDigits(String(refused + 1))} › ` : '';
+        return kindPage(request, reply, kind, [`درون‌ریزی نشد. ${where}${problem.message}`], undefined, 400);
+      }
+      const values = cleaned.map((c) => (c.ok ? c.value : undefined));
+      const checked = validateKind(kind, Array.isArray(data) ? values : values[0]);
       if (!checked.ok) return kindPage(request, reply, kind, [`درون‌ریزی نشد. ${checked.message}`], undefined, 400);
       if (!(await store.saveDraft(kind, checked.value, sessionOf(request).adminName)).ok) return kindPage(request, reply, kind, [TOO_LARGE], undefined, 413);
       await audit(request, 'درون‌ریزی محتوا', kinds[kind].label);
