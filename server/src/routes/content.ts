@@ -90,7 +90,11 @@ export default async function contentRoutes(app: FastifyInstance) {
     if (!isVersionedKindName(kind) || !/^(0|[1-9][0-9]{0,8})$/.test(version)) return refuse(reply, 404, 'not found');
     const key = `${kind}/${version}`;
     let answer = ready.get(key);
-    if (answer === undefined) {
+    if (answer !== undefined) {
+      // The most asked-for versions stay ready: each hit moves to the end of the eviction order.
+      ready.delete(key);
+      ready.set(key, answer);
+    } else {
       const stored = await repos.contentVersions.getVersion(kind, Number(version));
       if (stored === undefined) return refuse(reply, 404, 'not found');
       const body = Buffer.from(`{"kind":${JSON.stringify(kind)},"version":${stored.version},"hash":${JSON.stringify(stored.hash)},"data":${stored.json}}`);
