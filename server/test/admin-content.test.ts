@@ -60,6 +60,7 @@ for (const engine of engines) {
       assert.equal(saved.headers.location, '/admin/content/consulates/2?done=saved');
       assert.ok((await admin.get(String(saved.headers.location))).body.includes('در پیش‌نویس ذخیره شد.'));
       assert.deepEqual(await versionsOf(admin, 'consulates'), [0], 'a draft is not a version');
+      assert.ok((await admin.get('/admin/content/consulates')).body.includes('پیش‌نویسی منتشرنشده هست.'));
 
       const published = await admin.post('/admin/content/consulates/publish');
       assert.equal(published.statusCode, 200);
@@ -73,6 +74,10 @@ for (const engine of engines) {
       assert.deepEqual(data.map((c) => c.id), [0, 1, 2, 3, 4]);
       assert.deepEqual(data[0], kinds.consulates.builtin?.[0], 'the other records unchanged');
       assert.ok((await admin.get('/admin/audit')).body.includes('کنسولگری‌ها: نسخه 1'), 'the publish is in the audit log');
+      assert.ok((await admin.get('/admin/content/consulates')).body.includes('چیزی جز نسخهٔ منتشرشده در کار نیست.'), 'the draft is spent');
+      const again = await admin.post('/admin/content/consulates/publish');
+      assert.ok(again.body.includes('پیش‌نویسی برای انتشار نیست'));
+      assert.deepEqual(await versionsOf(admin, 'consulates'), [1, 0], 'no version equal to the last');
     });
 
     const refusals: Array<[string, string, string, Record<string, string>, string]> = [

@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { kinds } from '@ravisa/content';
 import { createCookieBox } from '../src/admin/cookie.ts';
 import { RECORD_KINDS } from '../src/admin/records.ts';
-import { cookieOf, csrfIn, login, PASSWORD, session, urlencoded, withAdmin } from './admin-helpers.ts';
+import { login, PASSWORD, session, urlencoded, withAdmin } from './admin-helpers.ts';
 import { engines, form, post } from './helpers.ts';
 
 const SAMPLE_VIDEO = path.join(import.meta.dirname, '..', 'sample', 'media', 'namahang-banners.mp4');

@@ -102,7 +102,7 @@ ${dataTable(
     const body = html`${errorList(errors)}
 <p class="muted">نسخهٔ منتشرشده: ${persianDigits(String(published.version))} · <a href="${base(kind)}/history">تاریخچه</a> · <a href="${base(kind)}/export">برون‌بری JSON</a></p>
 ${state}
-<p>${postButton(`${base(kind)}/publish`, 'انتشار', csrf)}</p>
+${draft ? html`<p>${postButton(`${base(kind)}/publish`, 'انتشار', csrf)}</p>` : ''}
 ${records}
 <h2>درون‌ریزی از JSON</h2>
 <form method="post" action="${base(kind)}/import" enctype="multipart/form-data">
@@ -293,7 +293,9 @@ ${preview}`;
   app.post('/content/:kind/publish', posting, async (request, reply) => {
     const kind = kindOf(request);
     if (kind === undefined) return notFound(request, reply);
-    const { data } = await working(kind);
+    const { data, draft } = await working(kind);
+    // Without a draft there is nothing new: another version equal to this one would only crowd the history.
+    if (!draft) return kindPage(request, reply, kind, [], 'پیش‌نویسی برای انتشار نیست؛ نسخهٔ منتشرشده همین است.');
     const published = await store.publish(kind, data, sessionOf(request).adminName);
     if (!published.ok) return kindPage(request, reply, kind, [`منتشر نشد. ${published.message}`], undefined, 400);
     return kindPage(request, reply, kind, [], `منتشر شد: نسخهٔ ${persianDigits(String(published.version))}.`);
