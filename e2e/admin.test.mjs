@@ -109,7 +109,7 @@ test('every admin page fits a 390 px phone: no sideways scrolling, and table row
   await page.goto(`${system.server.url}/admin`);
   assert.equal(new URL(page.url()).pathname, '/admin/login', 'the area leads to its door');
   await logIn(page);
-  for (const address of ['/admin', '/admin/news', '/admin/news/1', '/admin/medias', '/admin/photos', '/admin/khatms', '/admin/participants?q=0', '/admin/questions', '/admin/settings', '/admin/audit']) {
+  for (const address of ['/admin', '/admin/news', '/admin/news/1', '/admin/medias', '/admin/photos', '/admin/khatms', '/admin/participants?q=0', '/admin/questions', '/admin/settings', '/admin/audit', '/admin/content', '/admin/content/consulates', '/admin/content/consulates/0', '/admin/content/adieh/0', '/admin/content/checklist/record', '/admin/content/consulates/history']) {
     await page.goto(`${system.server.url}${address}`);
     const { scroll, client, wide } = await page.evaluate(() => ({
       scroll: document.documentElement.scrollWidth,
@@ -117,8 +117,8 @@ test('every admin page fits a 390 px phone: no sideways scrolling, and table row
       wide: [...document.querySelectorAll('main *')].filter((n) => n.getBoundingClientRect().right > document.documentElement.clientWidth + 1 || n.getBoundingClientRect().left < -1).map((n) => n.tagName),
     }));
     assert.ok(scroll <= client, `${address}: ${scroll} > ${client}, ${wide}`);
-    // Text areas are right to left in the app's face.
-    for (const area of await page.locator('textarea').all()) {
+    // Text areas are right to left in the app's face (the JSON box excepted).
+    for (const area of await page.locator('textarea:not([dir=ltr])').all()) {
       assert.deepEqual(await area.evaluate((n) => [getComputedStyle(n).direction, getComputedStyle(n).fontFamily.split(',')[0]]), ['rtl', 'Vazirmatn'], address);
     }
   }
@@ -126,5 +126,46 @@ test('every admin page fits a 390 px phone: no sideways scrolling, and table row
   const cell = page.locator('table.rows td[data-label="عنوان"]').first();
   assert.equal(await cell.evaluate((n) => getComputedStyle(n).display), 'block');
   await shot(page, 'admin-khatms-390');
+  await admin.context.close();
+});
+
+test('an admin changes a consulate\'s number, previews it, publishes, and restores the earlier version from the history', async () => {
+  const admin = await openPhone(system.browser);
+  const { page } = admin;
+  await logIn(page);
+  await page.getByRole('link', { name: 'محتوای برنامه' }).first().click();
+  await page.getByRole('link', { name: 'کنسولگری‌ها' }).click();
+  await page.getByRole('link', { name: 'کنسولگری بصره' }).click();
+
+  const number = '۰۷۸۰۱۲۳۴۵۶۷';
+  await page.getByLabel('تلفن‌ها 1', { exact: true }).fill(number);
+  await page.getByRole('button', { name: 'پیش‌نمایش' }).click();
+  await page.locator('#preview').waitFor();
+  assert.ok((await page.locator('.preview').innerText()).includes(number), 'the preview shows the typed number');
+  assert.equal(await page.getByLabel('تلفن‌ها 1', { exact: true }).inputValue(), number, 'the form keeps it');
+  await shot(page, 'admin-content-preview');
+
+  await page.getByRole('button', { name: 'ذخیره و انتشار' }).click();
+  await page.getByText('منتشر شد: نسخهٔ ۱.').waitFor();
+  await page.getByRole('link', { name: 'تاریخچه' }).click();
+  const versions = page.locator('table.rows tbody tr');
+  assert.equal(await versions.count(), 2);
+  assert.ok((await versions.first().innerText()).includes('مدیر'), 'who published it');
+  await shot(page, 'admin-content-history');
+
+  // Version 0 is what the app ships; restoring it asks first, then publishes it as version 2.
+  await versions.nth(1).getByRole('link', { name: 'بازگرداندن' }).click();
+  await page.getByText('نسخهٔ ۰ از کنسولگری‌ها دوباره منتشر شود؟', { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'بله، بازگردانده شود' }).click();
+  await page.getByText('نسخهٔ ۰ بازگردانده شد: نسخهٔ ۲.').waitFor();
+
+  const manifest = await (await page.request.get(`${system.server.url}/api/content`)).json();
+  assert.equal(manifest.kinds.consulates.version, 2, 'the app is told of the restored version');
+  const exported = await page.request.get(`${system.server.url}/admin/content/consulates/export?version=1`);
+  assert.deepEqual((await exported.json())[2].phone[0], number, 'version 1 holds the number exactly as typed');
+  const restored = await (await page.request.get(`${system.server.url}/admin/content/consulates/export?version=2`)).json();
+  const shipped = await (await page.request.get(`${system.server.url}/admin/content/consulates/export?version=0`)).json();
+  assert.deepEqual(restored, shipped);
+  assert.deepEqual(admin.outside, []);
   await admin.context.close();
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { html, raw } from '../src/admin/html.ts';
+import { sanitizeBody } from '../src/admin/sanitize.ts';
 import { formatPersianDay, parsePersianDay, persianToday, tehranDateTime } from '../src/admin/time.ts';
 import { toAsciiDigits } from '../src/digits.ts';
 
@@ -40,5 +41,16 @@ describe('dates as staff read them', () => {
     assert.deepEqual(parsePersianDay(text, toAsciiDigits), { day: { year: 1405, month: 5, day: 20 }, time: '08:05' });
     assert.deepEqual(parsePersianDay('۱۰ مرداد ۱۴۰۵', toAsciiDigits), { day: { year: 1405, month: 5, day: 10 } });
     assert.equal(parsePersianDay('امروز', toAsciiDigits), undefined);
+  });
+});
+
+describe('cleaned bodies', () => {
+  it('given a shipped article\'s table, when cleaned, then its layout stays and what fetches or moves things goes', () => {
+    const cell = '<td style="width: 22%; border: 1px solid #000000; padding: 4px; background-color: #dec196; position: fixed; background-image: url(https://x.example/a.png)">';
+    assert.equal(
+      sanitizeBody(`<table style="width: 100%; border-collapse: collapse;"><tbody><tr>${cell}<span style="font-weight: 400;">آب</span></td></tr></tbody></table>`),
+      '<table style="width:100%;border-collapse:collapse"><tbody><tr><td style="width:22%;border:1px solid #000000;padding:4px;background-color:#dec196"><span style="font-weight:400">آب</span></td></tr></tbody></table>',
+    );
+    assert.equal(sanitizeBody('<td style="border: 1px solid url(x); width: expression(alert(1))">x</td>'), '<td>x</td>');
   });
 });

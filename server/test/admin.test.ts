@@ -1,73 +1,15 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, it, type TestContext } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 import sharp from 'sharp';
+import { kinds } from '@ravisa/content';
 import { createCookieBox } from '../src/admin/cookie.ts';
-import { hashPassword } from '../src/admin/password.ts';
-import { build, engines, form, post } from './helpers.ts';
+import { RECORD_KINDS } from '../src/admin/records.ts';
+import { login, PASSWORD, session, urlencoded, withAdmin } from './admin-helpers.ts';
+import { engines, form, post } from './helpers.ts';
 
-const PASSWORD = 'a long test password 1';
 const SAMPLE_VIDEO = path.join(import.meta.dirname, '..', 'sample', 'media', 'namahang-banners.mp4');
-
-async function withAdmin(t: TestContext, engine: 'sqlite' | 'postgres', env: Record<string, string> = {}) {
-  const app = await build(t, engine, { ADMIN_SESSION_SECRET: 'x'.repeat(40), ...env });
-  await app.repos.admins.create('مدیر', await hashPassword(PASSWORD));
-  return app;
-}
-
-const cookieOf = (setCookie: string | string[] | undefined, name: string) => {
-  const all = Array.isArray(setCookie) ? setCookie : setCookie === undefined ? [] : [setCookie];
-  const found = all.find((c) => c.startsWith(`${name}=`));
-  return found?.split(';')[0].slice(name.length + 1);
-};
-const csrfIn = (page: string) => /name="_csrf" value="([^"]+)"/.exec(page)?.[1] ?? '';
-const urlencoded = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-
-async function login(app: FastifyInstance, password = PASSWORD, name = 'مدیر') {
-  const page = await app.inject('/admin/login');
-  const loginCookie = cookieOf(page.headers['set-cookie'], 'ravisa_admin_login') ?? '';
-  return app.inject({
-    method: 'POST',
-    url: '/admin/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: `ravisa_admin_login=${loginCookie}` },
-    payload: urlencoded({ _csrf: csrfIn(page.body), name, password }),
-  });
-}
-
-/** A signed-in admin: the cookie header, the form token, and helpers that post as the area's forms do. */
-async function session(app: FastifyInstance) {
-  const res = await login(app);
-  assert.equal(res.statusCode, 303, res.body);
-  const cookie = `ravisa_admin=${cookieOf(res.headers['set-cookie'], 'ravisa_admin')}`;
-  const csrf = csrfIn((await app.inject({ url: '/admin', headers: { cookie } })).body);
-  return {
-    cookie,
-    csrf,
-    get: (url: string) => app.inject({ url, headers: { cookie } }),
-    post: (url: string, fields: Record<string, string> = {}, token = csrf) =>
-      app.inject({ method: 'POST', url, headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' }, payload: urlencoded({ _csrf: token, ...fields }) }),
-    multipart: (url: string, fields: Record<string, string>, files: Record<string, Buffer> = {}, token = csrf) => {
-      const boundary = '----ravisa-admin-test';
-      const parts = [
-        ...Object.entries({ _csrf: token, ...fields }).map(([k, v]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)),
-        ...Object.entries(files).flatMap(([k, v]) => [
-          Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"; filename="${k}.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`),
-          v,
-          Buffer.from('\r\n'),
-        ]),
-        Buffer.from(`--${boundary}--\r\n`),
-      ];
-      return app.inject({
-        method: 'POST',
-        url,
-        headers: { cookie, 'content-type': `multipart/form-data; boundary=${boundary}` },
-        payload: Buffer.concat(parts),
-      });
-    },
-  };
-}
 
 const picture = () => sharp({ create: { width: 64, height: 48, channels: 3, background: '#225588' } }).jpeg().toBuffer();
 
@@ -285,6 +227,18 @@ for (const engine of engines) {
       assert.equal(((await app.inject('/api/news')).json() as unknown[]).length, 1);
       assert.equal((await app.inject(`/api/khatm/${creator}`)).statusCode, 200);
       assert.equal((await admin.get('/admin/news/999/delete')).statusCode, 404);
+    });
+
+    it('given the server\'s own lists, their admin forms take exactly their kinds\' fields, each a column of the table', async (t) => {
+      const app = await withAdmin(t, engine);
+      for (const table of ['news', 'instructions', 'medias'] as const) {
+        const form = RECORD_KINDS.find((k) => k.table === table);
+        assert.ok(form, table);
+        const defined = kinds[table].fields.filter((f) => f.name !== 'id');
+        assert.deepEqual(form.fields.map((f) => [f.name, f.label, f.required, f.maxLength]), defined.map((f) => [f.name, f.label, f.required, f.maxLength]), table);
+        const columns = await app.repos.columnsOf(table);
+        for (const field of form.fields) assert.ok(columns.has(field.name), `${table}.${field.name}`);
+      }
     });
 
     it('hides and deletes gallery photos, holds uploads back for approval when set, and changes the version, streams and readings', async (t) => {

@@ -19,13 +19,33 @@ table{width:100%;border-collapse:collapse;background:#fff}
 th,td{border:1px solid #d8c9a8;padding:6px 8px;text-align:right;vertical-align:top;overflow-wrap:anywhere}
 form.inline{display:inline}
 label{display:block;margin:10px 0 4px;font-weight:700}
-input[type=text],input[type=password],input[type=url],input[type=number],input[type=search],input[type=time],select,textarea{max-width:100%;padding:8px;border:1px solid #b9a57f;border-radius:6px;font:inherit;background:#fff}
-input[type=text],input[type=password],input[type=url],input[type=number],input[type=search],textarea{width:100%}
+input[type=text],input[type=password],input[type=url],input[type=number],input[type=search],input[type=tel],input[type=email],input[type=time],select,textarea{max-width:100%;padding:8px;border:1px solid #b9a57f;border-radius:6px;font:inherit;background:#fff}
+input[type=text],input[type=password],input[type=url],input[type=number],input[type=search],input[type=tel],input[type=email],textarea{width:100%}
+input[readonly]{background:#eee8da}
 input[type=file]{max-width:100%}
 textarea{min-height:8em;direction:rtl;text-align:right;font-family:Vazirmatn,Tahoma,sans-serif;line-height:1.9;white-space:pre-wrap;unicode-bidi:plaintext}
 textarea.long{min-height:20em}
 [dir=ltr]{text-align:left}
-fieldset{border:0;padding:0;margin:0;display:flex;flex-wrap:wrap;gap:6px;align-items:center}
+textarea[dir=ltr]{direction:ltr;text-align:left}
+fieldset.day,.phones{border:0;padding:0;margin:0;display:flex;flex-wrap:wrap;gap:6px;align-items:center}
+.phones input{width:12em}
+fieldset.group,details.group{border:1px solid #d8c9a8;border-radius:8px;padding:4px 10px 10px;margin:10px 0;background:#fbf8f0}
+legend,summary{font-weight:700;color:#8f0c0c;padding:0 4px}
+summary{cursor:pointer;padding:6px 4px}
+[aria-invalid=true]{border-color:#c33;outline:2px solid #c33}
+.station{max-width:360px;margin:18px auto 0;position:relative;padding-top:18px}
+.plate{position:absolute;top:0;right:50%;transform:translateX(50%);background:#8f0c0c;color:#fff;border:2px solid #ffd700;border-radius:14px;padding:2px 18px;font-weight:700;white-space:nowrap;max-width:95%;overflow:hidden;text-overflow:ellipsis}
+.station-body{background:#fff;border-radius:14px;padding:22px 12px 10px;box-shadow:0 1px 3px #0003;font-size:13px}
+.station .box{background:#fdf1e6;border-radius:8px;padding:6px 8px;margin:6px 0}
+.station .number{display:inline-block;margin-inline-start:8px}
+.station .services{display:flex;flex-wrap:wrap;gap:6px;justify-content:center}
+.station .services span{border:1px solid #c8a97e;border-radius:8px;padding:2px 8px;font-size:11px}
+dl.card{background:#fff;border:1px solid #d8c9a8;border-radius:8px;padding:8px 12px;margin:0}
+dl.card dl.card{border:0;padding:0}
+dt{font-weight:700;color:#7a6a55}
+dd{margin:0 0 6px}
+dd.lines{white-space:pre-wrap}
+
 button,.button{background:#8f0c0c;color:#fff;border:0;border-radius:18px;padding:6px 18px;font:inherit;cursor:pointer;text-decoration:none;display:inline-block}
 button.quiet,.button.quiet{background:#7a6a55}
 .errors{background:#fde8e8;border:1px solid #c33;color:#8f0c0c;padding:8px 14px;border-radius:8px}
@@ -90,6 +110,7 @@ const NAV: ReadonlyArray<readonly [string, string]> = [
   ['/admin/participants', 'شرکت‌کنندگان'],
   ['/admin/questions', 'پرسش‌ها'],
   ['/admin/settings', 'نسخه و پخش زنده'],
+  ['/admin/content', 'محتوای برنامه'],
   ['/admin/audit', 'گزارش کارها'],
 ];
 
@@ -137,10 +158,10 @@ export const NOT_FOUND_BODY = html`<p>این مورد وجود ندارد.</p>`;
  * A right-to-left text area. The line break after the opening tag is the one the HTML parser
  * drops, so a text that begins with a blank line comes back exactly as stored.
  */
-export const textArea = (options: { id: string; name: string; value: string; long?: boolean; maxLength?: number }): Html =>
+export const textArea = (options: { id: string; name: string; value: string; long?: boolean; maxLength?: number; invalid?: boolean }): Html =>
   html`<textarea${options.long ? html` class="long"` : ''} id="${options.id}" name="${options.name}" dir="rtl"${
     options.maxLength === undefined ? '' : html` maxlength="${options.maxLength}"`
-  }>\n${options.value}</textarea>`;
+  }${options.invalid ? html` aria-invalid="true"` : ''}>\n${options.value}</textarea>`;
 
 /** Browsers send a text area's line breaks as CRLF; what is stored keeps the app's LF. */
 export const typedLines = (text: string): string => text.replace(/\r\n?/g, '\n');

@@ -1,23 +1,19 @@
-import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fileTypeFromFile } from 'file-type';
 import type { EditedRecord } from '../db/content.ts';
 import { parseWholeNumber, toAsciiDigits } from '../digits.ts';
 import { refuse } from '../http.ts';
-import { moveIntoStorage, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
+import { removeStored } from '../media/photo.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { fieldProblem, isHttpUrl, PICTURE_REFUSAL } from './checks.ts';
+import { fieldProblem, isHttpUrl } from './checks.ts';
 import { html, type Html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, storageUrl, textArea, typedLines, type SignedFrame } from './layout.ts';
 import { articlePreview } from './preview.ts';
 import { RECORD_KINDS, type Field, type RecordKind } from './records.ts';
 import { sanitizeBody } from './sanitize.ts';
 import { audit, FORM_EXPIRED, frameOf, posting, sameToken, sendHtml, sessionOf } from './session.ts';
-import { STAGED_FOLDER, stagedFile, stagedToken, sweepStaged } from './staged.ts';
+import { CONTENT_FOLDER, promoteStaged, stagedFile, stagedToken, stageUpload, sweepStaged } from './staged.ts';
 import { daysInPersianMonth, formatPersianDay, parsePersianDay, persianDigits, persianToday, PERSIAN_MONTHS } from './time.ts';
-
-const CONTENT_FOLDER = 'content';
 
 /** What a form shows: typed text by field name, and the files already chosen (stored or staged). */
 interface FormState {
@@ -49,7 +45,7 @@ function dateInputs(field: Field, values: Record<string, string>): Html {
     return list;
   };
   const kept = values[name] && stored === undefined ? html`<p class="muted">تاریخ کنونی: ${values[name]}؛ برای نگه داشتن آن روزی برنگزینید.</p>` : '';
-  return html`<fieldset id="f-${name}" aria-label="${field.label}">
+  return html`<fieldset class="day" id="f-${name}" aria-label="${field.label}">
 <select name="${name}_day" aria-label="روز">${options(1, 31, day, (n) => persianDigits(String(n)))}</select>
 <select name="${name}_month" aria-label="ماه">${options(1, 12, month, (n) => PERSIAN_MONTHS[n - 1] ?? '')}</select>
 <select name="${name}_year" aria-label="سال">${options(today.year - 5, today.year + 2, year, (n) => persianDigits(String(n)))}</select>
@@ -89,6 +85,8 @@ function recordFormPage(kind: RecordKind, record: EditedRecord | undefined, stat
 <p class="muted">متن به زبان HTML است؛ پیش از ذخیره پاک‌سازی می‌شود و «پیش‌نمایش» آن را همان‌گونه که در برنامه دیده می‌شود نشان می‌دهد.</p>`;
       case 'url':
         return html`${label}<input type="url" dir="ltr" id="${id}" name="${field.name}" value="${value}"${limit}>`;
+      case 'bool':
+        return html`<label><input type="checkbox" id="${id}" name="${field.name}"${value === '1' || value === 'on' ? html` checked` : ''}> ${field.label}</label>`;
       case 'date':
         return html`<label for="${id}">${field.label}${field.required ? ' *' : ''}</label>${dateInputs(field, values)}`;
       case 'image':
@@ -194,6 +192,10 @@ export default async function recordPages(app: FastifyInstance) {
         const values: Record<string, string | null> = {};
         for (const field of kind.fields) {
           if (isFileField(field)) continue;
+          if (field.kind === 'bool') {
+            values[field.name] = form.fields[field.name] === 'on' ? '1' : '0';
+            continue;
+          }
           if (field.kind === 'date') {
             const picked = readDate(field, form.fields);
             if (picked === 'empty') {
@@ -236,21 +238,9 @@ export default async function recordPages(app: FastifyInstance) {
             else errors.push(`«${field.label}» را بفرستید.`);
             continue;
           }
-          if (field.kind === 'image') {
-            const result = await processPhoto(part.file, part.bytes, { maxPixels: config.uploadMaxPixels });
-            if (result.kind === 'refused') {
-              errors.push(`«${field.label}»: ${PICTURE_REFUSAL[result.status] ?? 'پذیرفته نشد.'}`);
-              continue;
-            }
-            chosen[field.name] = await storeFile(config.storageDir, STAGED_FOLDER, randomPhotoName(), result.jpeg);
-          } else {
-            const type = await fileTypeFromFile(part.file);
-            if (type?.mime !== 'video/mp4' && type?.mime !== 'video/x-m4v') {
-              errors.push(`«${field.label}»: فقط ویدیوی MP4 پذیرفته می‌شود.`);
-              continue;
-            }
-            chosen[field.name] = await moveIntoStorage(config.storageDir, STAGED_FOLDER, `${randomPhotoName().slice(0, -4)}.mp4`, part.file);
-          }
+          const result = await stageUpload(config, field.kind === 'image' ? 'image' : 'video', part, field.label);
+          if ('error' in result) errors.push(result.error);
+          else chosen[field.name] = result.file;
         }
 
         if (previewing || errors.length > 0 || position === undefined) {
@@ -262,7 +252,7 @@ export default async function recordPages(app: FastifyInstance) {
           return sendHtml(reply, recordFormPage(kind, existing, { values: shown, staged }, previewing ? [] : errors, frameOf(request), previewBody), previewing ? 200 : 400);
         }
         for (const [name, file] of Object.entries(chosen)) {
-          const saved = await moveIntoStorage(config.storageDir, CONTENT_FOLDER, path.basename(file), path.join(config.storageDir, file));
+          const saved = await promoteStaged(config.storageDir, file);
           stored.push(saved);
           values[name] = saved;
         }

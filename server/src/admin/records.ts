@@ -1,6 +1,8 @@
+import { kinds as contentKinds, type FieldDef } from '@ravisa/content';
+
 // The kinds of record the admin area edits as lists with create, edit and delete, and their forms.
 
-export type FieldKind = 'text' | 'textarea' | 'html' | 'url' | 'image' | 'video' | 'date';
+export type FieldKind = 'text' | 'textarea' | 'html' | 'url' | 'image' | 'video' | 'date' | 'bool';
 
 export interface Field {
   /** The column, and the form field's name. */
@@ -21,49 +23,26 @@ export interface RecordKind {
   fields: Field[];
 }
 
-const title: Field = { name: 'title', label: 'عنوان', kind: 'text', required: true, maxLength: 300 };
-const subtitle: Field = { name: 'subtitle', label: 'زیرعنوان', kind: 'text', required: false, maxLength: 300 };
+/** A field of a content kind as this form takes it; the news date is picked, not typed. */
+function formField(field: FieldDef): Field {
+  const kinds: Partial<Record<FieldDef['kind'], FieldKind>> = { picture: 'image', video: 'video', longtext: 'textarea', html: 'html', url: 'url', bool: 'bool' };
+  const kind = field.name === 'date' ? 'date' : (kinds[field.kind] ?? 'text');
+  return { name: field.name, label: field.label, kind, required: field.required, ...(field.maxLength === undefined ? {} : { maxLength: field.maxLength }) };
+}
+
+/** The server's own lists, their form fields from their content kinds (the id is the table's). */
+const fromKind = (name: 'news' | 'instructions' | 'medias'): RecordKind => ({
+  table: name,
+  path: name,
+  title: contentKinds[name].label,
+  nameField: 'title',
+  fields: contentKinds[name].fields.filter((f) => f.name !== 'id').map(formField),
+});
 
 export const RECORD_KINDS: readonly RecordKind[] = [
-  {
-    table: 'news',
-    path: 'news',
-    title: 'اخبار',
-    nameField: 'title',
-    fields: [
-      title,
-      subtitle,
-      { name: 'image', label: 'تصویر', kind: 'image', required: true },
-      { name: 'excerpt', label: 'خلاصه', kind: 'textarea', required: true, maxLength: 2000 },
-      { name: 'date', label: 'تاریخ', kind: 'date', required: true, maxLength: 100 },
-      { name: 'body', label: 'متن (HTML)', kind: 'html', required: true, maxLength: 200_000 },
-      { name: 'source', label: 'منبع', kind: 'text', required: true, maxLength: 200 },
-      { name: 'source_url', label: 'نشانی منبع', kind: 'url', required: true, maxLength: 2000 },
-    ],
-  },
-  {
-    table: 'instructions',
-    path: 'instructions',
-    title: 'آموزش‌ها',
-    nameField: 'title',
-    fields: [
-      title,
-      subtitle,
-      { name: 'image', label: 'تصویر', kind: 'image', required: true },
-      { name: 'body', label: 'متن (HTML)', kind: 'html', required: true, maxLength: 200_000 },
-    ],
-  },
-  {
-    table: 'medias',
-    path: 'medias',
-    title: 'نماهنگ‌ها',
-    nameField: 'title',
-    fields: [
-      title,
-      { name: 'thumbnail', label: 'تصویر کوچک', kind: 'image', required: true },
-      { name: 'url', label: 'ویدیو (MP4)', kind: 'video', required: true },
-    ],
-  },
+  fromKind('news'),
+  fromKind('instructions'),
+  fromKind('medias'),
   {
     table: 'questions',
     path: 'questions',

@@ -1,7 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { removeStored } from '../media/photo.ts';
+import { fileTypeFromFile } from 'file-type';
+import type { Config } from '../config.ts';
+import { moveIntoStorage, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
+import type { ReceivedFile } from '../media/upload.ts';
+import { PICTURE_REFUSAL } from './checks.ts';
 import { sameToken } from './session.ts';
 
 /**
@@ -10,6 +14,8 @@ import { sameToken } from './session.ts';
  * another session, or a name made up, takes nothing. Files nobody came back for go after a day.
  */
 export const STAGED_FOLDER = 'staged';
+/** Where the admin area's pictures and videos live once a record names them. */
+export const CONTENT_FOLDER = 'content';
 const STAGED_NAME = /^staged\/[0-9a-f]{32}\.(?:jpg|mp4)$/;
 const KEEP_MS = 24 * 3600_000;
 
@@ -35,3 +41,25 @@ export async function sweepStaged(storageDir: string, now = Date.now()): Promise
     if (info !== undefined && now - info.mtimeMs > KEEP_MS) await removeStored(storageDir, `${STAGED_FOLDER}/${name}`);
   }
 }
+
+/**
+ * A picture or video sent with a form, checked and staged: pictures are cleaned like gallery
+ * photos, videos must be MP4 by their bytes. A refusal is a Persian sentence naming the field.
+ */
+export async function stageUpload(config: Config, kind: 'image' | 'video', part: ReceivedFile, label: string): Promise<{ file: string } | { error: string }> {
+  if (kind === 'image') {
+    const result = await processPhoto(part.file, part.bytes, { maxPixels: config.uploadMaxPixels });
+    if (result.kind === 'refused') return { error: `«${label}»: ${PICTURE_REFUSAL[result.status] ?? 'پذیرفته نشد.'}` };
+    return { file: await storeFile(config.storageDir, STAGED_FOLDER, randomPhotoName(), result.jpeg) };
+  }
+  const type = await fileTypeFromFile(part.file);
+  if (type?.mime !== 'video/mp4' && type?.mime !== 'video/x-m4v') return { error: `«${label}»: فقط ویدیوی MP4 پذیرفته می‌شود.` };
+  return { file: await moveIntoStorage(config.storageDir, STAGED_FOLDER, `${randomPhotoName().slice(0, -4)}.mp4`, part.file) };
+}
+
+/** The name a staged file will have in the content folder. */
+export const contentName = (staged: string): string => `${CONTENT_FOLDER}/${path.basename(staged)}`;
+
+/** Moves a staged file into the content folder, once the record that names it is stored. */
+export const promoteStaged = (storageDir: string, staged: string): Promise<string> =>
+  moveIntoStorage(storageDir, CONTENT_FOLDER, path.basename(staged), path.join(storageDir, staged));

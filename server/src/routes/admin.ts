@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import contentPages from '../admin/content-pages.ts';
+import { repoStore } from '../admin/content-store.ts';
 import dashboardPages from '../admin/dashboard.ts';
 import photoPages from '../admin/photo-pages.ts';
 import readingPages from '../admin/reading-pages.ts';
@@ -8,10 +10,12 @@ import settingPages from '../admin/setting-pages.ts';
 
 /** The organisation's admin area under /admin: the session guard first, then one plugin per area. */
 export default async function adminRoutes(app: FastifyInstance) {
+  const store = repoStore(app.repos.contentVersions);
   await app.register(adminSession);
-  await app.register(dashboardPages);
+  await app.register(dashboardPages, { store });
   await app.register(recordPages);
   await app.register(photoPages);
   await app.register(readingPages);
   await app.register(settingPages);
+  await app.register(contentPages, { store });
 }

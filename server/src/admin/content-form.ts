@@ -1,0 +1,253 @@
+import { toAsciiDigits, type FieldDef } from '@ravisa/content';
+import { fieldProblem } from './checks.ts';
+import { html, type Html } from './html.ts';
+import { storageUrl, textArea, typedLines } from './layout.ts';
+import { sanitizeBody } from './sanitize.ts';
+import { CONTENT_FOLDER, STAGED_FOLDER } from './staged.ts';
+
+// A content kind's form, drawn from and read back by its field definitions. Inputs are named by
+// their place in the record ("services.catering", "phone.0", "items.2.title"), so one flat map of
+// texts stands for a record both ways: what is stored, and what a refused form sends back.
+
+export type Flat = Record<string, string>;
+
+const at = (prefix: string, name: string | number) => (prefix === '' ? String(name) : `${prefix}.${name}`);
+const inputId = (path: string) => `f-${path.replace(/[^A-Za-z0-9_-]/g, '-')}`;
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record as the form's texts. */
+export function flatten(fields: readonly FieldDef[], record: unknown, prefix = '', out: Flat = {}): Flat {
+  const values = isRecord(record) ? record : {};
+  for (const field of fields) {
+    const path = at(prefix, field.name);
+    const value = values[field.name];
+    if (field.kind === 'group') flatten(field.fields ?? [], value, path, out);
+    else if (field.kind === 'list') (Array.isArray(value) ? value : []).forEach((item, i) => flatten(field.fields ?? [], item, at(path, i), out));
+    else if (field.kind === 'phones') (Array.isArray(value) ? value : []).forEach((item, i) => (out[at(path, i)] = String(item)));
+    else if (field.kind === 'bool') out[path] = value === true ? 'on' : '';
+    else if (value !== undefined && value !== null) out[path] = String(value);
+  }
+  return out;
+}
+
+/** How many entries of a list the form holds: those there, and room for more. */
+function entries(flat: Flat, path: string, spare: number, max: number | undefined): number {
+  let count = 0;
+  const start = `${path}.`;
+  for (const key of Object.keys(flat)) {
+    if (!key.startsWith(start)) continue;
+    const index = Number.parseInt(key.slice(start.length), 10);
+    if (Number.isInteger(index) && index >= count) count = index + 1;
+  }
+  return Math.max(1, Math.min(count + spare, max ?? Number.MAX_SAFE_INTEGER));
+}
+
+const mark = (field: FieldDef) => (field.required ? ' *' : '');
+
+/** A file chosen with a form that went back, by the place of its field, and the token that keeps it. */
+export type Uploads = Record<string, { file: string; token: string }>;
+
+export interface InputOptions {
+  /** The place of the field a refusal named. */
+  invalid?: string;
+  /** Shows the record's id without letting it change (a table whose ids name fixed pages). */
+  fixedId?: boolean;
+  uploads?: Uploads;
+}
+
+/** The picture and video fields a form takes files for: the record's own and its groups'. */
+export function fileFields(fields: readonly FieldDef[], prefix = ''): Array<{ path: string; field: FieldDef }> {
+  return fields.flatMap((field) => {
+    const path = at(prefix, field.name);
+    if (field.kind === 'picture' || field.kind === 'video') return [{ path, field }];
+    return field.kind === 'group' ? fileFields(field.fields ?? [], path) : [];
+  });
+}
+
+const isStored = (name: string) => name.startsWith(`${CONTENT_FOLDER}/`) || name.startsWith(`${STAGED_FOLDER}/`);
+
+/** The inputs of a record's fields. */
+export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: InputOptions = {}, prefix = '', inList = false): Html[] {
+  const { invalid, fixedId = false } = options;
+  return fields.map((field) => {
+    const path = at(prefix, field.name);
+    const id = inputId(path);
+    const value = flat[path] ?? '';
+    const isWrong = invalid === path || invalid?.startsWith(`${path}.`) === true;
+    const wrong = isWrong ? html` aria-invalid="true"` : '';
+    const label = html`<label for="${id}">${field.label}${mark(field)}</label>`;
+    const limit = field.maxLength === undefined ? '' : html` maxlength="${field.maxLength}"`;
+    const line = (type: string, extra: Html | string = '') =>
+      html`${label}<input type="${type}" id="${id}" name="${path}" value="${value}"${limit}${wrong}${extra}>`;
+    switch (field.kind) {
+      case 'longtext':
+        return html`${label}${textArea({ id, name: path, value, long: true, maxLength: field.maxLength, invalid: isWrong })}`;
+      case 'html':
+        return html`${label}${textArea({ id, name: path, value, long: true, maxLength: field.maxLength, invalid: isWrong })}
+<p class="muted">متن به زبان HTML است؛ «پیش‌نمایش» آن را همان‌گونه که در برنامه دیده می‌شود و پاک‌سازی‌شده نشان می‌دهد.</p>`;
+      case 'phone':
+        return line('tel', html` dir="ltr" inputmode="tel"`);
+      case 'coords':
+        return line('text', html` dir="ltr" inputmode="decimal" placeholder="30.4369922,48.1871556"`);
+      case 'url':
+        return line('url', html` dir="ltr"`);
+      case 'email':
+        return line('email', html` dir="ltr"`);
+      case 'slug':
+        return line('text', html` dir="ltr"`);
+      case 'picture':
+      case 'video': {
+        if (inList) return line('text', html` dir="ltr"`);
+        const staged = options.uploads?.[path];
+        const shown = staged?.file ?? value;
+        const thumb = field.kind === 'picture' && isStored(shown) ? html`<img class="thumb" src="${storageUrl(shown)}" alt="" width="160">` : '';
+        const accept = field.kind === 'picture' ? 'image/jpeg,image/png,image/webp,image/avif' : 'video/mp4';
+        const keep = staged
+          ? html`<input type="hidden" name="kept:${path}" value="${staged.token}"><p class="muted">فایل برگزیده نگه داشته شده است و با ذخیره جای نام بالا را می‌گیرد.</p>`
+          : '';
+        return html`${line('text', html` dir="ltr"`)}${thumb}<input type="file" name="upload:${path}" accept="${accept}" aria-label="${`${field.label}: فرستادن فایل`}">${keep}`;
+      }
+      case 'id':
+        return line('text', fixedId && prefix === '' ? html` readonly` : html` inputmode="numeric"`);
+      case 'int':
+        return line('text', html` inputmode="numeric"`);
+      case 'bool':
+        return html`<label><input type="checkbox" id="${id}" name="${path}"${value === 'on' ? html` checked` : ''}> ${field.label}</label>`;
+      case 'phones': {
+        const count = entries(flat, path, 1, field.max);
+        const inputs = Array.from({ length: count }, (_, i) => {
+          const entry = at(path, i);
+          return html`<input type="tel" dir="ltr" inputmode="tel" id="${i === 0 ? id : inputId(entry)}" name="${entry}" value="${flat[entry] ?? ''}" aria-label="${`${field.label} ${i + 1}`}"${
+            invalid === entry ? html` aria-invalid="true"` : ''
+          }>`;
+        });
+        return html`${label}<div class="phones">${inputs}</div><p class="muted">هر شماره همان‌گونه که گرفته می‌شود؛ خانهٔ خالی نادیده گرفته می‌شود.</p>`;
+      }
+      case 'group':
+        return html`<fieldset class="group" id="${id}"><legend>${field.label}</legend>${recordInputs(field.fields ?? [], flat, { ...options, fixedId: false }, path, inList)}</fieldset>`;
+      case 'list': {
+        const count = entries(flat, path, 1, field.max);
+        // Rows fold away, so a long list (the checklist's groups and items) stays walkable on a
+        // phone; a row the refusal named, and the blank row for a new one, stay open.
+        const items = Array.from({ length: count }, (_, i) => {
+          const row = at(path, i);
+          const named = (field.fields ?? []).find((f) => f.kind === 'text' && !blank(flat[at(row, f.name)]));
+          const summary = `${field.label}: ردیف ${i + 1}${named ? ` · ${flat[at(row, named.name)] ?? ''}` : ''}`;
+          const open = named === undefined || invalid === row || invalid?.startsWith(`${row}.`) === true;
+          return html`<details class="group"${open ? html` open` : ''}><summary>${summary}</summary>${recordInputs(field.fields ?? [], flat, { invalid }, row, true)}</details>`;
+        });
+        return html`<div id="${id}"><p><strong>${field.label}${mark(field)}</strong></p>${items}<p class="muted">ردیفی که همهٔ خانه‌هایش خالی است نادیده گرفته می‌شود؛ برای ردیف بیشتر، ذخیره کنید.</p></div>`;
+      }
+      default:
+        return line('text');
+    }
+  });
+}
+
+const blank = (text: string | undefined) => text === undefined || text.trim() === '';
+
+/** Whether any input of these fields under `prefix` was filled. */
+function filled(fields: readonly FieldDef[], flat: Flat, prefix: string): boolean {
+  const start = `${prefix}.`;
+  return Object.entries(flat).some(([key, value]) => key.startsWith(start) && !blank(value) && fields.length > 0);
+}
+
+/**
+ * The record a form's texts stand for. Blank inputs are absent fields; numbers are read in any of
+ * the three digit sets; a value that is not what its field takes is passed on as typed, so the
+ * kind's validation refuses it by name.
+ */
+export function readRecord(fields: readonly FieldDef[], flat: Flat, prefix = ''): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const field of fields) {
+    const path = at(prefix, field.name);
+    const text = flat[path];
+    switch (field.kind) {
+      case 'group':
+        out[field.name] = readRecord(field.fields ?? [], flat, path);
+        break;
+      case 'list': {
+        const count = entries(flat, path, 0, undefined);
+        const items = [];
+        for (let i = 0; i < count; i++) {
+          if (filled(field.fields ?? [], flat, at(path, i))) items.push(readRecord(field.fields ?? [], flat, at(path, i)));
+        }
+        out[field.name] = items;
+        break;
+      }
+      case 'phones': {
+        const count = entries(flat, path, 0, undefined);
+        const numbers = [];
+        for (let i = 0; i < count; i++) {
+          const entry = flat[at(path, i)];
+          if (!blank(entry)) numbers.push((entry ?? '').trim());
+        }
+        if (numbers.length > 0) out[field.name] = numbers;
+        break;
+      }
+      case 'bool':
+        out[field.name] = text === 'on';
+        break;
+      case 'id':
+      case 'int': {
+        if (blank(text)) break;
+        const ascii = toAsciiDigits((text ?? '').trim());
+        out[field.name] = /^-?[0-9]{1,15}$/.test(ascii) ? Number(ascii) : text;
+        break;
+      }
+      case 'longtext':
+      case 'html':
+        // Kept exactly as typed, blank lines and leading spaces included; only the line ends are the app's.
+        if (!blank(text)) out[field.name] = typedLines(text ?? '');
+        break;
+      default:
+        if (!blank(text)) out[field.name] = (text ?? '').trim();
+    }
+  }
+  return out;
+}
+
+/**
+ * Free texts checked and cleaned as the server's own bodies are: no control or hidden direction
+ * characters, nothing that draws nothing; HTML bodies cut down to what the app's viewers draw.
+ * `trail` names where the record sits, for the message.
+ */
+export function cleanRecord(
+  fields: readonly FieldDef[],
+  value: unknown,
+  trail: readonly string[] = [],
+  prefix = '',
+): { ok: true; value: unknown } | { ok: false; message: string; field: string } {
+  if (!isRecord(value)) return { ok: true, value };
+  const out: Record<string, unknown> = { ...value };
+  for (const field of fields) {
+    const current = value[field.name];
+    const where = [...trail, field.label];
+    const path = at(prefix, field.name);
+    // An empty text is an absent field: whether it may be is the kind's rule.
+    if (typeof current === 'string' && current.trim() !== '') {
+      const multiline = field.kind === 'longtext' || field.kind === 'html';
+      const problem = fieldProblem(field.label, current, multiline);
+      if (problem !== undefined) return { ok: false, message: [...trail, problem].join(' › '), field: path };
+      if (field.kind === 'html') out[field.name] = sanitizeBody(current);
+    } else if (field.kind === 'group') {
+      const inner = cleanRecord(field.fields ?? [], current, where, path);
+      if (!inner.ok) return inner;
+      out[field.name] = inner.value;
+    } else if (field.kind === 'list' && Array.isArray(current)) {
+      const rows: unknown[] = [];
+      for (const [i, row] of current.entries()) {
+        const inner = cleanRecord(field.fields ?? [], row, [...where, `ردیف ${i + 1}`], at(path, i));
+        if (!inner.ok) return inner;
+        rows.push(inner.value);
+      }
+      out[field.name] = rows;
+    } else if (field.kind === 'phones' && Array.isArray(current)) {
+      for (const [i, number] of current.entries()) {
+        const problem = typeof number === 'string' ? fieldProblem(field.label, number, false) : undefined;
+        if (problem !== undefined) return { ok: false, message: [...trail, problem].join(' › '), field: at(path, i) };
+      }
+    }
+  }
+  return { ok: true, value: out };
+}
