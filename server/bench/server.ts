@@ -41,7 +41,6 @@ const baseEnv = {
   UPLOADS_IN_FLIGHT_PER_ADDRESS: '0',
   // The pool of each process against PostgreSQL can be tried at other sizes.
   ...(process.env.DATABASE_POOL_MAX ? { DATABASE_POOL_MAX: process.env.DATABASE_POOL_MAX } : {}),
-  UPLOADS_IN_FLIGHT_PER_ADDRESS: '0',
 };
 
 /** A 1 MB, 4-megapixel picture like a phone photo (smooth colour with grain), as the app's multipart form. */
