@@ -220,7 +220,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
     }
   });
 
-  it('given an admin logged in through one process, the session works on the others, and news published there shows in their lists within the list cache lifetime', async () => {
+  it('given an admin logged in through one process, the session works on the others, and news and a content version published there show on the others within the cache lifetime', async () => {
     await createAdmin(box.env, 'مدیر');
     const [a, b, c] = cluster.urls;
     const login = await postLogin(a, 'مدیر', PASSWORD, { 'x-forwarded-proto': 'https' });
@@ -258,6 +258,30 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
       [a, c].map(async (url) => {
         while ((await titlesOf(url)).length === 0) {
           assert.ok(Date.now() - at < LIST_CACHE_MS + 1000, `${url} shows the news within the cache lifetime`);
+          await new Promise((r) => setTimeout(r, 50));
+        }
+      }),
+    );
+
+    // A content version published through one process shows in every process's manifest within
+    // the manifest's lifetime (the list cache's here, never more than 5 s).
+    type Manifest = { kinds: Record<string, { version: number }> };
+    const versionOn = async (url: string) => ((await (await fetch(`${url}/api/content`)).json()) as Manifest).kinds.organisation.version;
+    for (const url of cluster.urls) assert.equal(await versionOn(url), 0);
+    const restorePage = `${c}/admin/content/organisation/history/0/restore`;
+    const restoreCsrf = csrfIn(await (await fetch(restorePage, { headers: { cookie } })).text());
+    const restored = await fetch(restorePage, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ _csrf: restoreCsrf }).toString(),
+    });
+    assert.equal(restored.status, 200, await restored.text());
+    const publishedAt = Date.now();
+    await Promise.all(
+      [a, b].map(async (url) => {
+        while ((await versionOn(url)) !== 1) {
+          assert.ok(Date.now() - publishedAt < LIST_CACHE_MS + 1000, `${url} shows the new version within the manifest's lifetime`);
           await new Promise((r) => setTimeout(r, 50));
         }
       }),
