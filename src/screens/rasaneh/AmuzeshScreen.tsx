@@ -10,7 +10,7 @@ import { amuzeshArticles } from '../../data/amuzesh';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { fonts, palette } from '../../theme';
-import { useServerList } from './useServerList';
+import { useServerList } from '../../hooks/useServerList';
 
 function openPasokhgoyi() {
   Linking.openURL(config.pasokhgoyi).catch((error: unknown) => console.log('link not opened: ', error));
