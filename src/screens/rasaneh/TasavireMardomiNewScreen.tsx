@@ -74,7 +74,7 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
     setStatus(STATUS.compressing);
     setSending(true);
     await sleep(PAUSE_MS);
-    // A compression that fails, or a request that gets no answer, leaves the status as it was.
+    // A compression that fails leaves the status as it was.
     let compressed: PictureFile;
     try {
       compressed = await compressImage(uri);
@@ -89,7 +89,9 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
     try {
       answer = await uploadMardomiImage(compressed);
     } catch (error) {
+      // No answer (no connection, or the time limit passed) is a failed upload, not one still going.
       console.log('uploadImage failed: ', error);
+      setStatus(STATUS.failed);
       return;
     }
     console.log('uploadImage response: ', answer.text);
