@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
@@ -11,143 +10,107 @@ import ListHeader from '../../components/ListHeader';
 import LargeButton from '../../components/LargeButton';
 import Message from '../../components/Message';
 import TextField from '../../components/TextField';
-import {
-  fetchKhatms,
-  registerParticipant,
-  remainingPages,
-  updateParticipant,
-  type Khatm,
-  type KhatmParticipant,
-  type ParticipantResult,
-} from '../../config/api/khatm';
+import { closedWithPagesLeft, remainingPages, type Khatm } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { loadKhatmUser, participantForLog, saveKhatmUser } from '../../storage/khatmUser';
+import type { KhatmShare } from '../../storage/khatmShares';
 import { colors, fonts, palette } from '../../theme';
 import { shareOf } from './khatmShare';
+import { useKhatmList } from './useKhatmList';
+import { useParticipant, type ParticipantForm } from './useParticipant';
 import { useReadCounts } from './useReadCounts';
 
-const REQUIRED = 'خطا: نام و شماره موبایل الزامی هستند.';
-
-/** A registration or update answer for the debug log, without the participant's id or mobile. */
-function responseForLog(result: ParticipantResult): string {
-  return result.ok ? `ok ${participantForLog(result.participant)}` : 'failed';
-}
+export const LIST_FAILED = 'اتصال به اینترنت برقرار نیست؛ لیست ختم‌ها دریافت نشد.';
 
 export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KHATM>) {
-  const [registered, setRegistered] = useState(false);
-  const [user, setUser] = useState<KhatmParticipant | null>(null);
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [error, setError] = useState({ visible: false, text: '' });
-  const [registering, setRegistering] = useState(false);
-  const [updating, setUpdating] = useState(false);
-  const [profileEditing, setProfileEditing] = useState(false);
-  const [updateSuccess, setUpdateSuccess] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [khatms, setKhatms] = useState<Khatm[]>([]);
-  const [empty, setEmpty] = useState(false);
-  const readCounts = useReadCounts(khatms);
+  const list = useKhatmList();
+  const participant = useParticipant(list.load);
+  const { user } = participant;
+  const readCounts = useReadCounts(list.khatms);
+  const readShare = (share: KhatmShare) =>
+    navigation.navigate(ROUTES.QURANPAGES, { khatm: share.khatm, first: share.first, last: share.first + share.count - 1 });
+  const { registered, profileEditing } = participant;
+  const dialog = (!registered || profileEditing) && (
+    <ParticipantModal form={participant} onLeave={() => goBackOrHome(navigation)} />
+  );
 
-  const showError = (text: string) => setError({ visible: true, text });
-  const hideError = () => setError((e) => ({ ...e, visible: false }));
+  return (
+    <Page title="ختم دسته‌جمعی" navigation={navigation} testID="khatm.scroll" overlay={dialog}>
+      <LargeButton value="افزودن ختم جدید" onPress={() => navigation.navigate(ROUTES.KHATMNEW)} testID="khatm.new" />
+      <ListHeader text="لیست ختم‌های دسته‌جمعی">
+        <Pressable
+          onPress={() => void participant.checkUser()}
+          accessibilityRole="button"
+          accessibilityLabel="بروزرسانی"
+          testID="khatm.refresh"
+          style={({ pressed }) => [styles.headerButton, styles.headerEnd, pressed && styles.pressed]}
+        >
+          <MaterialIcon name="downloading" size={26} color={palette.gold} />
+        </Pressable>
+        <Pressable
+          onPress={participant.openProfile}
+          accessibilityRole="button"
+          accessibilityLabel="ویرایش مشخصات"
+          testID="khatm.profile"
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <FontAwesomeIcon name="user-circle" size={24} color={palette.gold} />
+        </Pressable>
+      </ListHeader>
+      <View style={styles.info}>
+        <Text style={styles.infoText}>
+          جهت بروزرسانی لیست ختم‌ها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
+          <MaterialIcon name="downloading" size={16} color={palette.carbonGrey} /> را بزنید.
+        </Text>
+      </View>
+      {list.status === 'empty' && (
+        <View style={styles.empty} testID="khatm.empty">
+          <MaterialIcon name="checklist" size={72} color={palette.starDust} />
+          <Text style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
+        </View>
+      )}
+      {list.status === 'failed' && (
+        <>
+          <View style={styles.empty} testID="khatm.failed">
+            <FontAwesomeIcon name="warning" size={64} color={palette.starDust} />
+            <Text style={styles.emptyText} accessibilityLiveRegion="polite">
+              {LIST_FAILED}
+            </Text>
+          </View>
+          {list.kept.length > 0 && (
+            <View testID="khatm.kept">
+              <Text style={styles.keptHeading}>صفحات شما که روی این دستگاه نگه داشته شده است:</Text>
+              {list.kept.map((share) => (
+                <KeptShare key={String(share.khatm)} share={share} onPress={() => readShare(share)} />
+              ))}
+            </View>
+          )}
+        </>
+      )}
+      <ActivityIndicator visible={list.status === 'loading'} overlay={false} />
+      {list.status === 'shown' && (
+        <View testID="khatm.list">
+          {list.khatms.map((item) => (
+            <KhatmItem
+              key={String(item.id)}
+              item={item}
+              readCount={readCounts.get(item.id)}
+              onPress={() => user && navigation.navigate(ROUTES.KHATMVIEW, { item, user })}
+            />
+          ))}
+        </View>
+      )}
+    </Page>
+  );
+}
 
-  const getData = async (participant: KhatmParticipant) => {
-    setLoading(true);
-    setEmpty(false);
-    const result = await fetchKhatms(participant.id);
-    if (result.ok) {
-      setKhatms(result.khatms);
-      if (result.khatms.length === 0) setEmpty(true);
-    } else {
-      // The previous readings stay in memory, hidden behind the notice.
-      setEmpty(true);
-    }
-    setLoading(false);
-  };
-
-  const checkUser = async () => {
-    let participant: KhatmParticipant | null;
-    try {
-      participant = await loadKhatmUser();
-    } catch (e) {
-      setRegistered(false);
-      console.log('خطا در خواندن مشخصات شرکت کننده از حافظه دستگاه: ' + String(e));
-      return;
-    }
-    if (!participant) return;
-    setRegistered(true);
-    setUser(participant);
-    setName(participant.name);
-    setMobile(participant.mobile);
-    console.log('checkUser user: ' + participantForLog(participant));
-    await getData(participant);
-  };
-
-  const opened = useRef(false);
-  useEffect(() => {
-    // Once per opening; the list does not reload when the screen comes back into view.
-    if (opened.current) return;
-    opened.current = true;
-    void checkUser();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const submit = async () => {
-    hideError();
-    if (name.trim() === '' || mobile.trim() === '') {
-      showError(REQUIRED);
-      return;
-    }
-    setRegistering(true);
-    const result = await registerParticipant(name, mobile);
-    console.log('registrationPost: ' + responseForLog(result));
-    if (result.ok) {
-      void saveKhatmUser(result.participant);
-      setUser(result.participant);
-      setRegistered(true);
-      setRegistering(false);
-    } else {
-      setRegistering(false);
-      showError('خطا: لطفاً نامی که قبلاً با همین شماره موبایل ثبت کرده‌اید را وارد نمایید.');
-    }
-  };
-
-  const update = async () => {
-    setUpdateSuccess(false);
-    hideError();
-    if (!user) return;
-    if (name.trim() === '' || mobile.trim() === '') {
-      setUpdating(false);
-      showError(REQUIRED);
-      return;
-    }
-    setUpdating(true);
-    console.log('user before upating: ' + participantForLog(user));
-    const result = await updateParticipant(user.id, name, mobile);
-    console.log('updatingPost: ' + responseForLog(result));
-    if (result.ok) {
-      void saveKhatmUser(result.participant);
-      setUser(result.participant);
-      setUpdateSuccess(true);
-      setUpdating(false);
-    } else {
-      setUpdating(false);
-      showError('خطا: بروزرسانی مشخصات با مشکل مواجه گردید.');
-    }
-    void getData(user);
-  };
-
-  const closeUpdate = () => {
-    setProfileEditing(false);
-    hideError();
-    setUpdateSuccess(false);
-  };
-
+/** Registration on first use, or the profile once registered; it covers and blocks the screen. */
+function ParticipantModal({ form, onLeave }: { form: ParticipantForm; onLeave: () => void }) {
+  const { registered, profileEditing, updating, registering, error, updateSuccess, name, mobile, setName, setMobile } = form;
+  const { submit, update, closeUpdate } = form;
   const profileMode = registered && profileEditing;
   const busy = profileMode ? updating : registering;
-
-  const dialog = (!registered || profileEditing) && (
+  return (
     <AppModal
       title={profileMode ? 'ویرایش مشخصات' : 'ویرایش'}
       titleStyle={profileMode && styles.profileBand}
@@ -198,7 +161,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
               <AppButton label="ثبت مشخصات" onPress={() => void submit()} testID="khatm.submit" />
               <AppButton
                 label="بازگشت"
-                onPress={() => goBackOrHome(navigation)}
+                onPress={onLeave}
                 style={styles.greyButton}
                 testID="khatm.leave"
               />
@@ -207,57 +170,6 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
         </>
       )}
     </AppModal>
-  );
-
-  return (
-    <Page title="ختم دسته‌جمعی" navigation={navigation} testID="khatm.scroll" overlay={dialog}>
-      <LargeButton value="افزودن ختم جدید" onPress={() => navigation.navigate(ROUTES.KHATMNEW)} testID="khatm.new" />
-      <ListHeader text="لیست ختم‌های دسته‌جمعی">
-        <Pressable
-          onPress={() => void checkUser()}
-          accessibilityRole="button"
-          accessibilityLabel="بروزرسانی"
-          testID="khatm.refresh"
-          style={({ pressed }) => [styles.headerButton, styles.headerEnd, pressed && styles.pressed]}
-        >
-          <MaterialIcon name="downloading" size={26} color={palette.gold} />
-        </Pressable>
-        <Pressable
-          onPress={() => setProfileEditing(true)}
-          accessibilityRole="button"
-          accessibilityLabel="ویرایش مشخصات"
-          testID="khatm.profile"
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <FontAwesomeIcon name="user-circle" size={24} color={palette.gold} />
-        </Pressable>
-      </ListHeader>
-      <View style={styles.info}>
-        <Text style={styles.infoText}>
-          جهت بروزرسانی لیست ختم‌ها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
-          <MaterialIcon name="downloading" size={16} color={palette.carbonGrey} /> را بزنید.
-        </Text>
-      </View>
-      {empty && (
-        <View style={styles.empty} testID="khatm.empty">
-          <MaterialIcon name="checklist" size={72} color={palette.starDust} />
-          <Text style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
-        </View>
-      )}
-      <ActivityIndicator visible={loading} overlay={false} />
-      {!empty && !loading && (
-        <View testID="khatm.list">
-          {khatms.map((item) => (
-            <KhatmItem
-              key={String(item.id)}
-              item={item}
-              readCount={readCounts.get(item.id)}
-              onPress={() => user && navigation.navigate(ROUTES.KHATMVIEW, { item, user })}
-            />
-          ))}
-        </View>
-      )}
-    </Page>
   );
 }
 
@@ -281,9 +193,11 @@ function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: numb
         <Text style={[styles.pill, styles.participants]} testID={`${testID}.participants`}>
           {'مشارکت کنندگان: ' + item.participants + ' نفر'}
         </Text>
-        <Text style={[styles.pill, styles.remaining]} testID={`${testID}.remaining`}>
-          {'باقی‌مانده: ' + (remainingPages(item) ?? '-') + ' صفحه'}
-        </Text>
+        {!closedWithPagesLeft(item) && (
+          <Text style={[styles.pill, styles.remaining]} testID={`${testID}.remaining`}>
+            {'باقی‌مانده: ' + (remainingPages(item) ?? '-') + ' صفحه'}
+          </Text>
+        )}
       </View>
       {item.participated === true && (
         <View style={styles.share}>
@@ -298,6 +212,20 @@ function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: numb
         </View>
       )}
     </Pressable>
+  );
+}
+
+/** A share kept on the device, shown when the list cannot be loaded: its pages open in the reader. */
+function KeptShare({ share, onPress }: { share: KhatmShare; onPress: () => void }) {
+  const testID = `khatm.kept.${share.khatm}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.cardTitle}>{share.title}</Text>
+      <Text style={[styles.shareText, styles.keptRange]}>
+        {'صفحات ' + share.first + ' الی ' + (share.first + share.count - 1)}
+      </Text>
+      <AppButton label="خواندن صفحات من" onPress={onPress} style={styles.keptRead} testID={`${testID}.read`} />
+    </View>
   );
 }
 
@@ -328,7 +256,10 @@ const styles = StyleSheet.create({
   },
   infoText: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 24, color: colors.text, textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: palette.starDust, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: palette.starDust, textAlign: 'center', paddingHorizontal: 16 },
+  keptHeading: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
+  keptRange: { paddingHorizontal: 12, marginTop: 4 },
+  keptRead: { backgroundColor: palette.mediumPersianBlue, alignSelf: 'center', marginVertical: 10 },
   card: {
     marginHorizontal: 12,
     marginVertical: 5,

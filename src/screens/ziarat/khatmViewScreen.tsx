@@ -7,16 +7,13 @@ import Page from '../../components/Page';
 import { goBackOrHome } from '../../components/BackButton';
 import { FontAwesomeIcon } from '../../components/icons';
 import Message from '../../components/Message';
-import { useSingleFlight } from '../../components/useSingleFlight';
 import TextField from '../../components/TextField';
-import { pageFigure, participateInKhatm as sendParticipation, remainingPages } from '../../config/api/khatm';
-import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
+import { closedWithPagesLeft, pageFigure, remainingPages } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts, palette } from '../../theme';
 import { shareOf } from './khatmShare';
-
-const FAILED = 'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.';
+import { useParticipation } from './useParticipation';
 
 type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
 
@@ -25,51 +22,14 @@ type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
 export default function KhatmViewScreen({ navigation, route }: Props) {
   const { item, user } = route.params;
   const [formShown, setFormShown] = useState(false);
-  const [pages, setPages] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState({ visible: false, text: '' });
-  const [success, setSuccess] = useState(false);
-  const [range, setRange] = useState<{ start?: number; end?: number }>({});
+  const { pages, setPages, sending, error, success, range, taken, participate } = useParticipation(item, user);
 
   // Every figure is the one the screen was opened with; pages taken since are not seen here.
   const remaining = remainingPages(item);
-  const taken = pageFigure(item.participantsPages);
   const start = pageFigure(item.yourStartingPage);
   const share = pageFigure(item.yourParticipatedPages);
   const pagesToRead = shareOf(item);
-
-  const showError = (text: string) => {
-    setError({ visible: true, text });
-    setSending(false);
-  };
-
-  const takePages = async () => {
-    setSending(true);
-    setError((e) => ({ ...e, visible: false }));
-    setSuccess(false);
-    const text = pages.trim();
-    setPages(text);
-    if (text === '') return showError('تعداد صفحات ختم نباید خالی باشد.');
-    const count = parseWholeNumber(text);
-    // Digits too many to hold exactly still make more pages than any reading has left.
-    const overLong = count === undefined && /^[0-9]+$/.test(toAsciiDigits(text));
-    if (remaining !== undefined && (overLong || (count !== undefined && count > remaining))) {
-      return showError('تعداد صفحات مشارکت از باقی‌مانده صفحات بیشتر است.');
-    }
-    const result = await sendParticipation(item.id, user.id, text);
-    if (!result.ok) return showError(FAILED);
-    // Others may have taken pages since the list was read: the run the server handed out is the
-    // one to read. Only an answer that names no run falls back to p+1 .. p+n from the opening figures.
-    setRange(
-      result.range ??
-        (taken === undefined ? {} : { start: taken + 1, end: count === undefined ? undefined : taken + count }),
-    );
-    setSuccess(true);
-    setSending(false);
-  };
-
-  // Two taps before the box gives way to the busy indicator must not send twice.
-  const participateInKhatm = useSingleFlight(takePages);
+  const read = (run: { first: number; last: number }) => navigation.navigate(ROUTES.QURANPAGES, { khatm: item.id, ...run });
 
   const figure = (value: number | undefined) => (value === undefined ? '-' : String(value));
 
@@ -94,12 +54,14 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
         circle={styles.participants}
         testID="khatm_view.participants"
       />
-      <FigureRow
-        label="تعداد صفحات باقی‌مانده:"
-        value={figure(remaining)}
-        circle={styles.remaining}
-        testID="khatm_view.remaining"
-      />
+      {!closedWithPagesLeft(item) && (
+        <FigureRow
+          label="تعداد صفحات باقی‌مانده:"
+          value={figure(remaining)}
+          circle={styles.remaining}
+          testID="khatm_view.remaining"
+        />
+      )}
       {item.participated === true && (
         <View style={styles.box} testID="khatm_view.share">
           <Text style={styles.boxLine}>{'مشارکت شما: ' + figure(share) + ' صفحه'}</Text>
@@ -112,7 +74,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
           {pagesToRead && (
             <AppButton
               label="خواندن صفحات من"
-              onPress={() => navigation.navigate(ROUTES.QURANPAGES, { khatm: item.id, ...pagesToRead })}
+              onPress={() => read(pagesToRead)}
               style={styles.read}
               testID="khatm_view.read"
             />
@@ -133,16 +95,21 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                 testID="khatm_view.success"
               />
               {success ? (
-                <Text style={styles.range} testID="khatm_view.range">
-                  {'مشارکت شما در این ختم از صفحه' +
-                    ' ' +
-                    figure(range.start) +
-                    ' الی' +
-                    ' ' +
-                    figure(range.end) +
-                    ' ' +
-                    'می‌باشد.'}
-                </Text>
+                <>
+                  <Text style={styles.range} testID="khatm_view.range">
+                    {'مشارکت شما در این ختم از صفحه' +
+                      ' ' +
+                      figure(range.start) +
+                      ' الی' +
+                      ' ' +
+                      figure(range.end) +
+                      ' ' +
+                      'می‌باشد.'}
+                  </Text>
+                  {taken && (
+                    <AppButton label="خواندن صفحات من" onPress={() => read(taken)} style={styles.read} testID="khatm_view.read_taken" />
+                  )}
+                </>
               ) : (
                 <>
                   <Text style={styles.prompt}>تعداد صفحاتی که می‌خواهید مشارکت کنید را وارد نمایید.</Text>
@@ -166,7 +133,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                 {!success && (
                   <AppButton
                     label="مشارکت"
-                    onPress={() => void participateInKhatm()}
+                    onPress={() => void participate()}
                     style={styles.participate}
                     testID="khatm_view.participate"
                   />
