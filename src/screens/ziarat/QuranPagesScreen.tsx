@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import ActivityIndicator from '../../components/ActivityIndicator';
@@ -8,23 +8,13 @@ import Page from '../../components/Page';
 import { toArabicIndicDigits, toPersianDigits } from '../../config/printedDigits';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { FONT_SIZES, loadQuranFontSize, saveQuranFontSize } from '../../storage/quranFontSize';
-import { loadReadPages, saveReadPages } from '../../storage/quranReading';
+import { FONT_SIZES } from '../../storage/quranFontSize';
 import { colors, fonts, palette } from '../../theme';
 import { quranFont } from '../../theme/quranFont';
-import {
-  forQuranFace,
-  loadPageTexts,
-  pageBlocks,
-  pageJuz,
-  pageSurah,
-  preloadPages,
-  QURAN_PAGES,
-  surahName,
-  type PageBlock,
-} from './quranText';
+import { forQuranFace, pageJuz, pageSurah, QURAN_PAGES, surahName, type PageBlock } from './quranText';
 import { swipeArea } from './swipeArea';
 import { useQuranFont } from './useQuranFont';
+import { usePageRun, useQuranFontSize, useReadMarks } from './useQuranReader';
 
 type Props = ScreenProps<typeof ROUTES.QURANPAGES>;
 
@@ -41,50 +31,11 @@ const SWIPE = 50;
 export default function QuranPagesScreen({ navigation, route }: Props) {
   const { khatm } = route.params;
   const { first, last } = pageRun(route.params.first, route.params.last);
-  const [page, setPage] = useState(first);
-  const [shown, setShown] = useState<{ page: number; blocks: PageBlock[] } | null>(null);
-  const [failedPage, setFailedPage] = useState<number | null>(null);
-  const [read, setRead] = useState<ReadonlySet<number> | null>(null);
-  const [fontSize, setFontSize] = useState<number | null>(null);
-  const fontReady = useQuranFont();
   const scroll = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    let cancelled = false;
-    loadReadPages(khatm).then((pages) => !cancelled && setRead(new Set(pages)));
-    loadQuranFontSize().then((size) => !cancelled && setFontSize(size));
-    // The pilgrim's pages come in while the first one is read, so that stepping through them
-    // needs no network once the reader is open.
-    preloadPages(first, last);
-    return () => {
-      cancelled = true;
-    };
-  }, [khatm, first, last]);
-
-  useEffect(() => {
-    let cancelled = false;
-    loadPageTexts(page).then(
-      (texts) => {
-        if (cancelled) return;
-        setFailedPage(null);
-        setShown({ page, blocks: pageBlocks(page, texts) });
-        // A new page is read from its top, wherever the last one was left.
-        scroll.current?.scrollTo({ y: 0, animated: false });
-      },
-      (error: unknown) => {
-        console.log('خطا در بارگذاری متن صفحه: ' + String(error));
-        if (!cancelled) setFailedPage(page);
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [page]);
-
-  const step = useCallback(
-    (by: number) => setPage((p) => Math.min(last, Math.max(first, p + by))),
-    [first, last],
-  );
+  const { page, shown, failed, step } = usePageRun(first, last, scroll);
+  const { read, toggle } = useReadMarks(khatm);
+  const { fontSize, resize } = useQuranFontSize();
+  const fontReady = useQuranFont();
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -100,26 +51,9 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
     [step],
   );
 
-  const toggleRead = () => {
-    if (!read) return;
-    const next = new Set(read);
-    if (next.has(page)) next.delete(page);
-    else next.add(page);
-    setRead(next);
-    void saveReadPages(khatm, next);
-  };
-
-  const resize = (by: number) => {
-    if (fontSize === null) return;
-    const size = Math.min(FONT_SIZES.max, Math.max(FONT_SIZES.min, fontSize + by));
-    setFontSize(size);
-    void saveQuranFontSize(size);
-  };
-
   const total = last - first + 1;
   const readCount = read ? [...read].filter((p) => p >= first && p <= last).length : 0;
   const isRead = read?.has(page) ?? false;
-  const failed = failedPage === page;
   const ready = fontReady && fontSize !== null && shown?.page === page;
   const quranSize = fontSize ?? FONT_SIZES.initial;
   const textSize = { fontSize: quranSize, lineHeight: Math.round(quranSize * 2) };
@@ -172,10 +106,11 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
       <View style={styles.steps}>
         <StepButton label="صفحه قبل" disabled={page <= first} onPress={() => step(-1)} testID="quran_pages.previous" />
         <Pressable
-          onPress={toggleRead}
+          onPress={() => toggle(page)}
           disabled={!read}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isRead, disabled: !read }}
+          aria-checked={isRead}
+          aria-disabled={!read}
           accessibilityLabel="این صفحه را خواندم"
           style={({ pressed }) => [styles.mark, isRead && styles.marked, pressed && styles.pressed]}
           testID="quran_pages.mark"
