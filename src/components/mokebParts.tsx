@@ -145,7 +145,9 @@ const styles = StyleSheet.create({
   },
   rowText: mokebStyles.rowText,
   numbers: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  number: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
+  // Each number is pressed anywhere in the box's height and its share of the width; the negative
+  // margins keep the box as high as the numbers alone make it.
+  number: { flexGrow: 1, alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -8, borderRadius: 8 },
   numberText: { fontFamily: fonts.bold, fontSize: 14, color: palette.carbonGrey },
   pressed: { opacity: 0.6 },
 });
