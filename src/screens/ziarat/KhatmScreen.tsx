@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
 import AppModal from '../../components/AppModal';
+import FailureNotice from '../../components/FailureNotice';
 import Page from '../../components/Page';
 import { goBackOrHome } from '../../components/BackButton';
 import { FontAwesomeIcon, MaterialIcon } from '../../components/icons';
@@ -24,7 +25,7 @@ export const LIST_FAILED = 'اتصال به اینترنت برقرار نیست
 
 export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KHATM>) {
   const list = useKhatmList();
-  const participant = useParticipant(list.load);
+  const participant = useParticipant(list.getData);
   const { user } = participant;
   const readCounts = useReadCounts(list.khatms);
   const readShare = (share: KhatmShare) =>
@@ -71,12 +72,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
       )}
       {list.status === 'failed' && (
         <>
-          <View style={styles.empty} testID="khatm.failed">
-            <FontAwesomeIcon name="warning" size={64} color={palette.starDust} />
-            <Text style={styles.emptyText} accessibilityLiveRegion="polite">
-              {LIST_FAILED}
-            </Text>
-          </View>
+          <FailureNotice text={LIST_FAILED} testID="khatm.failed" />
           {list.kept.length > 0 && (
             <View testID="khatm.kept">
               <Text style={styles.keptHeading}>صفحات شما که روی این دستگاه نگه داشته شده است:</Text>
@@ -256,7 +252,7 @@ const styles = StyleSheet.create({
   },
   infoText: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 24, color: colors.text, textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: palette.starDust, textAlign: 'center', paddingHorizontal: 16 },
+  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: palette.starDust, textAlign: 'center' },
   keptHeading: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
   keptRange: { paddingHorizontal: 12, marginTop: 4 },
   keptRead: { backgroundColor: palette.mediumPersianBlue, alignSelf: 'center', marginVertical: 10 },

@@ -22,7 +22,7 @@ type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
 export default function KhatmViewScreen({ navigation, route }: Props) {
   const { item, user } = route.params;
   const [formShown, setFormShown] = useState(false);
-  const { pages, setPages, sending, error, success, range, taken, participate } = useParticipation(item, user);
+  const { pages, setPages, sending, error, success, range, taken, participateInKhatm } = useParticipation(item, user);
 
   // Every figure is the one the screen was opened with; pages taken since are not seen here.
   const remaining = remainingPages(item);
@@ -133,7 +133,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                 {!success && (
                   <AppButton
                     label="مشارکت"
-                    onPress={() => void participate()}
+                    onPress={() => void participateInKhatm()}
                     style={styles.participate}
                     testID="khatm_view.participate"
                   />

@@ -16,7 +16,7 @@ export type KhatmList = {
   khatms: Khatm[];
   /** The shares kept on the device, read when the list could not be loaded. */
   kept: KhatmShare[];
-  load: (participant: KhatmParticipant) => Promise<void>;
+  getData: (participant: KhatmParticipant) => Promise<void>;
 };
 
 /** The pilgrim's shares in a list, as the device keeps them. */
@@ -35,7 +35,7 @@ export function useKhatmList(): KhatmList {
 
   // Loads may overlap (the refresh button stays live): only the last one started is shown.
   const latest = useRef(0);
-  const load = useCallback(async (participant: KhatmParticipant) => {
+  const getData = useCallback(async (participant: KhatmParticipant) => {
     const run = ++latest.current;
     setStatus('loading');
     const result = await fetchKhatms(participant.id);
@@ -52,5 +52,5 @@ export function useKhatmList(): KhatmList {
     setStatus('failed');
   }, []);
 
-  return { status, khatms, kept, load };
+  return { status, khatms, kept, getData };
 }

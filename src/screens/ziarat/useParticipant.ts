@@ -37,10 +37,10 @@ export type ParticipantForm = {
 
 /**
  * The device's participant: read from the store once per opening, registered or updated on the
- * server through the modal's two fields. `loadList` runs for the participant whenever the list is
+ * server through the modal's two fields. `getData` runs for the participant whenever the list is
  * due: after the stored one is read, and behind the modal after each profile update.
  */
-export function useParticipant(loadList: (participant: KhatmParticipant) => Promise<void>): ParticipantForm {
+export function useParticipant(getData: (participant: KhatmParticipant) => Promise<void>): ParticipantForm {
   const [registered, setRegistered] = useState(false);
   const [user, setUser] = useState<KhatmParticipant | null>(null);
   const [name, setName] = useState('');
@@ -69,7 +69,7 @@ export function useParticipant(loadList: (participant: KhatmParticipant) => Prom
     setName(participant.name);
     setMobile(participant.mobile);
     console.log('checkUser user: ' + participantForLog(participant));
-    await loadList(participant);
+    await getData(participant);
   };
 
   const opened = useRef(false);
@@ -123,7 +123,7 @@ export function useParticipant(loadList: (participant: KhatmParticipant) => Prom
       setUpdating(false);
       showError('خطا: بروزرسانی مشخصات با مشکل مواجه گردید.');
     }
-    void loadList(user);
+    void getData(user);
   };
 
   const closeUpdate = () => {

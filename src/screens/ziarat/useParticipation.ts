@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useSingleFlight } from '../../components/useSingleFlight';
-import { KHATM_PAGES, pageFigure, participateInKhatm, remainingPages, type Khatm, type KhatmParticipant } from '../../config/api/khatm';
+import { KHATM_PAGES, pageFigure, participateInKhatm as sendParticipation, remainingPages, type Khatm, type KhatmParticipant } from '../../config/api/khatm';
 import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
 import { addKhatmShare } from '../../storage/khatmShares';
 
@@ -18,7 +18,7 @@ export type Participation = {
   range: PageRange;
   /** The pages the server handed out, to be read at once; absent until it has named them. */
   taken?: { first: number; last: number };
-  participate: () => Promise<void>;
+  participateInKhatm: () => Promise<void>;
 };
 
 /**
@@ -55,7 +55,7 @@ export function useParticipation(item: Khatm, user: KhatmParticipant): Participa
     if (remaining !== undefined && (overLong || (count !== undefined && count > remaining))) {
       return showError('تعداد صفحات مشارکت از باقی‌مانده صفحات بیشتر است.');
     }
-    const result = await participateInKhatm(item.id, user.id, text);
+    const result = await sendParticipation(item.id, user.id, text);
     if (!result.ok) return showError(FAILED);
     // Others may have taken pages since the list was read: the run the server handed out is the
     // one to read. Only an answer that names no run falls back to p+1 .. p+n from the opening figures.
@@ -73,7 +73,7 @@ export function useParticipation(item: Khatm, user: KhatmParticipant): Participa
   };
 
   // Two taps before the box gives way to the busy indicator must not send twice.
-  const participate = useSingleFlight(takePages);
+  const participateInKhatm = useSingleFlight(takePages);
 
-  return { pages, setPages, sending, error, success, range, taken: run, participate };
+  return { pages, setPages, sending, error, success, range, taken: run, participateInKhatm };
 }
