@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, palette } from '../theme';
+import Text from './Text';
+import { palette } from '../theme';
 import { FontAwesomeIcon } from './icons';
 
 type Props = { text: string; style?: StyleProp<ViewStyle>; testID?: string };
@@ -10,7 +11,7 @@ export default function FailureNotice({ text, style, testID }: Props) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <FontAwesomeIcon name="warning" size={64} color={palette.starDust} />
-      <Text style={styles.text} accessibilityLiveRegion="polite">
+      <Text preset="bold16" style={styles.text} accessibilityLiveRegion="polite">
         {text}
       </Text>
     </View>
@@ -19,5 +20,5 @@ export default function FailureNotice({ text, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  text: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 28, color: palette.starDust, textAlign: 'center', paddingHorizontal: 16 },
+  text: { lineHeight: 28, color: palette.starDust, textAlign: 'center', paddingHorizontal: 16 },
 });

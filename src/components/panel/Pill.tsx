@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, palette } from '../../theme';
+import Text from '../Text';
+import { colors, palette } from '../../theme';
 
 type Props = {
   text: string;
@@ -15,7 +16,7 @@ export default function Pill({ text, onPress, blue, testID }: Props) {
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.target, pressed && styles.pressed]} accessibilityRole="link" testID={testID}>
       <View style={[styles.pill, blue && styles.blue]}>
-        <Text style={styles.text}>{text}</Text>
+        <Text preset="bold13" style={styles.text}>{text}</Text>
       </View>
     </Pressable>
   );
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: colors.sefaratPhoneBackground },
   blue: { backgroundColor: colors.sefaratTwitterBackground },
   pressed: { opacity: 0.6 },
-  text: { fontFamily: fonts.bold, fontSize: 13, color: palette.coffeeBean },
+  text: { color: palette.coffeeBean },
 });

@@ -1,17 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import Page from '../../components/Page';
 import { sefaratArticle } from '../../data/sefaratArticle';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 
 // One text element holding the whole article, inside the page's own scroll: no inner scroll.
 export default function SefaratArticleScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARATMATALEB>) {
   return (
     <Page title="توصیه‌های مسافرتی عراق" navigation={navigation} testID="sefarat_article.scroll">
       <View style={styles.box}>
-        <Text style={styles.text} testID="sefarat_article.text">
+        <Text preset="regular14" style={styles.text} testID="sefarat_article.text">
           {sefaratArticle}
         </Text>
       </View>
@@ -30,8 +31,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.articleBackground,
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
     lineHeight: 28,
     color: palette.coffeeBean,
     textAlign: 'justify',

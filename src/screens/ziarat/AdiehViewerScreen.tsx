@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import BackButton from '../../components/BackButton';
 import BottomMargin from '../../components/BottomMargin';
 import Screen from '../../components/Screen';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 
 /**
  * One prayer in full: the name in a band across the page, then the whole text in one text
@@ -19,11 +20,11 @@ export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typ
       <ScrollView key={route.key} showsVerticalScrollIndicator={false} style={styles.scroll} testID="adieh_viewer.scroll">
         <BackButton navigation={navigation} />
         <View style={styles.band}>
-          <Text style={styles.title} accessibilityRole="header" testID="adieh_viewer.title">
+          <Text preset="bold18" style={styles.title} accessibilityRole="header" testID="adieh_viewer.title">
             {name}
           </Text>
         </View>
-        <Text style={styles.text} testID="adieh_viewer.text">
+        <Text preset="regular20" style={styles.text} testID="adieh_viewer.text">
           {text}
         </Text>
         {translation ? <Text testID="adieh_viewer.translation">{translation}</Text> : null}
@@ -44,15 +45,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.adiehViewerTitleBackground,
   },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
     color: colors.adiehVIewerTitle,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 20,
     lineHeight: 38,
     marginHorizontal: 25,
     textAlign: 'justify',

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
 import AppModal from '../../components/AppModal';
@@ -15,7 +16,7 @@ import { closedWithPagesLeft, remainingPages, type Khatm } from '../../config/ap
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import type { KhatmShare } from '../../storage/khatmShares';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 import { shareOf } from './khatmShare';
 import { useKhatmList } from './useKhatmList';
 import { useParticipant, type ParticipantForm } from './useParticipant';
@@ -59,7 +60,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
         </Pressable>
       </ListHeader>
       <View style={styles.info}>
-        <Text style={styles.infoText}>
+        <Text preset="regular13" style={styles.infoText}>
           جهت بروزرسانی لیست ختم‌ها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
           <MaterialIcon name="downloading" size={16} color={palette.carbonGrey} /> را بزنید.
         </Text>
@@ -67,7 +68,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
       {list.status === 'empty' && (
         <View style={styles.empty} testID="khatm.empty">
           <MaterialIcon name="checklist" size={72} color={palette.starDust} />
-          <Text style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
+          <Text preset="bold16" style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
         </View>
       )}
       {list.status === 'failed' && (
@@ -75,7 +76,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
           <FailureNotice text={LIST_FAILED} testID="khatm.failed" />
           {list.kept.length > 0 && (
             <View testID="khatm.kept">
-              <Text style={styles.keptHeading}>صفحات شما که روی این دستگاه نگه داشته شده است:</Text>
+              <Text preset="bold14" style={styles.keptHeading}>صفحات شما که روی این دستگاه نگه داشته شده است:</Text>
               {list.kept.map((share) => (
                 <KeptShare key={String(share.khatm)} share={share} onPress={() => readShare(share)} />
               ))}
@@ -129,7 +130,7 @@ function ParticipantModal({ form, onLeave }: { form: ParticipantForm; onLeave: (
       )}
       {!busy && (
         <>
-          <Text style={styles.prompt}>لطفاً در ابتدا مشخصات خود را وارد نمایید.</Text>
+          <Text preset="medium14" style={styles.prompt}>لطفاً در ابتدا مشخصات خود را وارد نمایید.</Text>
           <TextField
             value={name}
             onChangeText={setName}
@@ -180,28 +181,28 @@ function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: numb
       accessibilityLabel={item.title}
       testID={testID}
     >
-      <Text style={styles.cardTitle}>{item.title}</Text>
-      <Text style={styles.cardCreator}>{'ایجاد کننده:' + ' ' + item.creator}</Text>
+      <Text preset="bold16" style={styles.cardTitle}>{item.title}</Text>
+      <Text preset="regular13" style={styles.cardCreator}>{'ایجاد کننده:' + ' ' + item.creator}</Text>
       <View style={styles.pills}>
-        <Text style={[styles.pill, item.open ? styles.statusOpen : styles.statusClosed]} testID={`${testID}.status`}>
+        <Text preset="medium12" style={[styles.pill, item.open ? styles.statusOpen : styles.statusClosed]} testID={`${testID}.status`}>
           {'وضعیت: ' + item.status}
         </Text>
-        <Text style={[styles.pill, styles.participants]} testID={`${testID}.participants`}>
+        <Text preset="medium12" style={[styles.pill, styles.participants]} testID={`${testID}.participants`}>
           {'مشارکت کنندگان: ' + item.participants + ' نفر'}
         </Text>
         {!closedWithPagesLeft(item) && (
-          <Text style={[styles.pill, styles.remaining]} testID={`${testID}.remaining`}>
+          <Text preset="medium12" style={[styles.pill, styles.remaining]} testID={`${testID}.remaining`}>
             {'باقی‌مانده: ' + (remainingPages(item) ?? '-') + ' صفحه'}
           </Text>
         )}
       </View>
       {item.participated === true && (
         <View style={styles.share}>
-          <Text style={styles.shareText} testID={`${testID}.share`}>
+          <Text preset="medium13" style={styles.shareText} testID={`${testID}.share`}>
             {'مشارکت شما در ختم: ' + item.yourParticipatedPages + ' صفحه'}
           </Text>
           {share && (
-            <Text style={styles.shareText} testID={`${testID}.read`}>
+            <Text preset="medium13" style={styles.shareText} testID={`${testID}.read`}>
               {'خوانده شده: ' + (readCount ?? 0) + ' از ' + (share.last - share.first + 1) + ' صفحه'}
             </Text>
           )}
@@ -216,8 +217,8 @@ function KeptShare({ share, onPress }: { share: KhatmShare; onPress: () => void 
   const testID = `khatm.kept.${share.khatm}`;
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.cardTitle}>{share.title}</Text>
-      <Text style={[styles.shareText, styles.keptRange]}>
+      <Text preset="bold16" style={styles.cardTitle}>{share.title}</Text>
+      <Text preset="medium13" style={[styles.shareText, styles.keptRange]}>
         {'صفحات ' + share.first + ' الی ' + (share.first + share.count - 1)}
       </Text>
       <AppButton label="خواندن صفحات من" onPress={onPress} style={styles.keptRead} testID={`${testID}.read`} />
@@ -250,10 +251,10 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: palette.carbonGrey,
   },
-  infoText: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  infoText: { lineHeight: 24, color: colors.text, textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: palette.starDust, textAlign: 'center' },
-  keptHeading: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
+  emptyText: { color: palette.starDust, textAlign: 'center' },
+  keptHeading: { color: colors.text, textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
   keptRange: { paddingHorizontal: 12, marginTop: 4 },
   keptRead: { backgroundColor: palette.mediumPersianBlue, alignSelf: 'center', marginVertical: 10 },
   card: {
@@ -265,12 +266,10 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   cardClosed: { backgroundColor: palette.lightGrey },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: palette.coffeeBean, paddingHorizontal: 12 },
-  cardCreator: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, paddingHorizontal: 12, marginTop: 2 },
+  cardTitle: { color: palette.coffeeBean, paddingHorizontal: 12 },
+  cardCreator: { color: colors.text, paddingHorizontal: 12, marginTop: 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 10, paddingVertical: 8 },
   pill: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
     color: palette.white,
     borderRadius: 12,
     overflow: 'hidden',
@@ -289,12 +288,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  shareText: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
+  shareText: { color: colors.text },
   profileBand: { backgroundColor: palette.funBlue },
   busy: { width: 90, height: 90 },
   notice: { marginBottom: 8, borderRadius: 6, overflow: 'hidden' },
   success: { backgroundColor: palette.leafyGreen },
-  prompt: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 8 },
+  prompt: { color: colors.text, textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   updateButton: { backgroundColor: palette.redDevil },
   greyButton: { backgroundColor: palette.carbonGrey },

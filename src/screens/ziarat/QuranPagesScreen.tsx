@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
+import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import { AntDesignIcon, Ionicon } from '../../components/icons';
 import Message from '../../components/Message';
@@ -9,7 +10,7 @@ import { toArabicIndicDigits, toPersianDigits } from '../../config/printedDigits
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { FONT_SIZES } from '../../storage/quranFontSize';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 import { quranFont } from '../../theme/quranFont';
 import { forQuranFace, pageJuz, pageSurah, QURAN_PAGES, surahName, type PageBlock } from './quranText';
 import { swipeArea } from './swipeArea';
@@ -61,7 +62,7 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
   return (
     <Page title="خواندن صفحات من" navigation={navigation} testID="quran_pages.scroll" scrollRef={scroll}>
       <View style={styles.toolbar}>
-        <Text style={styles.progress} testID="quran_pages.progress">
+        <Text preset="semibold14" style={styles.progress} testID="quran_pages.progress">
           {`${toPersianDigits(readCount)} از ${toPersianDigits(total)} صفحه خوانده شده`}
         </Text>
         <View style={styles.sizes}>
@@ -71,13 +72,13 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
       </View>
       <View style={[styles.page, swipeArea]} {...swipe.panHandlers} testID="quran_pages.page">
         <View style={styles.pageHeader}>
-          <Text style={styles.headerText} testID="quran_pages.surah">
+          <Text preset="medium13" style={styles.headerText} testID="quran_pages.surah">
             {'سوره ' + surahName(pageSurah(page))}
           </Text>
-          <Text style={styles.headerPage} testID="quran_pages.number">
+          <Text preset="bold14" style={styles.headerPage} testID="quran_pages.number">
             {'صفحه ' + toPersianDigits(page)}
           </Text>
-          <Text style={styles.headerText} testID="quran_pages.juz">
+          <Text preset="medium13" style={styles.headerText} testID="quran_pages.juz">
             {'جزء ' + toPersianDigits(pageJuz(page))}
           </Text>
         </View>
@@ -116,7 +117,7 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
           testID="quran_pages.mark"
         >
           <Ionicon name="checkmark-circle" size={20} color={isRead ? palette.white : palette.starDust} />
-          <Text style={[styles.markText, isRead && styles.markedText]}>{isRead ? 'خوانده شد' : 'این صفحه را خواندم'}</Text>
+          <Text preset="semibold13" style={[styles.markText, isRead && styles.markedText]}>{isRead ? 'خوانده شد' : 'این صفحه را خواندم'}</Text>
         </Pressable>
         <StepButton label="صفحه بعد" disabled={page >= last} onPress={() => step(1)} testID="quran_pages.next" />
       </View>
@@ -156,7 +157,7 @@ function StepButton({ label, disabled, onPress, testID }: { label: string; disab
       style={({ pressed }) => [styles.step, disabled && styles.stepDisabled, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={styles.stepText}>{label}</Text>
+      <Text preset="semibold14" style={styles.stepText}>{label}</Text>
     </Pressable>
   );
 }
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
   },
-  progress: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text, textAlign: 'right' },
+  progress: { color: colors.text, textAlign: 'right' },
   sizes: { flexDirection: 'row', gap: 4 },
   size: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   page: {
@@ -209,8 +210,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.coralReef,
   },
-  headerText: { fontFamily: fonts.medium, fontSize: 13, color: palette.cocoa },
-  headerPage: { fontFamily: fonts.bold, fontSize: 14, color: palette.coffeeBean },
+  headerText: { color: palette.cocoa },
+  headerPage: { color: palette.coffeeBean },
   verses: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'justify', writingDirection: 'rtl' },
   opening: { marginVertical: 8, alignItems: 'stretch' },
   band: {
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.blueGreen,
   },
   stepDisabled: { backgroundColor: palette.starDust },
-  stepText: { fontFamily: fonts.semibold, fontSize: 14, color: palette.white },
+  stepText: { color: palette.white },
   mark: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   marked: { backgroundColor: palette.darkGreen, borderColor: palette.darkGreen },
-  markText: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: 13, color: colors.text, textAlign: 'center' },
+  markText: { flexShrink: 1, color: colors.text, textAlign: 'center' },
   markedText: { color: palette.white },
   pressed: { opacity: 0.7 },
 });

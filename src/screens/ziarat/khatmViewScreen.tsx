@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
 import Page from '../../components/Page';
@@ -11,7 +12,7 @@ import TextField from '../../components/TextField';
 import { closedWithPagesLeft, pageFigure, remainingPages } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 import { shareOf } from './khatmShare';
 import { useParticipation } from './useParticipation';
 
@@ -35,13 +36,13 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
 
   return (
     <Page title="ختم" navigation={navigation} testID="khatm_view.scroll">
-      <Text style={styles.label}>نیت ختم:</Text>
+      <Text preset="bold15" style={styles.label}>نیت ختم:</Text>
       <View style={styles.titleBox}>
-        <Text style={styles.title} testID="khatm_view.title">
+        <Text preset="bold16" style={styles.title} testID="khatm_view.title">
           {item.title}
         </Text>
       </View>
-      <Text style={styles.creator}>{'ایجاد کننده: ' + item.creator}</Text>
+      <Text preset="regular13" style={styles.creator}>{'ایجاد کننده: ' + item.creator}</Text>
       <FigureRow
         label="وضعیت:"
         value={item.status}
@@ -64,8 +65,8 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
       )}
       {item.participated === true && (
         <View style={styles.box} testID="khatm_view.share">
-          <Text style={styles.boxLine}>{'مشارکت شما: ' + figure(share) + ' صفحه'}</Text>
-          <Text style={styles.boxLine}>
+          <Text preset="medium14" style={styles.boxLine}>{'مشارکت شما: ' + figure(share) + ' صفحه'}</Text>
+          <Text preset="medium14" style={styles.boxLine}>
             {'شامل صفحات ' +
               figure(start) +
               ' الی ' +
@@ -96,7 +97,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
               />
               {success ? (
                 <>
-                  <Text style={styles.range} testID="khatm_view.range">
+                  <Text preset="bold14" style={styles.range} testID="khatm_view.range">
                     {'مشارکت شما در این ختم از صفحه' +
                       ' ' +
                       figure(range.start) +
@@ -112,7 +113,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                 </>
               ) : (
                 <>
-                  <Text style={styles.prompt}>تعداد صفحاتی که می‌خواهید مشارکت کنید را وارد نمایید.</Text>
+                  <Text preset="medium14" style={styles.prompt}>تعداد صفحاتی که می‌خواهید مشارکت کنید را وارد نمایید.</Text>
                   <TextField
                     value={pages}
                     onChangeText={setPages}
@@ -123,7 +124,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                   />
                   <View style={styles.warning}>
                     <FontAwesomeIcon name="warning" size={18} color={palette.roseRed} />
-                    <Text style={styles.warningText}>
+                    <Text preset="medium13" style={styles.warningText}>
                       {'توجه: ' + 'تعداد صفحات نباید از تعداد صفحات باقی‌مانده بیشتر باشد.'}
                     </Text>
                   </View>
@@ -178,16 +179,16 @@ function FigureRow({
 }) {
   return (
     <View style={styles.figureRow}>
-      <Text style={styles.figureLabel}>{label}</Text>
+      <Text preset="medium14" style={styles.figureLabel}>{label}</Text>
       <View style={[styles.circle, circle]} testID={testID}>
-        <Text style={styles.circleText}>{value}</Text>
+        <Text preset="bold13" style={styles.circleText}>{value}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 4 },
+  label: { color: colors.text, textAlign: 'center', marginTop: 4 },
   titleBox: {
     marginHorizontal: 24,
     marginTop: 6,
@@ -196,10 +197,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.white,
   },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: palette.coffeeBean, textAlign: 'center' },
-  creator: { fontFamily: fonts.regular, fontSize: 13, color: palette.smokeyGrey, textAlign: 'center', marginVertical: 8 },
+  title: { color: palette.coffeeBean, textAlign: 'center' },
+  creator: { color: palette.smokeyGrey, textAlign: 'center', marginVertical: 8 },
   figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginVertical: 4 },
-  figureLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  figureLabel: { color: colors.text },
   circle: {
     minWidth: 44,
     height: 44,
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { fontFamily: fonts.bold, fontSize: 13, color: palette.white, textAlign: 'center' },
+  circleText: { color: palette.white, textAlign: 'center' },
   statusOpen: { backgroundColor: palette.mediumPersianBlue },
   statusClosed: { backgroundColor: palette.carbonGrey },
   participants: { backgroundColor: palette.irishGreen },
@@ -221,13 +222,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     gap: 4,
   },
-  boxLine: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  boxLine: { color: colors.text, textAlign: 'center' },
   form: { gap: 8 },
   busy: { width: 90, height: 90 },
   notice: { borderRadius: 8, overflow: 'hidden' },
   success: { backgroundColor: palette.irishGreen },
-  range: { fontFamily: fonts.bold, fontSize: 14, color: palette.darkGreen, textAlign: 'center', lineHeight: 24 },
-  prompt: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  range: { color: palette.darkGreen, textAlign: 'center', lineHeight: 24 },
+  prompt: { color: colors.text, textAlign: 'center' },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.lightGold,
   },
-  warningText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: palette.coffeeBean },
+  warningText: { flex: 1, color: palette.coffeeBean },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   participate: { backgroundColor: palette.darkGreen, minWidth: 110 },
   back: { backgroundColor: palette.carbonGrey, minWidth: 110 },
