@@ -70,3 +70,38 @@ test('the travel-advice article keeps its line breaks and the four leading blank
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('at 320 wide a station\'s number is pressed anywhere in its box\'s height and share of the width, and Erbil\'s strip shows that it runs on', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('tab.eskan-nav').click();
+  await page.getByTestId('eskan.item.0').click();
+  const box = await page.getByTestId('eskan_iraq.mokeb.1.phone').boundingBox();
+  const numbers = page.locator('[data-testid^="eskan_iraq.mokeb.1.phone."]');
+  const widths = [];
+  for (const target of await numbers.all()) {
+    const b = await target.boundingBox();
+    assert.ok(b.height >= 44 && Math.abs(b.y - box.y) < 1 && Math.abs(b.height - box.height) < 1, `a number ${b.height} high in a box ${box.height} high`);
+    widths.push(b.width);
+  }
+  assert.ok(widths.reduce((sum, w) => sum + w, 0) > box.width * 0.6, `the numbers share the box: ${widths} of ${box.width}`);
+
+  await page.getByTestId('tab.eskan-nav').click();
+  await page.getByTestId('eskan.item.2').click();
+  await page.getByTestId('sefarat.item.2').click();
+  await page.getByTestId('consulates.item.4').click();
+  const strip = page.getByTestId('consulate.phones');
+  await strip.waitFor();
+  const more = page.getByTestId('consulate.phones.more');
+  await more.waitFor();
+  const [stripBox, lastBox, moreBox] = [await strip.boundingBox(), await page.getByTestId('consulate.phone.2').boundingBox(), await more.boundingBox()];
+  assert.ok(lastBox.x < stripBox.x, 'the third number runs past the strip\'s end edge');
+  assert.ok(moreBox.x - stripBox.x < 12, 'the fade stands at that edge');
+  await strip.evaluate((el) => el.scrollBy({ left: -200 }));
+  await more.waitFor({ state: 'detached' });
+  const pill = await page.getByTestId('consulate.phone.0').boundingBox();
+  assert.ok(pill.height >= stripBox.height - 1, `a number ${pill.height} high in a strip ${stripBox.height} high`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

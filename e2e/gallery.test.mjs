@@ -66,6 +66,8 @@ test('a photo sent through the file chooser shows its statuses, then appears onc
   assert.equal((await (await listed).request().allHeaders())['if-none-match'] !== undefined, true);
   await page.getByTestId(`mardomi.tile.${id}`).waitFor();
   assert.equal((await tileIds(page))[0], String(id));
+  // Each tile is a button under its label, as a screen reader announces it.
+  assert.equal(await page.getByRole('button', { name: 'تصویر 1', exact: true }).getAttribute('data-testid'), `mardomi.tile.${id}`);
   const uri = await page.getByTestId(`mardomi.tile.${id}.picture`).locator('img').getAttribute('src');
   const stored = await sharp(Buffer.from(await (await fetch(uri)).arrayBuffer())).metadata();
   assert.deepEqual([stored.width, stored.height], [2048, 1260]);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPhone, systemUnderTest } from './harness.mjs';
+import { openPhone, systemUnderTest, withoutHalfSpaces } from './harness.mjs';
 
 const system = systemUnderTest({ seed: true });
 
@@ -69,4 +69,32 @@ test('after one visit, with the network gone, a reload shows the app: the Iraq d
   await page.getByTestId('tab.home-nav').click();
   await page.getByTestId('home.tile.5').click();
   await page.getByText('خطا در دریافت داده').waitFor({ timeout: 10_000 });
+});
+
+test('after one visit in which pages were taken, with the network gone, the khatm list says there is no connection and the pages taken open in the reader', async () => {
+  const { page, context } = await openPhone(system.browser, { offline: true });
+  await page.goto(system.server.appUrl);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.getByTestId('home.tile.12').click();
+  await page.getByTestId('khatm.name').fill('زائر بی‌شبکه');
+  await page.getByTestId('khatm.mobile').fill('09120000077');
+  await page.getByTestId('khatm.submit').click();
+  await page.getByTestId('khatm.refresh').click();
+  await page.locator('[data-testid^="khatm.item."]').first().waitFor();
+  const id = (await page.locator('[data-testid^="khatm.item."]').first().getAttribute('data-testid')).split('.')[2];
+  await page.getByTestId(`khatm.item.${id}`).click();
+  await page.getByTestId('khatm_view.join').click();
+  await page.getByTestId('khatm_view.pages').fill('2');
+  await page.getByTestId('khatm_view.participate').click();
+  const range = (await page.getByTestId('khatm_view.range').innerText()).match(/\d+/g).map(Number);
+  await page.getByTestId('khatm_view.form_back').click();
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('home.tile.12').click();
+  await page.getByTestId('khatm.failed').waitFor({ timeout: 10_000 });
+  assert.match(withoutHalfSpaces(await page.getByTestId('khatm.failed').innerText()), /اتصال به اینترنت برقرار نیست/);
+  assert.equal(await page.getByText('لیست ختم‌ها خالیست').count(), 0);
+  await page.getByTestId(`khatm.kept.${id}.read`).click();
+  await page.getByTestId(`quran_pages.text.${range[0]}`).waitFor({ timeout: 10_000 });
 });

@@ -64,7 +64,11 @@ test('a pilgrim takes 10 pages, opens them from the reading, steps through all t
     assert.equal(await page.getByTestId('quran_pages.number').innerText(), `صفحه ${persian(n)}`);
     if (n === 2) await picture(page, 'quran-page-2');
     if (n === 5) {
-      await page.getByTestId('quran_pages.mark').click();
+      // A screen reader hears the box checked or not, under its one label.
+      const mark = page.getByRole('checkbox', { name: 'این صفحه را خواندم' });
+      assert.equal(await mark.getAttribute('aria-checked'), 'false');
+      await mark.click();
+      assert.equal(await mark.getAttribute('aria-checked'), 'true');
       await picture(page, 'quran-page-5');
     }
   }

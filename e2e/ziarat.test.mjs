@@ -100,6 +100,19 @@ test('a live card opens the server live page of its shrine, filling the screen',
   assert.match(await frame.locator('body').innerText(), /حرم امیرالمؤمنین/);
   const box = await element.boundingBox();
   assert.equal(box.width, 390);
+  assert.equal(await page.getByTestId('live.failed').count(), 0);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a live page that cannot be loaded gives a Persian notice inside the screen, not the browser\'s error page', async () => {
+  const { page, context } = await openPhone(system.browser);
+  await openHub(page);
+  await page.getByTestId('ziarat.card.2').click();
+  await page.getByTestId('janebi.tile.1').click();
+  await context.route('**/live/**', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('live-haramha.card.1').click();
+  await page.getByTestId('live.failed').waitFor();
+  assert.match(await page.getByTestId('live.failed').innerText(), /پخش زنده باز نشد/);
   await context.close();
 });

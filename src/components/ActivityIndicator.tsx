@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fonts, palette } from '../theme';
+import Text from './Text';
+import { colors, palette } from '../theme';
 import LoadingAnimation from './LoadingAnimation';
 
 type Props = {
@@ -29,7 +30,7 @@ export default function ActivityIndicator({
       accessibilityLabel="در حال بارگذاری"
     >
       <LoadingAnimation style={[styles.animation, animationStyles]} />
-      {text ? <Text style={[styles.text, textStyles]}>{text}</Text> : null}
+      {text ? <Text preset="bold" style={[styles.text, textStyles]}>{text}</Text> : null}
     </View>
   );
 }
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   },
   clear: { backgroundColor: palette.transparent },
   animation: { width: 120, height: 120 },
-  text: { fontFamily: fonts.bold, color: colors.activityIndicatorText, textAlign: 'center' },
+  text: { color: colors.activityIndicatorText, textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '../theme';
+import Text from './Text';
+import { palette } from '../theme';
 
 type Props = { label: string; style?: StyleProp<TextStyle>; onPress?: () => void; testID?: string };
 
 export default function AppButton({ label, style, onPress, testID }: Props) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      {({ pressed }) => <Text style={[styles.label, style, pressed && styles.pressed]}>{label}</Text>}
+      {({ pressed }) => <Text preset="semibold" style={[styles.label, style, pressed && styles.pressed]}>{label}</Text>}
     </Pressable>
   );
 }
@@ -15,7 +16,6 @@ export default function AppButton({ label, style, onPress, testID }: Props) {
 const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
-    fontFamily: fonts.semibold,
     color: 'white',
     backgroundColor: palette.blueGreen,
     borderRadius: 8,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '../theme';
+import Text from './Text';
+import { palette } from '../theme';
 import { useFocusTrap } from './useFocusTrap';
 
 type Props = { title?: string; titleStyle?: StyleProp<TextStyle>; children?: ReactNode; testID?: string };
@@ -12,7 +13,7 @@ export default function AppModal({ title = 'پیام', titleStyle, children, tes
   return (
     <View ref={trap} style={styles.backdrop} testID={testID} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
       <View style={styles.box}>
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <Text preset="bold" style={[styles.title, titleStyle]}>{title}</Text>
         <View style={styles.content}>{children}</View>
       </View>
     </View>
@@ -37,7 +38,6 @@ const styles = StyleSheet.create({
   title: {
     width: '100%',
     textAlign: 'center',
-    fontFamily: fonts.bold,
     color: palette.white,
     backgroundColor: palette.darkGreen,
     paddingVertical: 10,

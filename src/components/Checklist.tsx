@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from './Text';
 import { Ionicon } from './icons';
-import { colors, fonts, palette } from '../theme';
+import { colors, palette } from '../theme';
 
 import type { ChecklistGroup } from '../data/checklist';
 
@@ -17,17 +18,17 @@ export default function Checklist({ data, testID }: Props) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.pill}>
-        <Text style={styles.groupTitle}>{data.title}</Text>
+        <Text preset="extrabold14" style={styles.groupTitle}>{data.title}</Text>
       </View>
       {data.checklists.map((item) => (
         <View key={item.id} style={styles.item}>
           <View style={styles.row}>
             <Ionicon name="checkmark-circle" size={22} color={colors.checklistIcon} />
-            <Text style={styles.itemTitle}>{item.title}</Text>
+            <Text preset="medium14" style={styles.itemTitle}>{item.title}</Text>
           </View>
           {item.description !== '' && (
             <View style={styles.descriptionBox} testID={testID && `${testID}.description.${item.id}`}>
-              <Text style={styles.description}>{item.description}</Text>
+              <Text preset="regular13" style={styles.description}>{item.description}</Text>
             </View>
           )}
         </View>
@@ -54,8 +55,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   groupTitle: {
-    fontFamily: fonts.extrabold,
-    fontSize: 14,
     lineHeight: 24,
     color: colors.checklistTitle,
     textAlign: 'center',
@@ -65,8 +64,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   itemTitle: {
     flex: 1,
-    fontFamily: fonts.medium,
-    fontSize: 14,
     lineHeight: 24,
     color: palette.coffeeBean,
     textAlign: 'right',
@@ -80,8 +77,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   description: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
     lineHeight: 24,
     color: colors.checklistDescription,
     textAlign: 'justify',

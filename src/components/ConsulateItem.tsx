@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dial, openAddress } from '../config/openAddress';
 import type { Consulate } from '../data/consulates';
@@ -10,6 +10,7 @@ import InfoRow, { ICON_SIZE } from './panel/InfoRow';
 import Panel from './panel/Panel';
 import PanelAddress from './panel/PanelAddress';
 import PersonBlock from './panel/PersonBlock';
+import PhoneStrip from './panel/PhoneStrip';
 import Pill from './panel/Pill';
 
 type Props = { data: Consulate };
@@ -28,13 +29,7 @@ export default function ConsulateItem({ data }: Props) {
         <InfoRow icon={<FontAwesome6Icon name="location-dot" size={ICON_SIZE} color={iconColor} />} label="آدرس:" />
         <PanelAddress address={data.address} />
         <InfoRow icon={<FontAwesomeIcon name="phone" size={ICON_SIZE} color={iconColor} />} label="تلفن:" />
-        <View style={styles.strip}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripRow} testID="consulate.phones">
-            {data.phone.map((number, index) => (
-              <Pill key={`${index}-${number}`} text={number} onPress={() => dial(number)} testID={`consulate.phone.${index}`} />
-            ))}
-          </ScrollView>
-        </View>
+        <PhoneStrip numbers={data.phone} testID="consulate.phones" numberTestID="consulate.phone" />
         <InfoRow icon={<EntypoIcon name="old-phone" size={ICON_SIZE} color={iconColor} />} label="کد عراق:">
           00964
         </InfoRow>
@@ -75,8 +70,6 @@ export default function ConsulateItem({ data }: Props) {
 
 const styles = StyleSheet.create({
   info: { paddingHorizontal: 16, paddingVertical: 10 },
-  strip: { alignSelf: 'center', maxWidth: '100%', borderRadius: 18, padding: 6, marginBottom: 4, backgroundColor: colors.consulateItemPhoneContainer },
-  stripRow: { flexDirection: 'row', gap: 6 },
   smallLabel: { fontSize: 12 },
   postal: { paddingHorizontal: 6 },
   hours: { paddingVertical: 8 },

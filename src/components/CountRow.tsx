@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, fonts } from '../theme';
+import Text from './Text';
+import { palette } from '../theme';
 import { AntDesignIcon } from './icons';
 
 type Props = {
@@ -31,7 +32,7 @@ export default function CountRow({ count, onPlus, onMinus, testID, labels }: Pro
         <AntDesignIcon name="pluscircle" size={PLUS_SIZE - 8} color={palette.blueGreen} />
       </Pressable>
       <View style={styles.circle} accessible accessibilityLabel={labels.count} accessibilityLiveRegion="polite">
-        <Text style={[styles.count, { fontSize: countFontSize(count) }]} testID={`${testID}.count`} numberOfLines={1}>
+        <Text preset="black" style={[styles.count, { fontSize: countFontSize(count) }]} testID={`${testID}.count`} numberOfLines={1}>
           {count}
         </Text>
       </View>
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: palette.leafyGreen,
   },
-  count: { fontFamily: fonts.black, color: palette.white },
+  count: { color: palette.white },
 });

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HubEntry } from '../data/hubEntry';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
+import Text from './Text';
 import FrameBackground from './FrameBackground';
 import ListCard, { cardShadow } from './ListCard';
 
@@ -27,8 +28,8 @@ export default function EskanItem({ data, style, onPress, testID }: Props) {
       <FrameBackground source={pictures.frame} style={[styles.inner, style]} imageStyle={styles.frame}>
         <Image source={data.thumbnail} style={styles.thumbnail} resizeMode="cover" />
         <View style={styles.texts}>
-          <Text style={styles.title}>{data.title}</Text>
-          <Text style={styles.subtitle}>{data.subtitle}</Text>
+          <Text preset="extrabold15" style={styles.title}>{data.title}</Text>
+          <Text preset="regular12" style={styles.subtitle}>{data.subtitle}</Text>
         </View>
       </FrameBackground>
       <Image source={pictures.cornerRight} style={[styles.corner, styles.right]} resizeMode="contain" />
@@ -44,16 +45,12 @@ const styles = StyleSheet.create({
   thumbnail: { width: 88, height: 80, borderRadius: 10 },
   texts: { flex: 1 },
   title: {
-    fontFamily: fonts.extrabold,
-    fontSize: 15,
     lineHeight: 26,
     color: colors.eskanItemTitle,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
     lineHeight: 20,
     color: colors.eskanItemSubtitle,
     textAlign: 'right',

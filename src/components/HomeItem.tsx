@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import Text from './Text';
 import type { HomeTile } from '../data/homeTiles';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 import FrameBackground from './FrameBackground';
 
 const framePicture = require('../../assets/elements/new-design/home-item.png');
@@ -19,7 +20,7 @@ export default function HomeItem({ data, style, onPress, testID }: Props) {
     >
       <FrameBackground source={framePicture} style={[styles.inner, style]}>
         <Image source={data.icon} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.title}>{data.title}</Text>
+        <Text preset="bold11" style={styles.title}>{data.title}</Text>
       </FrameBackground>
     </Pressable>
   );
@@ -32,8 +33,6 @@ const styles = StyleSheet.create({
   icon: { width: 64, height: 64 },
   title: {
     marginTop: 10,
-    fontFamily: fonts.bold,
-    fontSize: 11,
     lineHeight: 18,
     color: colors.newsItemTitle,
     textAlign: 'center',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import Text from './Text';
+import { colors } from '../theme';
 
 type Props = { title: string; icon: ReactNode; onPress?: () => void; testID?: string };
 
@@ -16,7 +17,7 @@ export default function JanebiItem({ title, icon, onPress, testID }: Props) {
       testID={testID}
     >
       <View style={styles.icon}>{icon}</View>
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="black14" style={styles.title}>{title}</Text>
     </Pressable>
   );
 }
@@ -35,8 +36,6 @@ const styles = StyleSheet.create({
   // A fixed box, so the titles of glyphs of different heights stand on one line.
   icon: { height: 64, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
   title: {
-    fontFamily: fonts.black,
-    fontSize: 14,
     lineHeight: 24,
     color: colors.janebiItemTitle,
     textAlign: 'center',

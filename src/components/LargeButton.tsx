@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import Text from './Text';
+import { colors } from '../theme';
 import { FeatherIcon } from './icons';
 
 type Props = { value: string; onPress?: () => void; testID?: string };
@@ -15,7 +16,7 @@ export default function LargeButton({ value, onPress, testID }: Props) {
       testID={testID}
     >
       <FeatherIcon name="plus-circle" size={20} color={colors.largeButtonText} />
-      <Text style={styles.value}>{value}</Text>
+      <Text preset="medium15" style={styles.value}>{value}</Text>
     </Pressable>
   );
 }
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.8 },
-  value: { fontFamily: fonts.medium, fontSize: 15, color: colors.largeButtonText },
+  value: { color: colors.largeButtonText },
 });

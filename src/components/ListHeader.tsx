@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '../theme';
+import Text from './Text';
+import { palette } from '../theme';
 import { Ionicon } from './icons';
 
 type Props = {
@@ -16,7 +17,7 @@ export default function ListHeader({ text, icon = 'list-circle-outline', childre
   return (
     <View style={styles.band}>
       <Ionicon name={icon} size={24} color={palette.white} />
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="bold15" style={styles.text}>{text}</Text>
       {children}
     </View>
   );
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.carbonGrey,
   },
-  text: { fontFamily: fonts.bold, fontSize: 15, color: palette.white, flexShrink: 1 },
+  text: { color: palette.white, flexShrink: 1 },
 });

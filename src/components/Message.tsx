@@ -1,13 +1,14 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '../theme';
+import Text from './Text';
+import { palette } from '../theme';
 
 type Props = { message?: string; visible?: boolean; customStyles?: StyleProp<TextStyle>; testID?: string };
 
 export default function Message({ message, visible, customStyles, testID }: Props) {
   if (!visible || !message) return null;
   return (
-    <Text style={[styles.message, customStyles]} testID={testID} accessibilityLiveRegion="polite">
+    <Text preset="semibold" style={[styles.message, customStyles]} testID={testID} accessibilityLiveRegion="polite">
       {message}
     </Text>
   );
@@ -17,7 +18,6 @@ const styles = StyleSheet.create({
   message: {
     width: '100%',
     textAlign: 'center',
-    fontFamily: fonts.semibold,
     color: palette.white,
     backgroundColor: palette.redDevil,
     paddingVertical: 8,

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Text from './Text';
 import type { IraqStation } from '../data/mavakebIraq';
-import { colors, fonts, palette } from '../theme';
+import { colors, palette } from '../theme';
 import { FontAwesomeIcon, MaterialIcon } from './icons';
 import { AddressBox, MokebFrame, PhoneBox, mokebStyles } from './mokebParts';
 
@@ -32,7 +33,7 @@ function Service({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <View style={styles.service}>
       {icon}
-      <Text style={styles.serviceText}>{text}</Text>
+      <Text preset="regular11" style={styles.serviceText}>{text}</Text>
     </View>
   );
 }
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.mokebServiceIcon,
   },
-  serviceText: { fontFamily: fonts.regular, fontSize: 11, color: palette.carbonGrey, writingDirection: 'rtl' },
+  serviceText: { color: palette.carbonGrey, writingDirection: 'rtl' },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import Text from './Text';
+import { colors } from '../theme';
 import { cardPictureSource, type CardPicture } from './cardPicture';
 import ListCard, { cardShadow } from './ListCard';
 
@@ -21,7 +22,7 @@ export default function NamahangItem({ data, online, style, onPress, testID }: P
         <Image source={cardPictureSource(data.thumbnail, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
         <View style={styles.band}>
           <View style={styles.bandShade} />
-          <Text style={styles.title}>{data.title}</Text>
+          <Text preset="bold14" style={styles.title}>{data.title}</Text>
         </View>
       </View>
     </ListCard>
@@ -38,8 +39,6 @@ const styles = StyleSheet.create({
   // the shade alone is see-through, the title on it stays fully white
   bandShade: { ...StyleSheet.absoluteFill, backgroundColor: colors.namahangItemTitleBackground, opacity: 0.7 },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
     lineHeight: 24,
     color: colors.namahangItemTitle,
     textAlign: 'right',

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import Text from './Text';
+import { colors } from '../theme';
 import { cardPictureSource, type CardPicture } from './cardPicture';
 import FrameBackground from './FrameBackground';
 import ListCard from './ListCard';
@@ -23,8 +24,8 @@ export default function NewsItem({ data, online, style, onPress, testID }: Props
       <FrameBackground source={framePicture} style={[styles.inner, style]}>
         <Image source={cardPictureSource(data.image, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
         <View style={styles.texts}>
-          {data.subtitle ? <Text style={styles.subtitle}>{data.subtitle}</Text> : null}
-          <Text style={styles.title}>{data.title}</Text>
+          {data.subtitle ? <Text preset="regular12" style={styles.subtitle}>{data.subtitle}</Text> : null}
+          <Text preset="bold14" style={styles.title}>{data.title}</Text>
         </View>
       </FrameBackground>
     </ListCard>
@@ -37,16 +38,12 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 90, borderRadius: 10 },
   texts: { flex: 1, justifyContent: 'flex-start' },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
     lineHeight: 20,
     color: colors.newsItemSubtitle,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
     lineHeight: 24,
     color: colors.newsItemTitle,
     textAlign: 'right',

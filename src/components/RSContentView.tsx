@@ -1,8 +1,9 @@
 import { ElementType, parseDocument } from 'htmlparser2';
 import { PureComponent, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import Text from './Text';
+import { colors } from '../theme';
 import { AntDesignIcon } from './icons';
 
 type Document = ReturnType<typeof parseDocument>;
@@ -52,7 +53,7 @@ export default class RSContentView extends PureComponent<Props> {
     const parent = node.parent && 'name' in node.parent ? node.parent.name : undefined;
     if (parent !== undefined && this.headerTags.includes(parent)) {
       return (
-        <Text key={key} style={styles.heading} testID="rs.heading">
+        <Text preset="bold17" key={key} style={styles.heading} testID="rs.heading">
           {node.data}
         </Text>
       );
@@ -62,12 +63,12 @@ export default class RSContentView extends PureComponent<Props> {
       return (
         <View key={key} style={styles.listRow} testID="rs.bullet">
           <AntDesignIcon name="leftcircle" size={14} color={colors.RSContentViewBullet} style={styles.bullet} />
-          <Text style={styles.listText}>{node.data}</Text>
+          <Text preset="regular14" style={styles.listText}>{node.data}</Text>
         </View>
       );
     }
     return (
-      <Text key={key} style={styles.text} testID="rs.text">
+      <Text preset="regular14" key={key} style={styles.text} testID="rs.text">
         {node.data}
       </Text>
     );
@@ -85,8 +86,6 @@ const styles = StyleSheet.create({
   block: {},
   inline: { textAlign: 'right', writingDirection: 'rtl' },
   heading: {
-    fontFamily: fonts.bold,
-    fontSize: 17,
     lineHeight: 30,
     color: colors.newsTitle,
     textAlign: 'right',
@@ -95,8 +94,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
     lineHeight: 26,
     color: colors.newsTitle,
     textAlign: 'right',
@@ -116,8 +113,6 @@ const styles = StyleSheet.create({
   bullet: { marginHorizontal: 2 },
   listText: {
     width: '90%',
-    fontFamily: fonts.regular,
-    fontSize: 14,
     lineHeight: 26,
     color: colors.newsTitle,
     textAlign: 'right',

@@ -1,15 +1,7 @@
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import Text from './Text';
+import { colors } from '../theme';
 
 const pictures = {
   background: require('../../assets/elements/new-design/bg-new-1.png'),
@@ -46,8 +38,8 @@ export default function Section({ title, subtitle, thumbnail, style }: Props) {
       <Image source={pictures.feather2} style={[styles.feather, styles.left]} resizeMode="contain" />
       <Image source={pictures.strip} style={styles.strip} resizeMode="stretch" />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle ?? ''}</Text>
+        <Text preset="bold35" style={styles.title}>{title}</Text>
+        <Text preset="regular14" style={styles.subtitle}>{subtitle ?? ''}</Text>
       </View>
     </ImageBackground>
   );
@@ -70,16 +62,12 @@ const styles = StyleSheet.create({
   strip: { width: '100%', height: 12, marginTop: 6 },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 35,
     lineHeight: 52,
     color: colors.sectionTitle,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
     minHeight: 22,
     color: colors.sectionSubtitle,
     textAlign: 'center',

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
-import { fonts, palette } from '../theme';
+import Text from './Text';
+import { palette } from '../theme';
 
 // Above the tab bar's picture, which rises over the bottom of every screen.
 export const TOAST_BOTTOM_OFFSET = 120;
@@ -10,7 +11,7 @@ function ToastMessage({ text }: { text?: string }) {
   return (
     <View style={styles.line}>
       <View style={styles.pill} testID="toast" accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{text}</Text>
+        <Text preset="medium14" style={styles.text}>{text}</Text>
       </View>
     </View>
   );
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: palette.white, textAlign: 'center', writingDirection: 'rtl' },
+  text: { color: palette.white, textAlign: 'center', writingDirection: 'rtl' },
 });

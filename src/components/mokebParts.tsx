@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Text from './Text';
 import { dial } from '../config/openAddress';
 import { colors, fonts, palette } from '../theme';
 import { FontAwesomeIcon, MaterialIcon } from './icons';
@@ -22,7 +23,7 @@ export function MokebFrame({ name, style, testID, children }: FrameProps) {
       <Image source={pictures.ornament} style={[styles.ornament, styles.left]} resizeMode="contain" />
       <View style={styles.plateBox}>
         <FrameBackground source={pictures.plate} style={styles.plate}>
-          <Text style={styles.name} testID={testID && `${testID}.name`}>
+          <Text preset="extrabold14" style={styles.name} testID={testID && `${testID}.name`}>
             {name}
           </Text>
         </FrameBackground>
@@ -77,7 +78,7 @@ export function PhoneBox({ phone, testID }: PhoneProps) {
             accessibilityRole="link"
             testID={testID && `${testID}.${index}`}
           >
-            <Text style={styles.numberText}>{number}</Text>
+            <Text preset="bold14" style={styles.numberText}>{number}</Text>
           </Pressable>
         ))}
       </View>
@@ -123,8 +124,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: {
-    fontFamily: fonts.extrabold,
-    fontSize: 14,
     lineHeight: 22,
     color: colors.mokebName,
     textAlign: 'center',
@@ -145,7 +144,9 @@ const styles = StyleSheet.create({
   },
   rowText: mokebStyles.rowText,
   numbers: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  number: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
-  numberText: { fontFamily: fonts.bold, fontSize: 14, color: palette.carbonGrey },
+  // Each number is pressed anywhere in the box's height and its share of the width; the negative
+  // margins keep the box as high as the numbers alone make it.
+  number: { flexGrow: 1, alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -8, borderRadius: 8 },
+  numberText: { color: palette.carbonGrey },
   pressed: { opacity: 0.6 },
 });

@@ -3,3 +3,5 @@ export type { PaletteName, ColorKey } from './colors';
 export { fonts } from './fonts';
 export { fontFiles } from './fontFiles';
 export type { FontFamily } from './fonts';
+export { textPresets } from './typography';
+export type { TextPreset } from './typography';

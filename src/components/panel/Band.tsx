@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import Text from '../Text';
+import { colors } from '../../theme';
 
 /** A full-width strip with its heading, opening each part of a panel. */
 export default function Band({ text }: { text: string }) {
   return (
     <View style={styles.band}>
-      <Text style={styles.text} accessibilityRole="header">
+      <Text preset="bold15" style={styles.text} accessibilityRole="header">
         {text}
       </Text>
     </View>
@@ -15,5 +16,5 @@ export default function Band({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   band: { width: '100%', paddingVertical: 9, paddingHorizontal: 12, backgroundColor: colors.sefaratNameBackground },
-  text: { fontFamily: fonts.bold, fontSize: 15, color: colors.sefaratName, textAlign: 'center', writingDirection: 'rtl' },
+  text: { color: colors.sefaratName, textAlign: 'center', writingDirection: 'rtl' },
 });

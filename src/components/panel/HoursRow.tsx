@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, palette } from '../../theme';
+import Text from '../Text';
+import { colors, palette } from '../../theme';
 import { AntDesignIcon } from '../icons';
 
 /** One line of working days or hours, behind its glyph. */
@@ -8,12 +9,12 @@ export default function HoursRow({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <AntDesignIcon name="leftcircle" size={14} color={colors.sefaratIcon} />
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="medium13" style={styles.text}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  text: { flex: 1, fontFamily: fonts.medium, fontSize: 13, lineHeight: 22, color: palette.coffeeBean, textAlign: 'right', writingDirection: 'rtl' },
+  text: { flex: 1, lineHeight: 22, color: palette.coffeeBean, textAlign: 'right', writingDirection: 'rtl' },
 });

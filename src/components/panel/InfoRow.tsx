@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '../../theme';
+import Text from '../Text';
+import { palette } from '../../theme';
 
 type Props = {
   /** A glyph of an icon font, drawn in the theme's `sefaratIcon`. */
@@ -18,8 +19,8 @@ export default function InfoRow({ icon, label, labelStyle, children, testID }: P
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.icon}>{icon}</View>
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
-      {typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}
+      <Text preset="bold14" style={[styles.label, labelStyle]}>{label}</Text>
+      {typeof children === 'string' ? <Text preset="medium14" style={styles.value}>{children}</Text> : children}
     </View>
   );
 }
@@ -29,6 +30,6 @@ export const ICON_SIZE = 17;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, paddingVertical: 6 },
   icon: { width: 22, alignItems: 'center' },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: palette.carbonGrey, writingDirection: 'rtl' },
-  value: { fontFamily: fonts.medium, fontSize: 14, color: palette.coffeeBean, writingDirection: 'rtl' },
+  label: { color: palette.carbonGrey, writingDirection: 'rtl' },
+  value: { color: palette.coffeeBean, writingDirection: 'rtl' },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import Text from '../Text';
+import { colors } from '../../theme';
 
 type Props = { image: ImageSourcePropType; name: string; semat: string; seat: string };
 
@@ -10,14 +11,14 @@ export default function PersonBlock({ image, name, semat, seat }: Props) {
     <View style={styles.block}>
       <Image source={image} style={styles.portrait} resizeMode="cover" />
       <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
+        <Text preset="bold15" style={styles.name}>{name}</Text>
         <Text style={styles.line}>
-          <Text style={styles.label}>سمت: </Text>
-          <Text style={styles.value}>{semat}</Text>
+          <Text preset="bold13" style={styles.label}>سمت: </Text>
+          <Text preset="medium13" style={styles.value}>{semat}</Text>
         </Text>
         <Text style={styles.line}>
-          <Text style={styles.label}>محل استقرار: </Text>
-          <Text style={styles.value}>{seat}</Text>
+          <Text preset="bold13" style={styles.label}>محل استقرار: </Text>
+          <Text preset="medium13" style={styles.value}>{seat}</Text>
         </Text>
       </View>
     </View>
@@ -28,8 +29,8 @@ const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   portrait: { width: 92, height: 92, borderRadius: 12 },
   texts: { flex: 1, gap: 4 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.safirValue, textAlign: 'right', writingDirection: 'rtl' },
+  name: { color: colors.safirValue, textAlign: 'right', writingDirection: 'rtl' },
   line: { textAlign: 'right', writingDirection: 'rtl' },
-  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.safirLabel },
-  value: { fontFamily: fonts.medium, fontSize: 13, color: colors.safirValue },
+  label: { color: colors.safirLabel },
+  value: { color: colors.safirValue },
 });

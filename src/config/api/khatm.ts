@@ -108,3 +108,12 @@ export function remainingPages(khatm: Pick<Khatm, 'participantsPages'>): number 
   const taken = pageFigure(khatm.participantsPages);
   return taken === undefined ? undefined : KHATM_PAGES - taken;
 }
+
+/**
+ * A reading closed before all its pages were taken: its untaken pages can no longer be taken, so
+ * they are never shown as remaining.
+ */
+export function closedWithPagesLeft(khatm: Pick<Khatm, 'participantsPages' | 'open'>): boolean {
+  const pages = remainingPages(khatm);
+  return khatm.open === false && pages !== undefined && pages > 0;
+}

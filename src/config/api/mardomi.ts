@@ -1,6 +1,7 @@
 import { createClient, uploadUrl, type ApiClient } from '../client';
 import { endpoints } from '../endpoints';
 import { appendImage } from './imagePart';
+import type { ListResult } from './list';
 import type { PictureFile } from './mardomiPart';
 
 export type { PictureFile } from './mardomiPart';
@@ -9,12 +10,12 @@ export type { PictureFile } from './mardomiPart';
 export type GalleryItem = { id: number | string; source: { uri: string } };
 
 /**
- * The gallery's list: the answer's body as it came, whatever its status (a failure has no
- * body, so the grid simply stays empty).
+ * The gallery's list. A body that is a list is taken whatever the status; anything else (no
+ * answer, a refusal, a proxy's page) is a failed list, which the screen reports.
  */
-export async function fetchMardomiList(client: ApiClient = createClient()): Promise<unknown> {
+export async function fetchMardomiList(client: ApiClient = createClient()): Promise<ListResult<GalleryItem>> {
   const answer = await client.get(endpoints.mardomiList);
-  return answer.data;
+  return Array.isArray(answer.data) ? { ok: true, items: toGalleryItems(answer.data) } : { ok: false };
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;

@@ -1,17 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import MokebSelkor from '../../components/MokebSelkor';
 import Page from '../../components/Page';
 import { mavakebSelkor } from '../../data/mavakebSelkor';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { fonts, palette } from '../../theme';
+import { palette } from '../../theme';
 
 export default function EskanZaerinSelkorScreen({ navigation }: ScreenProps<typeof ROUTES.ESKANSELKOR>) {
   return (
     <Page title="اسکان زائرین (سلکور)" navigation={navigation} testID="eskan_selkor.scroll">
       <View style={styles.note}>
-        <Text style={styles.noteText}>
+        <Text preset="medium13" style={styles.noteText}>
           توجه: با زدن بر روی آدرس هر کدام از محل‌های اسکان می‌توانید لوکیشن آن‌ها را بر روی نقشه باز کنید.
         </Text>
       </View>
@@ -34,8 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.redDevil,
   },
   noteText: {
-    fontFamily: fonts.medium,
-    fontSize: 13,
     lineHeight: 24,
     color: palette.white,
     textAlign: 'center',

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import Page from '../../components/Page';
 import PassageText from '../../components/PassageText';
 import { usePassageScroll } from '../../components/usePassageScroll';
 import { sefaratArticle } from '../../data/sefaratArticle';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette, textPresets } from '../../theme';
 
 // One text element holding the whole article, inside the page's own scroll: no inner scroll.
 // Opened from a search, the page starts at the passage found, marked for a moment.
@@ -20,7 +21,7 @@ export default function SefaratArticleScreen({ navigation, route }: ScreenProps<
           <PassageText
             text={sefaratArticle}
             passage={passage}
-            style={styles.text}
+            style={[textPresets.regular14, styles.text]}
             testID="sefarat_article.text"
             onPassageY={onPassageY}
           />
@@ -43,8 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.articleBackground,
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
     lineHeight: 28,
     color: palette.coffeeBean,
     textAlign: 'justify',

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, ScrollView, Text } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { arbilConsulate, basrehConsulate, karbalaConsulate, najafConsulate, soleimaniehConsulate } from '../../data/consulates';
 import { sefaratIran, sefaratIraq } from '../../data/sefarat';
@@ -89,7 +89,7 @@ describe('consulates', () => {
     const app = openScreen(ROUTES.CONSULATES);
     expect(screen.getAllByTestId(/^consulates\.item\.\d$/)).toHaveLength(5);
     const title = screen.getByText('کنسولگریهای ایران در عراق', { normalizer: withoutHalfSpaces });
-    expect(title.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 16 })]));
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(16);
     expect(screen.UNSAFE_root.findAll((node) => node.props.style?.marginBottom === 70, { deep: true }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('consulates.item.4'));
     expect(topRoute(app)).toBe(ROUTES.ARBILCONSULATE);

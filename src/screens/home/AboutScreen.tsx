@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import AppButton from '../../components/AppButton';
 import AppModal from '../../components/AppModal';
 import BottomMargin from '../../components/BottomMargin';
@@ -11,7 +12,7 @@ import { organisation } from '../../config/organisation';
 import { credits } from '../../data/credits';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 
 const pictures = {
   about: require('../../../assets/elements/about.png'),
@@ -53,7 +54,7 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
     <View style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} testID="about.scroll">
         <Section title="راویسا سلکور" thumbnail={pictures.about} />
-        <Text style={styles.version} testID="about.version">
+        <Text preset="regular" style={styles.version} testID="about.version">
           {'نسخه ' + config.versionName}
         </Text>
         <Pressable
@@ -68,18 +69,18 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
         <View style={styles.buttonRow}>
           <AppButton label="بروزرسانی" style={styles.update} onPress={() => void updateApplication()} testID="about.update" />
         </View>
-        <Text style={styles.paragraph} testID="about.paragraph">
+        <Text preset="medium15" style={styles.paragraph} testID="about.paragraph">
           {`اپلیکیشن راویسا سلکور به عنوان پروژه‌ای در خدمت زائران در ایام اربعین حسینی ساخته شده است تا اسکان، خدمات، اطلاعات و هر آنچه زائران عزیز به آن نیاز دارند، به آسانی و در سریع‌ترین زمان ممکن در اختیارشان قرار گیرد. امید است این پروژه مشترک ${organisation.name} مورد رضایت خداوند متعال و عنایت ویژه حضرت اباعبدالله الحسین (علیه‌السلام) قرار گیرد.`}
         </Text>
         <View style={styles.organisation}>
           <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={organisation.name} />
-          <Text style={styles.caption}>{organisation.caption}</Text>
+          <Text preset="bold15" style={styles.caption}>{organisation.caption}</Text>
         </View>
         <View style={styles.credits} testID="about.credits">
-          <Text style={styles.creditsTitle}>منابع و مجوزها</Text>
+          <Text preset="bold14" style={styles.creditsTitle}>منابع و مجوزها</Text>
           {credits.map((credit) => (
-            <Text key={credit.id} style={styles.credit} testID={`about.credit.${credit.id}`}>
-              <Text style={styles.creditTitle}>{credit.title + ': '}</Text>
+            <Text preset="regular12" key={credit.id} style={styles.credit} testID={`about.credit.${credit.id}`}>
+              <Text preset="semibold" style={styles.creditTitle}>{credit.title + ': '}</Text>
               {credit.text}
             </Text>
           ))}
@@ -89,12 +90,12 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
       {dialog.shown && (
         <AppModal title="بروزرسانی" testID="about.dialog">
           {dialog.checking && (
-            <Text style={styles.paragraph} testID="about.checking">
+            <Text preset="medium15" style={styles.paragraph} testID="about.checking">
               در حال بررسی نسخه...
             </Text>
           )}
           {dialog.result !== '' && (
-            <Text style={styles.paragraph} testID="about.result">
+            <Text preset="medium15" style={styles.paragraph} testID="about.result">
               {dialog.result}
             </Text>
           )}
@@ -112,15 +113,13 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  version: { fontFamily: fonts.regular, color: palette.smokeyGrey, textAlign: 'center', marginTop: 8 },
+  version: { color: palette.smokeyGrey, textAlign: 'center', marginTop: 8 },
   banner: { alignSelf: 'center', marginTop: 12 },
   bannerPicture: { width: 300, maxWidth: '100%', height: 70 },
   pressed: { opacity: 0.7 },
   buttonRow: { alignItems: 'center', marginTop: 12 },
   update: { backgroundColor: palette.redDevil, paddingVertical: 11 },
   paragraph: {
-    fontFamily: fonts.medium,
-    fontSize: 15,
     lineHeight: 28,
     color: colors.text,
     textAlign: 'center',
@@ -130,11 +129,11 @@ const styles = StyleSheet.create({
   },
   organisation: { alignItems: 'center', marginTop: 20 },
   logo: { width: 140, height: 140 },
-  caption: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 8, marginHorizontal: 20 },
+  caption: { color: colors.text, textAlign: 'center', marginTop: 8, marginHorizontal: 20 },
   credits: { marginTop: 24, marginHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: palette.coralReef },
-  creditsTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 6 },
-  credit: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 22, color: palette.smokeyGrey, textAlign: 'right', writingDirection: 'rtl', marginTop: 4 },
-  creditTitle: { fontFamily: fonts.semibold, color: colors.text },
+  creditsTitle: { color: colors.text, textAlign: 'center', marginBottom: 6 },
+  credit: { lineHeight: 22, color: palette.smokeyGrey, textAlign: 'right', writingDirection: 'rtl', marginTop: 4 },
+  creditTitle: { color: colors.text },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   rounded: { borderRadius: 22, minWidth: 96, paddingVertical: 11 },
   close: { backgroundColor: palette.carbonGrey },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import { takeEarlyPress } from '../../app/earlyPress';
 import AppSpec from '../../components/AppSpec';
 import BottomMargin from '../../components/BottomMargin';
@@ -11,7 +12,7 @@ import { homeTiles, type HomeTile } from '../../data/homeTiles';
 import type { ROUTES } from '../../navigation/routes';
 import { runTab } from '../../navigation/runTab';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 
 const backgroundPicture = require('../../../assets/elements/new-design/bg-new-1.png');
 
@@ -39,11 +40,11 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
         <HomeSection />
         <View style={styles.banner}>
           <AppSpec>
-            <Text style={styles.name}>راویسا</Text>
-            <Text style={[styles.name, styles.nameSecond]}>سلکور</Text>
+            <Text preset="bold18" style={styles.name}>راویسا</Text>
+            <Text preset="bold18" style={[styles.name, styles.nameSecond]}>سلکور</Text>
           </AppSpec>
           <AppSpec>
-            <Text style={styles.version} testID="home.version">
+            <Text preset="bold" style={styles.version} testID="home.version">
               {'نسخه ' + config.versionName}
             </Text>
           </AppSpec>
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   // tablet as it covers a phone; the part below the screen is cut off.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', minHeight: '100%', aspectRatio: 390 / 844 },
   banner: { marginTop: -34, marginBottom: 8 },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.newsItemTitle },
+  name: { color: colors.newsItemTitle },
   nameSecond: { color: palette.redDevil },
-  version: { fontFamily: fonts.bold, color: palette.darkGreen },
+  version: { color: palette.darkGreen },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 4 },
 });

@@ -1,5 +1,6 @@
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
+import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import { AntDesignIcon } from '../../components/icons';
 import NewsItem from '../../components/NewsItem';
@@ -9,8 +10,8 @@ import { fetchInstructions } from '../../config/api/instructions';
 import { amuzeshArticles } from '../../data/amuzesh';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { fonts, palette } from '../../theme';
-import { useServerList } from './useServerList';
+import { palette } from '../../theme';
+import { useServerList } from '../../hooks/useServerList';
 
 function openPasokhgoyi() {
   Linking.openURL(config.pasokhgoyi).catch((error: unknown) => console.log('link not opened: ', error));
@@ -22,7 +23,7 @@ export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.
     <Page title="آموزش" navigation={navigation} testID="amuzesh.scroll">
       <Pressable onPress={openPasokhgoyi} style={styles.linkBar} accessibilityRole="link" testID="amuzesh.pasokhgoyi">
         <AntDesignIcon name="questioncircleo" size={20} color={palette.white} />
-        <Text style={styles.linkText}>سامانه پاسخگویی اربعین حسینی</Text>
+        <Text preset="medium14" style={styles.linkText}>سامانه پاسخگویی اربعین حسینی</Text>
       </Pressable>
       <ActivityIndicator visible={loading} overlay={false} />
       {/* The server's articles first, then the built-in ones, always; nothing is merged. A server
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.redDevil,
   },
-  linkText: { fontFamily: fonts.medium, fontSize: 14, color: palette.white, writingDirection: 'rtl' },
+  linkText: { color: palette.white, writingDirection: 'rtl' },
 });

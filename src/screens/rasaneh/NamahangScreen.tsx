@@ -5,7 +5,7 @@ import { fetchMedias } from '../../config/api/medias';
 import { namahangVideos } from '../../data/namahang';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { useServerList } from './useServerList';
+import { useServerList } from '../../hooks/useServerList';
 
 export default function NamahangScreen({ navigation }: ScreenProps<typeof ROUTES.MULTIMEDIA>) {
   const { loading, items } = useServerList(fetchMedias);

@@ -4,7 +4,7 @@ import Page from '../../components/Page';
 import { fetchNews } from '../../config/api/news';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { useServerList } from './useServerList';
+import { useServerList } from '../../hooks/useServerList';
 
 export default function NewsScreen({ navigation }: ScreenProps<typeof ROUTES.NEWS>) {
   const { loading, items } = useServerList(fetchNews);

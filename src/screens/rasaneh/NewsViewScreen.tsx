@@ -1,5 +1,6 @@
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import BackButton from '../../components/BackButton';
 import BottomMargin from '../../components/BottomMargin';
 import RSContentView from '../../components/RSContentView';
@@ -7,7 +8,7 @@ import Screen from '../../components/Screen';
 import { mediaUrl } from '../../config';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 
 export default function NewsViewScreen({ navigation, route }: ScreenProps<typeof ROUTES.NEWSVIEW>) {
   const news = route.params;
@@ -24,27 +25,27 @@ export default function NewsViewScreen({ navigation, route }: ScreenProps<typeof
         <View style={styles.header}>
           <Image source={{ uri: mediaUrl(news.image) }} style={styles.picture} resizeMode="cover" testID="news_view.picture" />
           <View style={styles.headings}>
-            {news.subtitle ? <Text style={styles.subtitle}>{news.subtitle}</Text> : null}
-            <Text style={styles.title}>{news.title}</Text>
+            {news.subtitle ? <Text preset="regular13" style={styles.subtitle}>{news.subtitle}</Text> : null}
+            <Text preset="bold17" style={styles.title}>{news.title}</Text>
           </View>
         </View>
         <View style={styles.infobar}>
           <Text style={styles.info}>
-            <Text style={styles.sentAt}>ایجاد شده در: </Text>
-            <Text style={styles.date} testID="news_view.date">
+            <Text preset="medium" style={styles.sentAt}>ایجاد شده در: </Text>
+            <Text preset="regular" style={styles.date} testID="news_view.date">
               {news.date}
             </Text>
           </Text>
         </View>
         <View style={[styles.box, styles.excerptBox]}>
-          <Text style={styles.excerpt}>{news.excerpt}</Text>
+          <Text preset="medium14" style={styles.excerpt}>{news.excerpt}</Text>
         </View>
         <View style={[styles.box, styles.bodyBox]} testID="news_view.body">
           <RSContentView html={news.body} />
           <Pressable onPress={openSource} style={styles.source} accessibilityRole="link" testID="news_view.source">
             <Text style={styles.sourceLine}>
-              <Text style={styles.sourceLabel}>منبع: </Text>
-              <Text style={styles.sourceName}>{news.source}</Text>
+              <Text preset="medium" style={styles.sourceLabel}>منبع: </Text>
+              <Text preset="bold" style={styles.sourceName}>{news.source}</Text>
             </Text>
           </Pressable>
         </View>
@@ -61,15 +62,15 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingVertical: 12, backgroundColor: colors.articleBackground },
   picture: { width: 110, height: 110, borderRadius: 12 },
   headings: { flex: 1 },
-  subtitle: { ...rtlText, fontFamily: fonts.regular, fontSize: 13, lineHeight: 22, color: colors.newsSubtitle },
-  title: { ...rtlText, fontFamily: fonts.bold, fontSize: 17, lineHeight: 30, color: colors.newsTitle },
+  subtitle: { ...rtlText, lineHeight: 22, color: colors.newsSubtitle },
+  title: { ...rtlText, lineHeight: 30, color: colors.newsTitle },
   infobar: { backgroundColor: colors.newsInfobar, paddingHorizontal: 20, paddingVertical: 8, marginBottom: 14 },
   info: { ...rtlText, fontSize: 13 },
-  sentAt: { fontFamily: fonts.medium, color: colors.newsSentAt },
-  date: { fontFamily: fonts.regular, color: colors.newsDate },
+  sentAt: { color: colors.newsSentAt },
+  date: { color: colors.newsDate },
   box: { width: '90%', alignSelf: 'center', borderRadius: 14, padding: 16 },
   excerptBox: { backgroundColor: colors.newsExcerptBackground, marginBottom: 14 },
-  excerpt: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 26, color: colors.newsExcerpt, textAlign: 'justify', writingDirection: 'rtl' },
+  excerpt: { lineHeight: 26, color: colors.newsExcerpt, textAlign: 'justify', writingDirection: 'rtl' },
   bodyBox: { backgroundColor: colors.newsBodyBackground, marginBottom: 40 },
   source: {
     alignSelf: 'center',
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.newsSourceBackground,
   },
   sourceLine: { textAlign: 'center', fontSize: 13 },
-  sourceLabel: { fontFamily: fonts.medium, color: colors.newsSourceLabel },
-  sourceName: { fontFamily: fonts.bold, color: colors.newsSource },
+  sourceLabel: { color: colors.newsSourceLabel },
+  sourceName: { color: colors.newsSource },
 });

@@ -78,11 +78,11 @@ describe('a photo that does not get through', () => {
     expect(screen.getByText('لغو عملیات')).toBeTruthy();
   });
 
-  it('with the server gone keeps "در حال آپلود..."', async () => {
+  it('with the server gone ends in the failure text, not "در حال آپلود..." for ever, and "لغو عملیات" stays', async () => {
     await server.stop();
     await send(await jpegFile(640, 480));
     await waitFor(() => expect(logged()).toContain('uploadImage failed: '));
-    expect(status()).toBe('در حال آپلود...');
+    await waitFor(() => expect(status()).toBe('آپلود با خطا مواجه گردید...'));
     expect(screen.getByText('لغو عملیات')).toBeTruthy();
   });
 });

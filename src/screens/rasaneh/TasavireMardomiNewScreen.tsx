@@ -1,7 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import AppButton from '../../components/AppButton';
 import { goBackOrHome } from '../../components/BackButton';
 import { FeatherIcon } from '../../components/icons';
@@ -10,7 +11,7 @@ import Page from '../../components/Page';
 import { uploadMardomiImage, type PictureFile } from '../../config/api/mardomi';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 import { compressImage } from './compressImage';
 
 export const STATUS = {
@@ -74,7 +75,7 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
     setStatus(STATUS.compressing);
     setSending(true);
     await sleep(PAUSE_MS);
-    // A compression that fails, or a request that gets no answer, leaves the status as it was.
+    // A compression that fails leaves the status as it was.
     let compressed: PictureFile;
     try {
       compressed = await compressImage(uri);
@@ -89,7 +90,9 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
     try {
       answer = await uploadMardomiImage(compressed);
     } catch (error) {
+      // No answer (no connection, or the time limit passed) is a failed upload, not one still going.
       console.log('uploadImage failed: ', error);
+      setStatus(STATUS.failed);
       return;
     }
     console.log('uploadImage response: ', answer.text);
@@ -130,7 +133,7 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
             ) : (
               <View style={styles.hint}>
                 <FeatherIcon name="info" size={28} color={palette.starDust} />
-                <Text style={styles.hintText}>تصویر انتخابی شما در این قسمت نمایش داده می‌شود.</Text>
+                <Text preset="medium14" style={styles.hintText}>تصویر انتخابی شما در این قسمت نمایش داده می‌شود.</Text>
               </View>
             )}
           </View>
@@ -143,7 +146,7 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
       {sending && !done && (
         <View style={styles.view}>
           <View style={styles.box}>
-            <Text style={styles.status} accessibilityLiveRegion="polite" testID="mardomi_new.status">
+            <Text preset="bold16" style={styles.status} accessibilityLiveRegion="polite" testID="mardomi_new.status">
               {status}...
             </Text>
           </View>
@@ -155,7 +158,7 @@ export default function TasavireMardomiNewScreen({ navigation }: ScreenProps<typ
       {done && (
         <View style={styles.view}>
           <View style={styles.box}>
-            <Text style={styles.status} accessibilityLiveRegion="polite" testID="mardomi_new.done">
+            <Text preset="bold16" style={styles.status} accessibilityLiveRegion="polite" testID="mardomi_new.done">
               تصویر با موفقیت ارسال گردید.
             </Text>
           </View>
@@ -182,8 +185,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%' },
   hint: { alignItems: 'center', gap: 10, paddingHorizontal: 8 },
-  hintText: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 24, color: colors.text, textAlign: 'center', writingDirection: 'rtl' },
-  status: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 28, color: palette.black, textAlign: 'center', writingDirection: 'rtl' },
+  hintText: { lineHeight: 24, color: colors.text, textAlign: 'center', writingDirection: 'rtl' },
+  status: { lineHeight: 28, color: palette.black, textAlign: 'center', writingDirection: 'rtl' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: { minWidth: 120, paddingVertical: 12, fontSize: 15 },
   grey: { backgroundColor: palette.carbonGrey },

@@ -36,16 +36,18 @@ describe('the gallery with an odd answer', () => {
     ['a text that is not JSON', 200, '<html>proxy</html>'],
     ['an empty body', 200, ''],
     ['a failure without a list', 500, '{"error":"internal"}'],
-  ])('%s leaves the grid empty, with no message', async (_case, status, body) => {
+  ])('%s leaves the grid empty and says the list did not come, as the other lists do', async (_case, status, body) => {
     await open(status, body);
     expect(tileIds()).toEqual([]);
     expect(screen.getByText('ارسال تصویر')).toBeTruthy();
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    expect(screen.getAllByText('خطا در دریافت داده')).toHaveLength(1);
   });
 
-  it('takes a list whatever the status, in its order', async () => {
+  it('takes a list whatever the status, in its order, without a failure toast', async () => {
     await open(503, JSON.stringify([photo(9), photo('b'), photo(1)]));
     expect(tileIds()).toEqual(['9', 'b', '1']);
+    expect(screen.queryByText('خطا در دریافت داده')).toBeNull();
   });
 
   it('passes over elements that are no records and gives one without a picture its placeholder', async () => {

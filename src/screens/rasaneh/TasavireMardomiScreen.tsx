@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import BackButton from '../../components/BackButton';
 import LargeButton from '../../components/LargeButton';
 import Screen from '../../components/Screen';
 import Title from '../../components/Title';
-import { fetchMardomiList, toGalleryItems, type GalleryItem } from '../../config/api/mardomi';
+import { fetchMardomiList } from '../../config/api/mardomi';
+import { useServerList } from '../../hooks/useServerList';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -15,20 +15,9 @@ import PhotoGallery from './gallery/PhotoGallery';
 const OPENING_SPRING = 60;
 
 export default function TasavireMardomiScreen({ navigation }: ScreenProps<typeof ROUTES.TASAVIREMARDOMI>) {
-  const [items, setItems] = useState<GalleryItem[]>([]);
-
-  // Once per visit: coming back from the upload keeps the list; an answer after leaving is dropped.
-  useEffect(() => {
-    let here = true;
-    const getData = async () => {
-      const body = await fetchMardomiList();
-      if (here) setItems(toGalleryItems(body));
-    };
-    void getData();
-    return () => {
-      here = false;
-    };
-  }, []);
+  // Once per visit: coming back from the upload keeps the list. No loading animation: the grid
+  // is simply empty until the answer comes, or after a failure, which the toast reports.
+  const { items } = useServerList(fetchMardomiList);
 
   return (
     <Screen style={styles.screen} testID="mardomi.screen">

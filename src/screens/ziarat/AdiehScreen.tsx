@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import Text from '../../components/Text';
 import Page from '../../components/Page';
 import SearchEntry from '../../components/SearchEntry';
 import { adieh } from '../../data/adieh';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 
 /** The prayer book's names, one pill each in table order; a press opens that text. */
 export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.ADIEH>) {
@@ -20,7 +21,7 @@ export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.AD
           accessibilityRole="button"
           testID={`adieh.item.${item.id}`}
         >
-          <Text style={styles.name}>{item.name}</Text>
+          <Text preset="bold15" style={styles.name}>{item.name}</Text>
         </Pressable>
       ))}
     </Page>
@@ -38,8 +39,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   name: {
-    fontFamily: fonts.bold,
-    fontSize: 15,
     color: colors.adiehItemName,
     textAlign: 'right',
     writingDirection: 'rtl',

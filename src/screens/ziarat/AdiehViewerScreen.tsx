@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import BackButton from '../../components/BackButton';
 import BottomMargin from '../../components/BottomMargin';
 import PassageText from '../../components/PassageText';
@@ -7,7 +8,7 @@ import Screen from '../../components/Screen';
 import { usePassageScroll } from '../../components/usePassageScroll';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
+import { colors, textPresets } from '../../theme';
 
 /**
  * One prayer in full: the name in a band across the page, then the whole text in one text
@@ -28,12 +29,12 @@ export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typ
       >
         <BackButton navigation={navigation} />
         <View style={styles.band}>
-          <Text style={styles.title} accessibilityRole="header" testID="adieh_viewer.title">
+          <Text preset="bold18" style={styles.title} accessibilityRole="header" testID="adieh_viewer.title">
             {name}
           </Text>
         </View>
         <View onLayout={onLayoutOf('text')}>
-          <PassageText text={text} passage={passage} style={styles.text} testID="adieh_viewer.text" onPassageY={onPassageY} />
+          <PassageText text={text} passage={passage} style={[textPresets.regular20, styles.text]} testID="adieh_viewer.text" onPassageY={onPassageY} />
         </View>
         {translation ? <Text testID="adieh_viewer.translation">{translation}</Text> : null}
         <BottomMargin />
@@ -55,15 +56,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.adiehViewerTitleBackground,
   },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
     color: colors.adiehVIewerTitle,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 20,
     lineHeight: 38,
     marginHorizontal: 25,
     textAlign: 'justify',

@@ -1,5 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import BackButton from '../../components/BackButton';
 import BottomMargin from '../../components/BottomMargin';
 import ContentView from '../../components/ContentView';
@@ -7,7 +8,7 @@ import Screen from '../../components/Screen';
 import { mediaUrl } from '../../config';
 import type { ROUTES } from '../../navigation/routes';
 import type { ArticleRecord, ScreenProps } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 
 /** A built-in article carries its picture; any other names a file on the site's storage. */
 function pictureOf(article: ArticleRecord) {
@@ -22,7 +23,7 @@ export default function AmuzeshViewScreen({ navigation, route }: ScreenProps<typ
         <BackButton navigation={navigation} />
         <View style={styles.header}>
           <Image source={pictureOf(article)} style={styles.picture} resizeMode="cover" testID="amuzesh-view.picture" />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="bold20" style={styles.title} accessibilityRole="header">
             {article.title}
           </Text>
         </View>
@@ -47,8 +48,6 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: fonts.bold,
-    fontSize: 20,
     lineHeight: 34,
     color: colors.amuzeshViewTitle,
     textAlign: 'right',

@@ -1,17 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import Checklist from '../../components/Checklist';
 import Page from '../../components/Page';
 import { checklistGroups, checklistIntroduction } from '../../data/checklist';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { fonts, palette } from '../../theme';
+import { palette } from '../../theme';
 
 export default function ChecklistScreen({ navigation }: ScreenProps<typeof ROUTES.CHECKLIST>) {
   return (
     <Page title="چک لیست" navigation={navigation} testID="checklist.scroll">
       <View style={styles.introBox}>
-        <Text style={styles.intro}>{checklistIntroduction}</Text>
+        <Text preset="regular14" style={styles.intro}>{checklistIntroduction}</Text>
       </View>
       {checklistGroups.map((group) => (
         <Checklist key={group.id} data={group} testID={`checklist.group.${group.id}`} />
@@ -31,8 +32,6 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   intro: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
     lineHeight: 28,
     color: palette.white,
     textAlign: 'justify',

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
+import Text from '../../components/Text';
 import AppButton from '../../components/AppButton';
 import { goBackOrHome } from '../../components/BackButton';
 import Page from '../../components/Page';
 import TextField from '../../components/TextField';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 import GhadamNiabatiForm from './GhadamNiabatiForm';
 
 // The form starts empty every time, whichever proxy step it came from: it is given none.
@@ -19,7 +20,7 @@ export default function GhadamNiabatiEditScreen({ navigation }: ScreenProps<type
     <Page title="ویرایش قدم نیابتی" navigation={navigation} testID="ghadam_edit.scroll">
       <GhadamNiabatiForm testID="ghadam_edit">
         <View style={styles.statusRow}>
-          <Text style={styles.label}>وضعیت:</Text>
+          <Text preset="bold14" style={styles.label}>وضعیت:</Text>
           <Switch
             value={active}
             onValueChange={toggleActive}
@@ -27,9 +28,9 @@ export default function GhadamNiabatiEditScreen({ navigation }: ScreenProps<type
             accessibilityLabel="فعال"
             testID="ghadam_edit.active"
           />
-          <Text style={styles.active}>فعال</Text>
+          <Text preset="bold14" style={styles.active}>فعال</Text>
         </View>
-        <Text style={styles.label}>متن وضعیت: </Text>
+        <Text preset="bold14" style={styles.label}>متن وضعیت: </Text>
         <TextField
           defaultValue="غیرفعال"
           editable={!active}
@@ -53,8 +54,8 @@ export default function GhadamNiabatiEditScreen({ navigation }: ScreenProps<type
 
 const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14, minHeight: 44 },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 8, marginBottom: 4 },
-  active: { fontFamily: fonts.bold, fontSize: 14, color: palette.blueGreen },
+  label: { color: colors.text, marginTop: 8, marginBottom: 4 },
+  active: { color: palette.blueGreen },
   field: { textAlign: 'right' },
   locked: { backgroundColor: palette.seashell, color: palette.smokeyGrey },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 16 },

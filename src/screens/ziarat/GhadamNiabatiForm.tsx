@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import { FontAwesomeIcon, MaterialCommunityIcon } from '../../components/icons';
 import TextField from '../../components/TextField';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 
 type Props = {
   testID: string;
@@ -58,7 +59,7 @@ export function Label({ text, icon = 'text' }: { text: string; icon?: 'text' | '
       ) : (
         <FontAwesomeIcon name="pencil-square-o" size={18} color={palette.carbonGrey} />
       )}
-      <Text style={styles.labelText}>{text}</Text>
+      <Text preset="bold14" style={styles.labelText}>{text}</Text>
     </View>
   );
 }
@@ -66,7 +67,7 @@ export function Label({ text, icon = 'text' }: { text: string; icon?: 'text' | '
 const styles = StyleSheet.create({
   form: { marginHorizontal: 20, marginTop: 8 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, marginBottom: 4 },
-  labelText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  labelText: { color: colors.text },
   field: { textAlign: 'right' },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   totalField: { flex: 1 },

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import LargeButton from '../../components/LargeButton';
 import ListHeader from '../../components/ListHeader';
 import Page from '../../components/Page';
 import { ghadamNiabatiSamples, type GhadamNiabati } from '../../data/ghadamNiabati';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 
 export default function GhadamNiabatiScreen({ navigation }: ScreenProps<typeof ROUTES.GHADAMNIABATI>) {
   return (
@@ -31,21 +32,21 @@ function GhadamCard({ item, onPress }: { item: GhadamNiabati; onPress: () => voi
       testID={id}
     >
       <View style={styles.body}>
-        <Text style={styles.title}>{item.title}</Text>
-        <Text style={styles.line}>{'ایجاد کننده: ' + item.creator}</Text>
-        <Text style={styles.line}>{'اهداء به: ' + item.dedicatedTo}</Text>
+        <Text preset="bold16" style={styles.title}>{item.title}</Text>
+        <Text preset="regular14" style={styles.line}>{'ایجاد کننده: ' + item.creator}</Text>
+        <Text preset="regular14" style={styles.line}>{'اهداء به: ' + item.dedicatedTo}</Text>
         <View style={styles.pills}>
-          <Text style={[styles.pill, item.active ? styles.activeStatus : styles.inactiveStatus]} testID={`${id}.status`}>
+          <Text preset="medium12" style={[styles.pill, item.active ? styles.activeStatus : styles.inactiveStatus]} testID={`${id}.status`}>
             {item.status}
           </Text>
-          <Text style={[styles.pill, styles.total]}>{'کل قدم‌ها: ' + item.total + ' قدم'}</Text>
-          <Text style={[styles.pill, styles.remaining]} testID={`${id}.remaining`}>
+          <Text preset="medium12" style={[styles.pill, styles.total]}>{'کل قدم‌ها: ' + item.total + ' قدم'}</Text>
+          <Text preset="medium12" style={[styles.pill, styles.remaining]} testID={`${id}.remaining`}>
             {'باقی‌مانده: ' + (item.total - item.count) + ' قدم'}
           </Text>
         </View>
       </View>
       <View style={styles.strip}>
-        <Text style={styles.description}>{item.description}</Text>
+        <Text preset="regular13" style={styles.description}>{item.description}</Text>
       </View>
     </Pressable>
   );
@@ -56,12 +57,10 @@ const styles = StyleSheet.create({
   inactive: { backgroundColor: palette.lightGrey },
   pressed: { opacity: 0.7 },
   body: { padding: 12, gap: 4 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: palette.coffeeBean, textAlign: 'right' },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'right' },
+  title: { color: palette.coffeeBean, textAlign: 'right' },
+  line: { color: colors.text, textAlign: 'right' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   pill: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
     color: palette.white,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -80,5 +79,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  description: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 22, color: colors.text, textAlign: 'right' },
+  description: { lineHeight: 22, color: colors.text, textAlign: 'right' },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import AppButton from '../../components/AppButton';
 import CountRow from '../../components/CountRow';
 import Page from '../../components/Page';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 
 export default function GhadamNiabatiViewScreen({ navigation, route }: ScreenProps<typeof ROUTES.GHADAMNIABATIVIEW>) {
   const { item } = route.params;
@@ -18,13 +19,13 @@ export default function GhadamNiabatiViewScreen({ navigation, route }: ScreenPro
 
   return (
     <Page title="نمایش قدم نیابتی" navigation={navigation} testID="ghadam_view.scroll">
-      <Text style={[styles.label, styles.centred]}>نیت:</Text>
+      <Text preset="bold15" style={[styles.label, styles.centred]}>نیت:</Text>
       <View style={styles.box}>
-        <Text style={styles.title}>{item.title}</Text>
-        <Text style={styles.description}>{item.description}</Text>
+        <Text preset="bold18" style={styles.title}>{item.title}</Text>
+        <Text preset="regular13" style={styles.description}>{item.description}</Text>
       </View>
-      <Text style={styles.line}>{'ایجاد کننده: ' + item.creator}</Text>
-      <Text style={styles.line}>{'اهداء به: ' + item.dedicatedTo}</Text>
+      <Text preset="medium14" style={styles.line}>{'ایجاد کننده: ' + item.creator}</Text>
+      <Text preset="medium14" style={styles.line}>{'اهداء به: ' + item.dedicatedTo}</Text>
       <FigureRow label="وضعیت:" value={item.status} color={item.active ? palette.mediumPersianBlue : palette.carbonGrey} testID="ghadam_view.status" />
       <FigureRow label="تعداد قدم‌ها:" value={String(item.total)} color={palette.irishGreen} testID="ghadam_view.total" />
       <FigureRow
@@ -36,7 +37,7 @@ export default function GhadamNiabatiViewScreen({ navigation, route }: ScreenPro
       {item.active && (
         <View style={styles.counter} testID="ghadam_view.counter">
           <View style={styles.counterInner}>
-            <Text style={[styles.label, styles.centred]}>شمارش قدم‌ها</Text>
+            <Text preset="bold15" style={[styles.label, styles.centred]}>شمارش قدم‌ها</Text>
             <CountRow
               count={count}
               onPlus={countUp}
@@ -60,21 +61,21 @@ export default function GhadamNiabatiViewScreen({ navigation, route }: ScreenPro
 function FigureRow({ label, value, color, testID }: { label: string; value: string; color: string; testID: string }) {
   return (
     <View style={styles.figureRow}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="bold15" style={styles.label}>{label}</Text>
       <View style={[styles.circle, { backgroundColor: color }]} testID={testID}>
-        <Text style={styles.circleText}>{value}</Text>
+        <Text preset="bold15" style={styles.circleText}>{value}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  label: { color: colors.text },
   centred: { textAlign: 'center', marginTop: 8 },
   box: { marginHorizontal: 24, marginTop: 6, padding: 14, borderRadius: 12, backgroundColor: palette.white, gap: 6 },
-  title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 30, color: palette.coffeeBean, textAlign: 'center' },
-  description: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 22, color: palette.smokeyGrey, textAlign: 'center' },
-  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center', marginTop: 8 },
+  title: { lineHeight: 30, color: palette.coffeeBean, textAlign: 'center' },
+  description: { lineHeight: 22, color: palette.smokeyGrey, textAlign: 'center' },
+  line: { color: colors.text, textAlign: 'center', marginTop: 8 },
   figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 12 },
   circle: {
     minWidth: 52,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { fontFamily: fonts.bold, fontSize: 15, color: palette.white },
+  circleText: { color: palette.white },
   counter: { marginHorizontal: 20, marginTop: 20, padding: 6, borderRadius: 14, backgroundColor: palette.white },
   counterInner: {
     borderRadius: 10,

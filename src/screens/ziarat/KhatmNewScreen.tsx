@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
 import Page from '../../components/Page';
@@ -13,7 +14,7 @@ import { createKhatm, type KhatmParticipant } from '../../config/api/khatm';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { loadKhatmUser } from '../../storage/khatmUser';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 
 /** The stored participant, or null (logged) when none can be read. */
 async function getUser(): Promise<KhatmParticipant | null> {
@@ -72,7 +73,7 @@ export default function KhatmNewScreen({ navigation }: ScreenProps<typeof ROUTES
         <View style={styles.form}>
           <View style={styles.labelRow}>
             <FontAwesomeIcon name="pencil-square-o" size={20} color={colors.text} />
-            <Text style={styles.label}>نیت ختم:</Text>
+            <Text preset="bold15" style={styles.label}>نیت ختم:</Text>
           </View>
           <TextField
             value={title}
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   busy: { width: 90, height: 90 },
   form: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  label: { color: colors.text },
   locked: { backgroundColor: colors.background },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   button: { minWidth: 120, paddingVertical: 12, fontSize: 15 },

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
 import AppModal from '../../components/AppModal';
+import FailureNotice from '../../components/FailureNotice';
 import Page from '../../components/Page';
 import { goBackOrHome } from '../../components/BackButton';
 import { FontAwesomeIcon, MaterialIcon } from '../../components/icons';
@@ -11,143 +12,102 @@ import ListHeader from '../../components/ListHeader';
 import LargeButton from '../../components/LargeButton';
 import Message from '../../components/Message';
 import TextField from '../../components/TextField';
-import {
-  fetchKhatms,
-  registerParticipant,
-  remainingPages,
-  updateParticipant,
-  type Khatm,
-  type KhatmParticipant,
-  type ParticipantResult,
-} from '../../config/api/khatm';
+import { closedWithPagesLeft, remainingPages, type Khatm } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { loadKhatmUser, participantForLog, saveKhatmUser } from '../../storage/khatmUser';
-import { colors, fonts, palette } from '../../theme';
+import type { KhatmShare } from '../../storage/khatmShares';
+import { colors, palette } from '../../theme';
 import { shareOf } from './khatmShare';
+import { useKhatmList } from './useKhatmList';
+import { useParticipant, type ParticipantForm } from './useParticipant';
 import { useReadCounts } from './useReadCounts';
 
-const REQUIRED = 'خطا: نام و شماره موبایل الزامی هستند.';
-
-/** A registration or update answer for the debug log, without the participant's id or mobile. */
-function responseForLog(result: ParticipantResult): string {
-  return result.ok ? `ok ${participantForLog(result.participant)}` : 'failed';
-}
+export const LIST_FAILED = 'اتصال به اینترنت برقرار نیست؛ لیست ختم‌ها دریافت نشد.';
 
 export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KHATM>) {
-  const [registered, setRegistered] = useState(false);
-  const [user, setUser] = useState<KhatmParticipant | null>(null);
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [error, setError] = useState({ visible: false, text: '' });
-  const [registering, setRegistering] = useState(false);
-  const [updating, setUpdating] = useState(false);
-  const [profileEditing, setProfileEditing] = useState(false);
-  const [updateSuccess, setUpdateSuccess] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [khatms, setKhatms] = useState<Khatm[]>([]);
-  const [empty, setEmpty] = useState(false);
-  const readCounts = useReadCounts(khatms);
+  const list = useKhatmList();
+  const participant = useParticipant(list.getData);
+  const { user } = participant;
+  const readCounts = useReadCounts(list.khatms);
+  const readShare = (share: KhatmShare) =>
+    navigation.navigate(ROUTES.QURANPAGES, { khatm: share.khatm, first: share.first, last: share.first + share.count - 1 });
+  const { registered, profileEditing } = participant;
+  const dialog = (!registered || profileEditing) && (
+    <ParticipantModal form={participant} onLeave={() => goBackOrHome(navigation)} />
+  );
 
-  const showError = (text: string) => setError({ visible: true, text });
-  const hideError = () => setError((e) => ({ ...e, visible: false }));
+  return (
+    <Page title="ختم دسته‌جمعی" navigation={navigation} testID="khatm.scroll" overlay={dialog}>
+      <LargeButton value="افزودن ختم جدید" onPress={() => navigation.navigate(ROUTES.KHATMNEW)} testID="khatm.new" />
+      <ListHeader text="لیست ختم‌های دسته‌جمعی">
+        <Pressable
+          onPress={() => void participant.checkUser()}
+          accessibilityRole="button"
+          accessibilityLabel="بروزرسانی"
+          testID="khatm.refresh"
+          style={({ pressed }) => [styles.headerButton, styles.headerEnd, pressed && styles.pressed]}
+        >
+          <MaterialIcon name="downloading" size={26} color={palette.gold} />
+        </Pressable>
+        <Pressable
+          onPress={participant.openProfile}
+          accessibilityRole="button"
+          accessibilityLabel="ویرایش مشخصات"
+          testID="khatm.profile"
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <FontAwesomeIcon name="user-circle" size={24} color={palette.gold} />
+        </Pressable>
+      </ListHeader>
+      <View style={styles.info}>
+        <Text preset="regular13" style={styles.infoText}>
+          جهت بروزرسانی لیست ختم‌ها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
+          <MaterialIcon name="downloading" size={16} color={palette.carbonGrey} /> را بزنید.
+        </Text>
+      </View>
+      {list.status === 'empty' && (
+        <View style={styles.empty} testID="khatm.empty">
+          <MaterialIcon name="checklist" size={72} color={palette.starDust} />
+          <Text preset="bold16" style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
+        </View>
+      )}
+      {list.status === 'failed' && (
+        <>
+          <FailureNotice text={LIST_FAILED} testID="khatm.failed" />
+          {list.kept.length > 0 && (
+            <View testID="khatm.kept">
+              <Text preset="bold14" style={styles.keptHeading}>صفحات شما که روی این دستگاه نگه داشته شده است:</Text>
+              {list.kept.map((share) => (
+                <KeptShare key={String(share.khatm)} share={share} onPress={() => readShare(share)} />
+              ))}
+            </View>
+          )}
+        </>
+      )}
+      <ActivityIndicator visible={list.status === 'loading'} overlay={false} />
+      {list.status === 'shown' && (
+        <View testID="khatm.list">
+          {list.khatms.map((item) => (
+            <KhatmItem
+              key={String(item.id)}
+              item={item}
+              readCount={readCounts.get(item.id)}
+              onPress={() => user && navigation.navigate(ROUTES.KHATMVIEW, { item, user })}
+            />
+          ))}
+        </View>
+      )}
+    </Page>
+  );
+}
 
-  const getData = async (participant: KhatmParticipant) => {
-    setLoading(true);
-    setEmpty(false);
-    const result = await fetchKhatms(participant.id);
-    if (result.ok) {
-      setKhatms(result.khatms);
-      if (result.khatms.length === 0) setEmpty(true);
-    } else {
-      // The previous readings stay in memory, hidden behind the notice.
-      setEmpty(true);
-    }
-    setLoading(false);
-  };
-
-  const checkUser = async () => {
-    let participant: KhatmParticipant | null;
-    try {
-      participant = await loadKhatmUser();
-    } catch (e) {
-      setRegistered(false);
-      console.log('خطا در خواندن مشخصات شرکت کننده از حافظه دستگاه: ' + String(e));
-      return;
-    }
-    if (!participant) return;
-    setRegistered(true);
-    setUser(participant);
-    setName(participant.name);
-    setMobile(participant.mobile);
-    console.log('checkUser user: ' + participantForLog(participant));
-    await getData(participant);
-  };
-
-  const opened = useRef(false);
-  useEffect(() => {
-    // Once per opening; the list does not reload when the screen comes back into view.
-    if (opened.current) return;
-    opened.current = true;
-    void checkUser();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const submit = async () => {
-    hideError();
-    if (name.trim() === '' || mobile.trim() === '') {
-      showError(REQUIRED);
-      return;
-    }
-    setRegistering(true);
-    const result = await registerParticipant(name, mobile);
-    console.log('registrationPost: ' + responseForLog(result));
-    if (result.ok) {
-      void saveKhatmUser(result.participant);
-      setUser(result.participant);
-      setRegistered(true);
-      setRegistering(false);
-    } else {
-      setRegistering(false);
-      showError('خطا: لطفاً نامی که قبلاً با همین شماره موبایل ثبت کرده‌اید را وارد نمایید.');
-    }
-  };
-
-  const update = async () => {
-    setUpdateSuccess(false);
-    hideError();
-    if (!user) return;
-    if (name.trim() === '' || mobile.trim() === '') {
-      setUpdating(false);
-      showError(REQUIRED);
-      return;
-    }
-    setUpdating(true);
-    console.log('user before upating: ' + participantForLog(user));
-    const result = await updateParticipant(user.id, name, mobile);
-    console.log('updatingPost: ' + responseForLog(result));
-    if (result.ok) {
-      void saveKhatmUser(result.participant);
-      setUser(result.participant);
-      setUpdateSuccess(true);
-      setUpdating(false);
-    } else {
-      setUpdating(false);
-      showError('خطا: بروزرسانی مشخصات با مشکل مواجه گردید.');
-    }
-    void getData(user);
-  };
-
-  const closeUpdate = () => {
-    setProfileEditing(false);
-    hideError();
-    setUpdateSuccess(false);
-  };
-
+/** Registration on first use, or the profile once registered; it covers and blocks the screen. */
+function ParticipantModal({ form, onLeave }: { form: ParticipantForm; onLeave: () => void }) {
+  const { registered, profileEditing, updating, registering, error, updateSuccess, name, mobile, setName, setMobile } = form;
+  const { submit, update, closeUpdate } = form;
   const profileMode = registered && profileEditing;
   const busy = profileMode ? updating : registering;
-
-  const dialog = (!registered || profileEditing) && (
+  return (
     <AppModal
       title={profileMode ? 'ویرایش مشخصات' : 'ویرایش'}
       titleStyle={profileMode && styles.profileBand}
@@ -170,7 +130,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
       )}
       {!busy && (
         <>
-          <Text style={styles.prompt}>لطفاً در ابتدا مشخصات خود را وارد نمایید.</Text>
+          <Text preset="medium14" style={styles.prompt}>لطفاً در ابتدا مشخصات خود را وارد نمایید.</Text>
           <TextField
             value={name}
             onChangeText={setName}
@@ -198,7 +158,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
               <AppButton label="ثبت مشخصات" onPress={() => void submit()} testID="khatm.submit" />
               <AppButton
                 label="بازگشت"
-                onPress={() => goBackOrHome(navigation)}
+                onPress={onLeave}
                 style={styles.greyButton}
                 testID="khatm.leave"
               />
@@ -207,57 +167,6 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
         </>
       )}
     </AppModal>
-  );
-
-  return (
-    <Page title="ختم دسته‌جمعی" navigation={navigation} testID="khatm.scroll" overlay={dialog}>
-      <LargeButton value="افزودن ختم جدید" onPress={() => navigation.navigate(ROUTES.KHATMNEW)} testID="khatm.new" />
-      <ListHeader text="لیست ختم‌های دسته‌جمعی">
-        <Pressable
-          onPress={() => void checkUser()}
-          accessibilityRole="button"
-          accessibilityLabel="بروزرسانی"
-          testID="khatm.refresh"
-          style={({ pressed }) => [styles.headerButton, styles.headerEnd, pressed && styles.pressed]}
-        >
-          <MaterialIcon name="downloading" size={26} color={palette.gold} />
-        </Pressable>
-        <Pressable
-          onPress={() => setProfileEditing(true)}
-          accessibilityRole="button"
-          accessibilityLabel="ویرایش مشخصات"
-          testID="khatm.profile"
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <FontAwesomeIcon name="user-circle" size={24} color={palette.gold} />
-        </Pressable>
-      </ListHeader>
-      <View style={styles.info}>
-        <Text style={styles.infoText}>
-          جهت بروزرسانی لیست ختم‌ها و یا در صورت لود ناقص لیست دکمه بروزرسانی{' '}
-          <MaterialIcon name="downloading" size={16} color={palette.carbonGrey} /> را بزنید.
-        </Text>
-      </View>
-      {empty && (
-        <View style={styles.empty} testID="khatm.empty">
-          <MaterialIcon name="checklist" size={72} color={palette.starDust} />
-          <Text style={styles.emptyText}>لیست ختم‌ها خالیست</Text>
-        </View>
-      )}
-      <ActivityIndicator visible={loading} overlay={false} />
-      {!empty && !loading && (
-        <View testID="khatm.list">
-          {khatms.map((item) => (
-            <KhatmItem
-              key={String(item.id)}
-              item={item}
-              readCount={readCounts.get(item.id)}
-              onPress={() => user && navigation.navigate(ROUTES.KHATMVIEW, { item, user })}
-            />
-          ))}
-        </View>
-      )}
-    </Page>
   );
 }
 
@@ -272,32 +181,48 @@ function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: numb
       accessibilityLabel={item.title}
       testID={testID}
     >
-      <Text style={styles.cardTitle}>{item.title}</Text>
-      <Text style={styles.cardCreator}>{'ایجاد کننده:' + ' ' + item.creator}</Text>
+      <Text preset="bold16" style={styles.cardTitle}>{item.title}</Text>
+      <Text preset="regular13" style={styles.cardCreator}>{'ایجاد کننده:' + ' ' + item.creator}</Text>
       <View style={styles.pills}>
-        <Text style={[styles.pill, item.open ? styles.statusOpen : styles.statusClosed]} testID={`${testID}.status`}>
+        <Text preset="medium12" style={[styles.pill, item.open ? styles.statusOpen : styles.statusClosed]} testID={`${testID}.status`}>
           {'وضعیت: ' + item.status}
         </Text>
-        <Text style={[styles.pill, styles.participants]} testID={`${testID}.participants`}>
+        <Text preset="medium12" style={[styles.pill, styles.participants]} testID={`${testID}.participants`}>
           {'مشارکت کنندگان: ' + item.participants + ' نفر'}
         </Text>
-        <Text style={[styles.pill, styles.remaining]} testID={`${testID}.remaining`}>
-          {'باقی‌مانده: ' + (remainingPages(item) ?? '-') + ' صفحه'}
-        </Text>
+        {!closedWithPagesLeft(item) && (
+          <Text preset="medium12" style={[styles.pill, styles.remaining]} testID={`${testID}.remaining`}>
+            {'باقی‌مانده: ' + (remainingPages(item) ?? '-') + ' صفحه'}
+          </Text>
+        )}
       </View>
       {item.participated === true && (
         <View style={styles.share}>
-          <Text style={styles.shareText} testID={`${testID}.share`}>
+          <Text preset="medium13" style={styles.shareText} testID={`${testID}.share`}>
             {'مشارکت شما در ختم: ' + item.yourParticipatedPages + ' صفحه'}
           </Text>
           {share && (
-            <Text style={styles.shareText} testID={`${testID}.read`}>
+            <Text preset="medium13" style={styles.shareText} testID={`${testID}.read`}>
               {'خوانده شده: ' + (readCount ?? 0) + ' از ' + (share.last - share.first + 1) + ' صفحه'}
             </Text>
           )}
         </View>
       )}
     </Pressable>
+  );
+}
+
+/** A share kept on the device, shown when the list cannot be loaded: its pages open in the reader. */
+function KeptShare({ share, onPress }: { share: KhatmShare; onPress: () => void }) {
+  const testID = `khatm.kept.${share.khatm}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text preset="bold16" style={styles.cardTitle}>{share.title}</Text>
+      <Text preset="medium13" style={[styles.shareText, styles.keptRange]}>
+        {'صفحات ' + share.first + ' الی ' + (share.first + share.count - 1)}
+      </Text>
+      <AppButton label="خواندن صفحات من" onPress={onPress} style={styles.keptRead} testID={`${testID}.read`} />
+    </View>
   );
 }
 
@@ -326,9 +251,12 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: palette.carbonGrey,
   },
-  infoText: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  infoText: { lineHeight: 24, color: colors.text, textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: palette.starDust, textAlign: 'center' },
+  emptyText: { color: palette.starDust, textAlign: 'center' },
+  keptHeading: { color: colors.text, textAlign: 'center', marginHorizontal: 12, marginBottom: 4 },
+  keptRange: { paddingHorizontal: 12, marginTop: 4 },
+  keptRead: { backgroundColor: palette.mediumPersianBlue, alignSelf: 'center', marginVertical: 10 },
   card: {
     marginHorizontal: 12,
     marginVertical: 5,
@@ -338,12 +266,10 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   cardClosed: { backgroundColor: palette.lightGrey },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 16, color: palette.coffeeBean, paddingHorizontal: 12 },
-  cardCreator: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, paddingHorizontal: 12, marginTop: 2 },
+  cardTitle: { color: palette.coffeeBean, paddingHorizontal: 12 },
+  cardCreator: { color: colors.text, paddingHorizontal: 12, marginTop: 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 10, paddingVertical: 8 },
   pill: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
     color: palette.white,
     borderRadius: 12,
     overflow: 'hidden',
@@ -362,12 +288,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  shareText: { fontFamily: fonts.medium, fontSize: 13, color: colors.text },
+  shareText: { color: colors.text },
   profileBand: { backgroundColor: palette.funBlue },
   busy: { width: 90, height: 90 },
   notice: { marginBottom: 8, borderRadius: 6, overflow: 'hidden' },
   success: { backgroundColor: palette.leafyGreen },
-  prompt: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center', marginBottom: 8 },
+  prompt: { color: colors.text, textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   updateButton: { backgroundColor: palette.redDevil },
   greyButton: { backgroundColor: palette.carbonGrey },

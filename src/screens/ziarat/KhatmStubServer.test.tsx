@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
-import type { openScreen as OpenScreen } from '../../test-utils/renderApp';
+import type { openScreen as OpenScreen, styleOf as StyleOf } from '../../test-utils/renderApp';
+import { palette } from '../../theme';
 import { halfSpaceBlind } from '../../test-utils/text';
 
 
@@ -19,6 +20,7 @@ let respond: Respond = answer500;
 let server: Server;
 let port = 0;
 let openScreen: typeof OpenScreen;
+let styleOf: typeof StyleOf;
 
 const listen = () =>
   new Promise<void>((resolve) => {
@@ -37,7 +39,7 @@ const stop = () =>
 beforeAll(async () => {
   await listen();
   process.env.EXPO_PUBLIC_SITE_URL = `http://127.0.0.1:${port}`;
-  ({ openScreen } = require('../../test-utils/renderApp'));
+  ({ openScreen, styleOf } = require('../../test-utils/renderApp'));
 });
 afterAll(() => (server.listening ? stop() : undefined));
 
@@ -66,17 +68,42 @@ function open(route: typeof ROUTES.KHATM | typeof ROUTES.KHATMNEW | typeof ROUTE
   else openScreen(route);
 }
 
+const LIST_FAILED = 'اتصال به اینترنت برقرار نیست؛ لیست ختمها دریافت نشد.';
 const storeUser = () => AsyncStorage.setItem('khatm-user', JSON.stringify(user));
+const answerList =
+  (body: unknown): Respond =>
+  (_req, res) =>
+    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body));
 
 describe.each([
   ['answering 500', async () => {}],
   ['stopped', stop],
 ])('with the server %s', (_case, fail) => {
-  it('the list shows the empty notice', async () => {
+  it('the list says there is no connection, not that it is empty', async () => {
     await storeUser();
     await fail();
     open(ROUTES.KHATM);
-    expect(await screen.findByText('لیست ختمها خالیست', halfSpaceBlind)).toBeTruthy();
+    expect(await screen.findByText(LIST_FAILED, halfSpaceBlind)).toBeTruthy();
+    expect(screen.queryByText('لیست ختمها خالیست', halfSpaceBlind)).toBeNull();
+    expect(screen.queryByTestId('khatm.kept')).toBeNull();
+  });
+
+  it('the shares kept from the last list open in the reader, the pages taken readable offline', async () => {
+    await storeUser();
+    const mine = { ...item, id: 12, title: 'ختم من', participated: true, yourStartingPage: '21', yourParticipatedPages: 5 };
+    respond = answerList([item, mine]);
+    open(ROUTES.KHATM);
+    await screen.findByTestId('khatm.item.12');
+    expect(screen.queryByTestId('khatm.kept')).toBeNull();
+
+    respond = answer500;
+    await fail();
+    fireEvent.press(screen.getByTestId('khatm.refresh'));
+    await screen.findByTestId('khatm.failed');
+    expect(screen.queryByTestId('khatm.kept.9')).toBeNull();
+    expect(screen.getByTestId('khatm.kept.12')).toHaveTextContent(/ختم من.*صفحات 21 الی 25/);
+    fireEvent.press(screen.getByTestId('khatm.kept.12.read'));
+    expect(await screen.findByTestId('quran_pages.text.21')).toBeTruthy();
   });
 
   it('registration gives its error text and keeps the fields', async () => {
@@ -98,7 +125,7 @@ describe.each([
     await storeUser();
     await fail();
     open(ROUTES.KHATM);
-    await screen.findByText('لیست ختمها خالیست', halfSpaceBlind);
+    await screen.findByTestId('khatm.failed');
     fireEvent.press(screen.getByTestId('khatm.profile'));
     fireEvent.changeText(screen.getByTestId('khatm.name'), 'نام تازه');
     fireEvent.press(screen.getByTestId('khatm.update'));
@@ -123,16 +150,11 @@ describe.each([
 });
 
 describe('list answers that hold no readings', () => {
-  const answerList =
-    (body: unknown): Respond =>
-    (_req, res) =>
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body));
-
   it.each([
-    ['an empty array', []],
-    ['a body that is not an array', { readings: [item] }],
-    ['an array of something else', [1, 2]],
-  ])('%s shows the empty notice, hiding the readings listed before', async (_case, body) => {
+    ['an empty array', [], 'لیست ختمها خالیست'],
+    ['a body that is not an array', { readings: [item] }, LIST_FAILED],
+    ['an array of something else', [1, 2], LIST_FAILED],
+  ])('%s shows its notice, hiding the readings listed before', async (_case, body, notice) => {
     await storeUser();
     respond = answerList([item]);
     open(ROUTES.KHATM);
@@ -141,8 +163,19 @@ describe('list answers that hold no readings', () => {
 
     respond = answerList(body);
     fireEvent.press(screen.getByTestId('khatm.refresh'));
-    expect(await screen.findByText('لیست ختمها خالیست', halfSpaceBlind)).toBeTruthy();
+    expect(await screen.findByText(notice, halfSpaceBlind)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('khatm.item.9')).toBeNull());
+  });
+});
+
+describe('a reading closed by the organisation before all its pages were taken', () => {
+  it('is a grey card with its status and no pages remaining', async () => {
+    await storeUser();
+    respond = answerList([{ ...item, open: false, status: 'بسته شده', participantsPages: 120 }]);
+    open(ROUTES.KHATM);
+    expect(await screen.findByTestId('khatm.item.9')).toHaveTextContent(/وضعیت: بسته شده/);
+    expect(screen.queryByTestId('khatm.item.9.remaining')).toBeNull();
+    expect(styleOf('khatm.item.9', 'backgroundColor')).toBe(palette.lightGrey);
   });
 });
 

@@ -5,6 +5,7 @@ import WebView from 'react-native-webview';
 import { liveUrl } from '../../config';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
+import LiveFailed from './LiveFailed';
 
 /** The shrine's live page of our own site, the whole screen; the site's page does the streaming. */
 export default function LiveScreen({ route }: ScreenProps<typeof ROUTES.LIVEPLAYER>) {
@@ -18,6 +19,7 @@ export default function LiveScreen({ route }: ScreenProps<typeof ROUTES.LIVEPLAY
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         allowsFullscreenVideo
+        renderError={() => <LiveFailed />}
       />
     </View>
   );

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
+import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import { AntDesignIcon, Ionicon } from '../../components/icons';
 import Message from '../../components/Message';
@@ -8,23 +9,13 @@ import Page from '../../components/Page';
 import { toArabicIndicDigits, toPersianDigits } from '../../config/printedDigits';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { FONT_SIZES, loadQuranFontSize, saveQuranFontSize } from '../../storage/quranFontSize';
-import { loadReadPages, saveReadPages } from '../../storage/quranReading';
-import { colors, fonts, palette } from '../../theme';
+import { FONT_SIZES } from '../../storage/quranFontSize';
+import { colors, palette } from '../../theme';
 import { quranFont } from '../../theme/quranFont';
-import {
-  forQuranFace,
-  loadPageTexts,
-  pageBlocks,
-  pageJuz,
-  pageSurah,
-  preloadPages,
-  QURAN_PAGES,
-  surahName,
-  type PageBlock,
-} from './quranText';
+import { forQuranFace, pageJuz, pageSurah, QURAN_PAGES, surahName, type PageBlock } from './quranText';
 import { swipeArea } from './swipeArea';
 import { useQuranFont } from './useQuranFont';
+import { usePageRun, useQuranFontSize, useReadMarks } from './useQuranReader';
 
 type Props = ScreenProps<typeof ROUTES.QURANPAGES>;
 
@@ -41,50 +32,11 @@ const SWIPE = 50;
 export default function QuranPagesScreen({ navigation, route }: Props) {
   const { khatm } = route.params;
   const { first, last } = pageRun(route.params.first, route.params.last);
-  const [page, setPage] = useState(first);
-  const [shown, setShown] = useState<{ page: number; blocks: PageBlock[] } | null>(null);
-  const [failedPage, setFailedPage] = useState<number | null>(null);
-  const [read, setRead] = useState<ReadonlySet<number> | null>(null);
-  const [fontSize, setFontSize] = useState<number | null>(null);
-  const fontReady = useQuranFont();
   const scroll = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    let cancelled = false;
-    loadReadPages(khatm).then((pages) => !cancelled && setRead(new Set(pages)));
-    loadQuranFontSize().then((size) => !cancelled && setFontSize(size));
-    // The pilgrim's pages come in while the first one is read, so that stepping through them
-    // needs no network once the reader is open.
-    preloadPages(first, last);
-    return () => {
-      cancelled = true;
-    };
-  }, [khatm, first, last]);
-
-  useEffect(() => {
-    let cancelled = false;
-    loadPageTexts(page).then(
-      (texts) => {
-        if (cancelled) return;
-        setFailedPage(null);
-        setShown({ page, blocks: pageBlocks(page, texts) });
-        // A new page is read from its top, wherever the last one was left.
-        scroll.current?.scrollTo({ y: 0, animated: false });
-      },
-      (error: unknown) => {
-        console.log('خطا در بارگذاری متن صفحه: ' + String(error));
-        if (!cancelled) setFailedPage(page);
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [page]);
-
-  const step = useCallback(
-    (by: number) => setPage((p) => Math.min(last, Math.max(first, p + by))),
-    [first, last],
-  );
+  const { page, shown, failed, step } = usePageRun(first, last, scroll);
+  const { read, toggle } = useReadMarks(khatm);
+  const { fontSize, resize } = useQuranFontSize();
+  const fontReady = useQuranFont();
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -100,26 +52,9 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
     [step],
   );
 
-  const toggleRead = () => {
-    if (!read) return;
-    const next = new Set(read);
-    if (next.has(page)) next.delete(page);
-    else next.add(page);
-    setRead(next);
-    void saveReadPages(khatm, next);
-  };
-
-  const resize = (by: number) => {
-    if (fontSize === null) return;
-    const size = Math.min(FONT_SIZES.max, Math.max(FONT_SIZES.min, fontSize + by));
-    setFontSize(size);
-    void saveQuranFontSize(size);
-  };
-
   const total = last - first + 1;
   const readCount = read ? [...read].filter((p) => p >= first && p <= last).length : 0;
   const isRead = read?.has(page) ?? false;
-  const failed = failedPage === page;
   const ready = fontReady && fontSize !== null && shown?.page === page;
   const quranSize = fontSize ?? FONT_SIZES.initial;
   const textSize = { fontSize: quranSize, lineHeight: Math.round(quranSize * 2) };
@@ -127,7 +62,7 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
   return (
     <Page title="خواندن صفحات من" navigation={navigation} testID="quran_pages.scroll" scrollRef={scroll}>
       <View style={styles.toolbar}>
-        <Text style={styles.progress} testID="quran_pages.progress">
+        <Text preset="semibold14" style={styles.progress} testID="quran_pages.progress">
           {`${toPersianDigits(readCount)} از ${toPersianDigits(total)} صفحه خوانده شده`}
         </Text>
         <View style={styles.sizes}>
@@ -137,13 +72,13 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
       </View>
       <View style={[styles.page, swipeArea]} {...swipe.panHandlers} testID="quran_pages.page">
         <View style={styles.pageHeader}>
-          <Text style={styles.headerText} testID="quran_pages.surah">
+          <Text preset="medium13" style={styles.headerText} testID="quran_pages.surah">
             {'سوره ' + surahName(pageSurah(page))}
           </Text>
-          <Text style={styles.headerPage} testID="quran_pages.number">
+          <Text preset="bold14" style={styles.headerPage} testID="quran_pages.number">
             {'صفحه ' + toPersianDigits(page)}
           </Text>
-          <Text style={styles.headerText} testID="quran_pages.juz">
+          <Text preset="medium13" style={styles.headerText} testID="quran_pages.juz">
             {'جزء ' + toPersianDigits(pageJuz(page))}
           </Text>
         </View>
@@ -172,16 +107,17 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
       <View style={styles.steps}>
         <StepButton label="صفحه قبل" disabled={page <= first} onPress={() => step(-1)} testID="quran_pages.previous" />
         <Pressable
-          onPress={toggleRead}
+          onPress={() => toggle(page)}
           disabled={!read}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isRead, disabled: !read }}
+          aria-checked={isRead}
+          aria-disabled={!read}
           accessibilityLabel="این صفحه را خواندم"
           style={({ pressed }) => [styles.mark, isRead && styles.marked, pressed && styles.pressed]}
           testID="quran_pages.mark"
         >
           <Ionicon name="checkmark-circle" size={20} color={isRead ? palette.white : palette.starDust} />
-          <Text style={[styles.markText, isRead && styles.markedText]}>{isRead ? 'خوانده شد' : 'این صفحه را خواندم'}</Text>
+          <Text preset="semibold13" style={[styles.markText, isRead && styles.markedText]}>{isRead ? 'خوانده شد' : 'این صفحه را خواندم'}</Text>
         </Pressable>
         <StepButton label="صفحه بعد" disabled={page >= last} onPress={() => step(1)} testID="quran_pages.next" />
       </View>
@@ -221,7 +157,7 @@ function StepButton({ label, disabled, onPress, testID }: { label: string; disab
       style={({ pressed }) => [styles.step, disabled && styles.stepDisabled, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={styles.stepText}>{label}</Text>
+      <Text preset="semibold14" style={styles.stepText}>{label}</Text>
     </Pressable>
   );
 }
@@ -252,7 +188,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
   },
-  progress: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text, textAlign: 'right' },
+  progress: { color: colors.text, textAlign: 'right' },
   sizes: { flexDirection: 'row', gap: 4 },
   size: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   page: {
@@ -274,8 +210,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.coralReef,
   },
-  headerText: { fontFamily: fonts.medium, fontSize: 13, color: palette.cocoa },
-  headerPage: { fontFamily: fonts.bold, fontSize: 14, color: palette.coffeeBean },
+  headerText: { color: palette.cocoa },
+  headerPage: { color: palette.coffeeBean },
   verses: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'justify', writingDirection: 'rtl' },
   opening: { marginVertical: 8, alignItems: 'stretch' },
   band: {
@@ -306,7 +242,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.blueGreen,
   },
   stepDisabled: { backgroundColor: palette.starDust },
-  stepText: { fontFamily: fonts.semibold, fontSize: 14, color: palette.white },
+  stepText: { color: palette.white },
   mark: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -321,7 +257,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   marked: { backgroundColor: palette.darkGreen, borderColor: palette.darkGreen },
-  markText: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: 13, color: colors.text, textAlign: 'center' },
+  markText: { flexShrink: 1, color: colors.text, textAlign: 'center' },
   markedText: { color: palette.white },
   pressed: { opacity: 0.7 },
 });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import AppButton from '../../components/AppButton';
 import CountRow from '../../components/CountRow';
 import Page from '../../components/Page';
@@ -11,7 +12,7 @@ import { parseWholeNumber } from '../../config/digits';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { logStoreError, parseZekrRecord, removeZekr, updateZekr } from '../../storage/zekrStorage';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 
 /**
  * Whether plus may count once more. The target is read with Persian and Arabic-Indic digits;
@@ -72,16 +73,16 @@ export default function ZekrshomarCountScreen({ navigation, route }: ScreenProps
 
   return (
     <Page title="شمارش ذکر" navigation={navigation}>
-      <Text style={[styles.label, styles.centredLabel]}>عنوان ذکر:</Text>
+      <Text preset="bold15" style={[styles.label, styles.centredLabel]}>عنوان ذکر:</Text>
       <View style={styles.titleBox}>
-        <Text style={styles.title} testID="zekr_count.title">
+        <Text preset="bold18" style={styles.title} testID="zekr_count.title">
           {title}
         </Text>
       </View>
       <View style={styles.totalRow}>
-        <Text style={styles.label}>کل تعداد:</Text>
+        <Text preset="bold15" style={styles.label}>کل تعداد:</Text>
         <View style={styles.totalCircle}>
-          <Text style={styles.totalText} testID="zekr_count.total">
+          <Text preset="bold16" style={styles.totalText} testID="zekr_count.total">
             {total}
           </Text>
         </View>
@@ -108,7 +109,7 @@ export default function ZekrshomarCountScreen({ navigation, route }: ScreenProps
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  label: { color: colors.text },
   centredLabel: { textAlign: 'center', marginTop: 8 },
   titleBox: {
     marginHorizontal: 24,
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.white,
   },
-  title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 30, color: palette.coffeeBean, textAlign: 'center' },
+  title: { lineHeight: 30, color: palette.coffeeBean, textAlign: 'center' },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 14 },
   totalCircle: {
     minWidth: 52,
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.irishGreen,
   },
-  totalText: { fontFamily: fonts.bold, fontSize: 16, color: palette.white },
+  totalText: { color: palette.white },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 28 },
   button: { paddingVertical: 12, fontSize: 15 },
   reset: { backgroundColor: palette.carbonGrey },

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import AppButton from '../../components/AppButton';
 import Message from '../../components/Message';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 import { FontAwesomeIcon, MaterialCommunityIcon } from '../../components/icons';
 import TextField from '../../components/TextField';
 
@@ -44,7 +45,7 @@ export default function ZekrshomarForm(props: Props) {
       <View style={styles.form}>
         <View style={styles.labelRow}>
           <FontAwesomeIcon name="pencil-square-o" size={20} color={colors.text} />
-          <Text style={styles.label}>عنوان ذکر:</Text>
+          <Text preset="bold15" style={styles.label}>عنوان ذکر:</Text>
         </View>
         <TextField
           value={props.title}
@@ -55,7 +56,7 @@ export default function ZekrshomarForm(props: Props) {
         />
         <View style={styles.labelRow}>
           <MaterialCommunityIcon name="cog-counterclockwise" size={20} color={colors.text} />
-          <Text style={styles.label}>تعداد:</Text>
+          <Text preset="bold15" style={styles.label}>تعداد:</Text>
           <TextField
             value={props.total}
             onChangeText={props.onChangeTotal}
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   success: { backgroundColor: palette.darkGreen },
   form: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  label: { color: colors.text },
   totalInput: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   button: { minWidth: 120, paddingVertical: 12, fontSize: 15 },

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import Page from '../../components/Page';
 import ListHeader from '../../components/ListHeader';
 import LargeButton from '../../components/LargeButton';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { isZekrKey, logStoreError, parseZekrRecord, type ZekrEntry } from '../../storage/zekrStorage';
-import { fonts, palette } from '../../theme';
+import { palette } from '../../theme';
 
 /**
  * Every dhikr record in the store, in the store's key order. A value that is not a record is
@@ -94,17 +95,17 @@ function ZekrRow({ entry, onPress }: { entry: ZekrEntry; onPress: () => void }) 
       testID={`zekr_list.row.${entry.id}`}
     >
       <View style={[styles.figureCell, styles.totalCell]}>
-        <Text style={[styles.figure, { fontSize: figureFontSize(entry.total) }]} testID={`zekr_list.row.${entry.id}.total`}>
+        <Text preset="bold16" style={[styles.figure, { fontSize: figureFontSize(entry.total) }]} testID={`zekr_list.row.${entry.id}.total`}>
           {entry.total}
         </Text>
       </View>
       <View style={styles.titleCell}>
-        <Text style={styles.title} testID={`zekr_list.row.${entry.id}.title`}>
+        <Text preset="medium15" style={styles.title} testID={`zekr_list.row.${entry.id}.title`}>
           {entry.title}
         </Text>
       </View>
       <View style={[styles.figureCell, styles.countCell]}>
-        <Text
+        <Text preset="bold16"
           style={[styles.figure, { fontSize: figureFontSize(String(entry.count)) }]}
           testID={`zekr_list.row.${entry.id}.count`}
         >
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
   totalCell: { backgroundColor: palette.irishGreen },
   countCell: { backgroundColor: palette.leafyGreen },
   titleCell: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  figure: { fontFamily: fonts.bold, fontSize: 16, color: palette.white, textAlign: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: 15, color: palette.coffeeBean, textAlign: 'center' },
+  figure: { color: palette.white, textAlign: 'center' },
+  title: { color: palette.coffeeBean, textAlign: 'center' },
 });

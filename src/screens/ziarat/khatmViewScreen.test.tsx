@@ -7,6 +7,8 @@ import { newReading, readingFor, registerPilgrim, takePages } from '../../test-u
 import { openScreen, styleOf } from '../../test-utils/renderApp';
 import { sharedServerUrl } from '../../test-utils/server';
 import { halfSpaceBlind } from '../../test-utils/text';
+import { toPersianDigits } from '../../config/printedDigits';
+import { loadKhatmShares } from '../../storage/khatmShares';
 
 
 const TOO_MANY = 'تعداد صفحات مشارکت از باقیمانده صفحات بیشتر است.';
@@ -171,6 +173,20 @@ describe('a reading open to the pilgrim', () => {
   });
 });
 
+describe('the pages just taken', () => {
+  it('can be read at once: the reader opens on the first page taken, and the share is kept on the device for offline reading', async () => {
+    const { pilgrim, item } = await readingWith(40);
+    openView(item, pilgrim);
+    expect(screen.queryByTestId('khatm_view.read_taken')).toBeNull();
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    participate('3');
+    fireEvent.press(await screen.findByTestId('khatm_view.read_taken'));
+    expect(await screen.findByTestId('quran_pages.text.41')).toBeTruthy();
+    expect(screen.getByTestId('quran_pages.progress')).toHaveTextContent(`${toPersianDigits(0)} از ${toPersianDigits(3)} صفحه خوانده شده`);
+    expect(await loadKhatmShares()).toContainEqual({ khatm: item.id, title: item.title, first: 41, count: 3 });
+  });
+});
+
 describe('a reading the pilgrim cannot join', () => {
   it('shows the share "شامل صفحات 21 الی 25" and no participation button once the pilgrim has taken pages', async () => {
     const { pilgrim, item } = await readingWith(20);
@@ -195,5 +211,14 @@ describe('a reading the pilgrim cannot join', () => {
 
     fireEvent.press(screen.getByTestId('khatm_view.back'));
     expect(screen.queryByTestId('khatm_view.back')).toBeNull();
+  });
+
+  it('a reading closed with pages untaken shows as closed, never with pages remaining that cannot be taken', async () => {
+    const { pilgrim, item } = await readingWith(100);
+    openView({ ...item, open: false, status: 'بسته شده' }, pilgrim);
+    expect(screen.getByTestId('khatm_view.status')).toHaveTextContent('بسته شده');
+    expect(circle('khatm_view.status')).toBe(palette.carbonGrey);
+    expect(screen.queryByTestId('khatm_view.remaining')).toBeNull();
+    expect(screen.queryByTestId('khatm_view.join')).toBeNull();
   });
 });

@@ -1,22 +1,20 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
 import Page from '../../components/Page';
 import { goBackOrHome } from '../../components/BackButton';
 import { FontAwesomeIcon } from '../../components/icons';
 import Message from '../../components/Message';
-import { useSingleFlight } from '../../components/useSingleFlight';
 import TextField from '../../components/TextField';
-import { pageFigure, participateInKhatm as sendParticipation, remainingPages } from '../../config/api/khatm';
-import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
+import { closedWithPagesLeft, pageFigure, remainingPages } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette } from '../../theme';
 import { shareOf } from './khatmShare';
-
-const FAILED = 'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.';
+import { useParticipation } from './useParticipation';
 
 type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
 
@@ -25,63 +23,26 @@ type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
 export default function KhatmViewScreen({ navigation, route }: Props) {
   const { item, user } = route.params;
   const [formShown, setFormShown] = useState(false);
-  const [pages, setPages] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState({ visible: false, text: '' });
-  const [success, setSuccess] = useState(false);
-  const [range, setRange] = useState<{ start?: number; end?: number }>({});
+  const { pages, setPages, sending, error, success, range, taken, participateInKhatm } = useParticipation(item, user);
 
   // Every figure is the one the screen was opened with; pages taken since are not seen here.
   const remaining = remainingPages(item);
-  const taken = pageFigure(item.participantsPages);
   const start = pageFigure(item.yourStartingPage);
   const share = pageFigure(item.yourParticipatedPages);
   const pagesToRead = shareOf(item);
-
-  const showError = (text: string) => {
-    setError({ visible: true, text });
-    setSending(false);
-  };
-
-  const takePages = async () => {
-    setSending(true);
-    setError((e) => ({ ...e, visible: false }));
-    setSuccess(false);
-    const text = pages.trim();
-    setPages(text);
-    if (text === '') return showError('تعداد صفحات ختم نباید خالی باشد.');
-    const count = parseWholeNumber(text);
-    // Digits too many to hold exactly still make more pages than any reading has left.
-    const overLong = count === undefined && /^[0-9]+$/.test(toAsciiDigits(text));
-    if (remaining !== undefined && (overLong || (count !== undefined && count > remaining))) {
-      return showError('تعداد صفحات مشارکت از باقی‌مانده صفحات بیشتر است.');
-    }
-    const result = await sendParticipation(item.id, user.id, text);
-    if (!result.ok) return showError(FAILED);
-    // Others may have taken pages since the list was read: the run the server handed out is the
-    // one to read. Only an answer that names no run falls back to p+1 .. p+n from the opening figures.
-    setRange(
-      result.range ??
-        (taken === undefined ? {} : { start: taken + 1, end: count === undefined ? undefined : taken + count }),
-    );
-    setSuccess(true);
-    setSending(false);
-  };
-
-  // Two taps before the box gives way to the busy indicator must not send twice.
-  const participateInKhatm = useSingleFlight(takePages);
+  const read = (run: { first: number; last: number }) => navigation.navigate(ROUTES.QURANPAGES, { khatm: item.id, ...run });
 
   const figure = (value: number | undefined) => (value === undefined ? '-' : String(value));
 
   return (
     <Page title="ختم" navigation={navigation} testID="khatm_view.scroll">
-      <Text style={styles.label}>نیت ختم:</Text>
+      <Text preset="bold15" style={styles.label}>نیت ختم:</Text>
       <View style={styles.titleBox}>
-        <Text style={styles.title} testID="khatm_view.title">
+        <Text preset="bold16" style={styles.title} testID="khatm_view.title">
           {item.title}
         </Text>
       </View>
-      <Text style={styles.creator}>{'ایجاد کننده: ' + item.creator}</Text>
+      <Text preset="regular13" style={styles.creator}>{'ایجاد کننده: ' + item.creator}</Text>
       <FigureRow
         label="وضعیت:"
         value={item.status}
@@ -94,16 +55,18 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
         circle={styles.participants}
         testID="khatm_view.participants"
       />
-      <FigureRow
-        label="تعداد صفحات باقی‌مانده:"
-        value={figure(remaining)}
-        circle={styles.remaining}
-        testID="khatm_view.remaining"
-      />
+      {!closedWithPagesLeft(item) && (
+        <FigureRow
+          label="تعداد صفحات باقی‌مانده:"
+          value={figure(remaining)}
+          circle={styles.remaining}
+          testID="khatm_view.remaining"
+        />
+      )}
       {item.participated === true && (
         <View style={styles.box} testID="khatm_view.share">
-          <Text style={styles.boxLine}>{'مشارکت شما: ' + figure(share) + ' صفحه'}</Text>
-          <Text style={styles.boxLine}>
+          <Text preset="medium14" style={styles.boxLine}>{'مشارکت شما: ' + figure(share) + ' صفحه'}</Text>
+          <Text preset="medium14" style={styles.boxLine}>
             {'شامل صفحات ' +
               figure(start) +
               ' الی ' +
@@ -112,7 +75,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
           {pagesToRead && (
             <AppButton
               label="خواندن صفحات من"
-              onPress={() => navigation.navigate(ROUTES.QURANPAGES, { khatm: item.id, ...pagesToRead })}
+              onPress={() => read(pagesToRead)}
               style={styles.read}
               testID="khatm_view.read"
             />
@@ -133,19 +96,24 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                 testID="khatm_view.success"
               />
               {success ? (
-                <Text style={styles.range} testID="khatm_view.range">
-                  {'مشارکت شما در این ختم از صفحه' +
-                    ' ' +
-                    figure(range.start) +
-                    ' الی' +
-                    ' ' +
-                    figure(range.end) +
-                    ' ' +
-                    'می‌باشد.'}
-                </Text>
+                <>
+                  <Text preset="bold14" style={styles.range} testID="khatm_view.range">
+                    {'مشارکت شما در این ختم از صفحه' +
+                      ' ' +
+                      figure(range.start) +
+                      ' الی' +
+                      ' ' +
+                      figure(range.end) +
+                      ' ' +
+                      'می‌باشد.'}
+                  </Text>
+                  {taken && (
+                    <AppButton label="خواندن صفحات من" onPress={() => read(taken)} style={styles.read} testID="khatm_view.read_taken" />
+                  )}
+                </>
               ) : (
                 <>
-                  <Text style={styles.prompt}>تعداد صفحاتی که می‌خواهید مشارکت کنید را وارد نمایید.</Text>
+                  <Text preset="medium14" style={styles.prompt}>تعداد صفحاتی که می‌خواهید مشارکت کنید را وارد نمایید.</Text>
                   <TextField
                     value={pages}
                     onChangeText={setPages}
@@ -156,7 +124,7 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
                   />
                   <View style={styles.warning}>
                     <FontAwesomeIcon name="warning" size={18} color={palette.roseRed} />
-                    <Text style={styles.warningText}>
+                    <Text preset="medium13" style={styles.warningText}>
                       {'توجه: ' + 'تعداد صفحات نباید از تعداد صفحات باقی‌مانده بیشتر باشد.'}
                     </Text>
                   </View>
@@ -211,16 +179,16 @@ function FigureRow({
 }) {
   return (
     <View style={styles.figureRow}>
-      <Text style={styles.figureLabel}>{label}</Text>
+      <Text preset="medium14" style={styles.figureLabel}>{label}</Text>
       <View style={[styles.circle, circle]} testID={testID}>
-        <Text style={styles.circleText}>{value}</Text>
+        <Text preset="bold13" style={styles.circleText}>{value}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, textAlign: 'center', marginTop: 4 },
+  label: { color: colors.text, textAlign: 'center', marginTop: 4 },
   titleBox: {
     marginHorizontal: 24,
     marginTop: 6,
@@ -229,10 +197,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.white,
   },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: palette.coffeeBean, textAlign: 'center' },
-  creator: { fontFamily: fonts.regular, fontSize: 13, color: palette.smokeyGrey, textAlign: 'center', marginVertical: 8 },
+  title: { color: palette.coffeeBean, textAlign: 'center' },
+  creator: { color: palette.smokeyGrey, textAlign: 'center', marginVertical: 8 },
   figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginVertical: 4 },
-  figureLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  figureLabel: { color: colors.text },
   circle: {
     minWidth: 44,
     height: 44,
@@ -241,7 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { fontFamily: fonts.bold, fontSize: 13, color: palette.white, textAlign: 'center' },
+  circleText: { color: palette.white, textAlign: 'center' },
   statusOpen: { backgroundColor: palette.mediumPersianBlue },
   statusClosed: { backgroundColor: palette.carbonGrey },
   participants: { backgroundColor: palette.irishGreen },
@@ -254,13 +222,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     gap: 4,
   },
-  boxLine: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  boxLine: { color: colors.text, textAlign: 'center' },
   form: { gap: 8 },
   busy: { width: 90, height: 90 },
   notice: { borderRadius: 8, overflow: 'hidden' },
   success: { backgroundColor: palette.irishGreen },
-  range: { fontFamily: fonts.bold, fontSize: 14, color: palette.darkGreen, textAlign: 'center', lineHeight: 24 },
-  prompt: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  range: { color: palette.darkGreen, textAlign: 'center', lineHeight: 24 },
+  prompt: { color: colors.text, textAlign: 'center' },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -269,7 +237,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.lightGold,
   },
-  warningText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: palette.coffeeBean },
+  warningText: { flex: 1, color: palette.coffeeBean },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   participate: { backgroundColor: palette.darkGreen, minWidth: 110 },
   back: { backgroundColor: palette.carbonGrey, minWidth: 110 },

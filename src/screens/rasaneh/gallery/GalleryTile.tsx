@@ -29,7 +29,7 @@ function GalleryTile({ item, index, size, onOpen }: Props) {
     <Pressable
       onPress={(event) => onOpen(index, tileRect(event, size))}
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`تصویر ${index + 1}`}
       testID={`mardomi.tile.${item.id}`}
     >

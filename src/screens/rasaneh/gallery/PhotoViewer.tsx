@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator as Spinner, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator as Spinner, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { fitContainer, Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
+import Text from '../../../components/Text';
 import type { GalleryItem } from '../../../config/api/mardomi';
-import { colors, fonts, palette, type ColorKey } from '../../../theme';
+import { colors, palette, type ColorKey } from '../../../theme';
 import type { TileRect } from './GalleryTile';
 import { openingSpringConfig } from './openingSpring';
 import { STRIP_HEIGHT } from './ThumbnailList';
@@ -144,7 +145,7 @@ export default function PhotoViewer({ items, initialIndex, from, openingSpring, 
           hitSlop={10}
           testID="mardomi.viewer.close"
         >
-          <Text style={styles.closeMark}>×</Text>
+          <Text preset="bold28" style={styles.closeMark}>×</Text>
         </Pressable>
       </GestureHandlerRootView>
     </Modal>
@@ -166,5 +167,5 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   pressed: { opacity: 0.6 },
-  closeMark: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 34, color: palette.white, textAlign: 'center' },
+  closeMark: { lineHeight: 34, color: palette.white, textAlign: 'center' },
 });

@@ -51,9 +51,9 @@ export default function ThumbnailList({ items, current, onSelect, flip }: StripP
         <Pressable
           onPress={() => onSelect(index)}
           style={[styles.thumb, index === current ? styles.current : styles.dimmed]}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`تصویر ${index + 1}`}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           testID={`mardomi.viewer.thumb.${item.id}`}
         >
           {item.source.uri ? <Image source={{ uri: item.source.uri }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { showToast } from '../../components/showToast';
-import type { ListResult } from '../../config/api/list';
+import { showToast } from '../components/showToast';
+import type { ListResult } from '../config/api/list';
 
 export const FETCH_FAILED = 'خطا در دریافت داده';
 

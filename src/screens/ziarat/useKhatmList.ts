@@ -1,0 +1,56 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { fetchKhatms, type Khatm, type KhatmParticipant } from '../../config/api/khatm';
+import { loadKhatmShares, saveKhatmShares, type KhatmShare } from '../../storage/khatmShares';
+import { shareOf } from './khatmShare';
+
+/**
+ * Where the list stands: nothing asked yet, waiting, the readings, an empty answer, or a failed
+ * request, which is told apart from an empty list.
+ */
+export type KhatmListStatus = 'blank' | 'loading' | 'shown' | 'empty' | 'failed';
+
+export type KhatmList = {
+  status: KhatmListStatus;
+  /** The last list received; kept, hidden, behind a failure. */
+  khatms: Khatm[];
+  /** The shares kept on the device, read when the list could not be loaded. */
+  kept: KhatmShare[];
+  getData: (participant: KhatmParticipant) => Promise<void>;
+};
+
+/** The pilgrim's shares in a list, as the device keeps them. */
+export function sharesIn(khatms: readonly Khatm[]): KhatmShare[] {
+  return khatms.flatMap((item): KhatmShare[] => {
+    const share = shareOf(item);
+    return share ? [{ khatm: item.id, title: item.title, first: share.first, count: share.last - share.first + 1 }] : [];
+  });
+}
+
+/** The readings listed for a participant. Each load that comes keeps the pilgrim's shares on the device. */
+export function useKhatmList(): KhatmList {
+  const [status, setStatus] = useState<KhatmListStatus>('blank');
+  const [khatms, setKhatms] = useState<Khatm[]>([]);
+  const [kept, setKept] = useState<KhatmShare[]>([]);
+
+  // Loads may overlap (the refresh button stays live): only the last one started is shown.
+  const latest = useRef(0);
+  const getData = useCallback(async (participant: KhatmParticipant) => {
+    const run = ++latest.current;
+    setStatus('loading');
+    const result = await fetchKhatms(participant.id);
+    if (run !== latest.current) return;
+    if (result.ok) {
+      setKhatms(result.khatms);
+      void saveKhatmShares(sharesIn(result.khatms));
+      setStatus(result.khatms.length === 0 ? 'empty' : 'shown');
+      return;
+    }
+    const shares = await loadKhatmShares();
+    if (run !== latest.current) return;
+    setKept(shares);
+    setStatus('failed');
+  }, []);
+
+  return { status, khatms, kept, getData };
+}
