@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ROUTES } from '../navigation/routes';
 import type { ScreenNavigation } from '../navigation/types';
-import { fonts, palette } from '../theme';
+import { palette, textPresets } from '../theme';
 import { Ionicon } from './icons';
 
 export const SEARCH_ENTRY_TEXT = 'جست‌وجو در دعاها، مواکب و مطالب';
@@ -49,8 +49,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   text: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...textPresets.regular14,
     color: palette.frenchBeige,
     textAlign: 'right',
     writingDirection: 'rtl',

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import Text from '../../components/Text';
 import Page from '../../components/Page';
 import PassageText from '../../components/PassageText';
 import { usePassageScroll } from '../../components/usePassageScroll';

@@ -9,7 +9,7 @@ import { builtinTables } from '../../search/builtinTables';
 import type { SearchTables } from '../../search/documents';
 import { openTarget } from '../../search/openTarget';
 import { buildSearchIndexInSteps, type Part, type SearchGroup, type SearchHit, type SearchIndex } from '../../search/searchIndex';
-import { colors, fonts, palette } from '../../theme';
+import { colors, palette, textPresets } from '../../theme';
 
 export const SEARCH_HINT = 'نام دعا یا بخشی از متن آن، شماره عمود، نام شهر یا هر واژه‌ای از مطالب را بنویسید.';
 export const nothingFound = (query: string) => `نتیجه‌ای برای «${query.trim()}» پیدا نشد.`;
@@ -157,16 +157,14 @@ const styles = StyleSheet.create({
     ...rtl,
     width: '90%',
     alignSelf: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textPresets.medium14,
     lineHeight: 26,
     color: palette.cocoa,
   },
   group: { width: '90%', alignSelf: 'center', marginBottom: 16 },
   groupTitle: {
     ...rtl,
-    fontFamily: fonts.extrabold,
-    fontSize: 15,
+    ...textPresets.extrabold15,
     color: colors.checklistTitle,
     backgroundColor: colors.checklistTitleBackground,
     borderRadius: 14,
@@ -185,9 +183,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   pressed: { opacity: 0.7 },
-  title: { ...rtl, fontFamily: fonts.bold, fontSize: 15, lineHeight: 26, color: palette.coffeeBean },
-  place: { ...rtl, fontFamily: fonts.regular, fontSize: 12, color: palette.frenchBeige },
-  excerpt: { ...rtl, fontFamily: fonts.regular, fontSize: 13, lineHeight: 24, color: palette.stormDust, marginTop: 2 },
-  hit: { fontFamily: fonts.bold, color: palette.redDevil, backgroundColor: palette.pastelGold },
-  more: { ...rtl, fontFamily: fonts.bold, fontSize: 13, color: palette.mediumPersianBlue, paddingVertical: 4 },
+  title: { ...rtl, ...textPresets.bold15, lineHeight: 26, color: palette.coffeeBean },
+  place: { ...rtl, ...textPresets.regular12, color: palette.frenchBeige },
+  excerpt: { ...rtl, ...textPresets.regular13, lineHeight: 24, color: palette.stormDust, marginTop: 2 },
+  hit: { ...textPresets.bold, color: palette.redDevil, backgroundColor: palette.pastelGold },
+  more: { ...rtl, ...textPresets.bold13, color: palette.mediumPersianBlue, paddingVertical: 4 },
 });
