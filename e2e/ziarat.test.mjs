@@ -81,7 +81,7 @@ test('the checklist shows its introduction and its nine groups', async () => {
   await page.getByTestId('ziarat.card.1').click();
   await page.getByTestId('checklist.group.8').waitFor();
   assert.equal(await page.locator('[data-testid^="checklist.group."][data-testid$=".description.0"]').count(), 9);
-  assert.match(await page.getByTestId('checklist.group.2.description.3').innerText(), /\n {4}1\. /);
+  assert.match(await page.getByTestId('checklist.group.2.description.4').innerText(), /\n {4}1\. /);
   assert.deepEqual(errors, []);
   await context.close();
 });
