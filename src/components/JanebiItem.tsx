@@ -2,18 +2,20 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { linkProps, pressLink } from './linkProps';
 
-type Props = { title: string; icon: ReactNode; onPress?: () => void; testID?: string };
+type Props = { title: string; icon: ReactNode; onPress?: () => void; href?: string; testID?: string };
 
 /** A large square tile of the side services: the glyph above its title, the whole tile one target. */
-export default function JanebiItem({ title, icon, onPress, testID }: Props) {
+export default function JanebiItem({ title, icon, onPress, href, testID }: Props) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={pressLink(onPress)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
+      {...linkProps(href)}
     >
       <View style={styles.icon}>{icon}</View>
       <Text style={styles.title}>{title}</Text>

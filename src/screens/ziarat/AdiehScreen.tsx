@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { linkProps, pressLink } from '../../components/linkProps';
 import Page from '../../components/Page';
 import { adieh } from '../../data/adieh';
+import { hrefOf } from '../../navigation/linking';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, fonts } from '../../theme';
@@ -13,10 +15,11 @@ export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.AD
       {adieh.map((item) => (
         <Pressable
           key={item.id}
-          onPress={() => navigation.push(ROUTES.ADIEHVIEWER, item)}
+          onPress={pressLink(() => navigation.push(ROUTES.ADIEHVIEWER, item))}
           style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
           accessibilityRole="button"
           testID={`adieh.item.${item.id}`}
+          {...linkProps(hrefOf(ROUTES.ADIEHVIEWER, item))}
         >
           <Text style={styles.name}>{item.name}</Text>
         </Pressable>
@@ -43,3 +46,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
 });
+
+// The list's records come with its code: an address naming one finds it here, not in a file of its own.
+export { adieh } from '../../data/adieh';
