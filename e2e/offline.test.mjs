@@ -70,3 +70,23 @@ test('after one visit, with the network gone, a reload shows the app: the Iraq d
   await page.getByTestId('home.tile.5').click();
   await page.getByText('خطا در دریافت داده').waitFor({ timeout: 10_000 });
 });
+
+test('after one visit, with the network gone, every kind of address opens from the service worker: a drawn screen, a prayer, and one the app draws itself', async () => {
+  const { page, context, errors } = await openPhone(system.browser, { offline: true });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  const cases = [
+    ['eskan/zaerin', 'eskan_iraq.mokeb.0'],
+    ['ziarat/adieh/11', 'adieh_viewer.text'],
+    ['eskan/sefarat/consulates/karbala', 'back-button'],
+    ['ziarat/zekr', 'zekr_list.add'],
+  ];
+  for (const [path, shown] of cases) {
+    await page.goto(`${system.server.appUrl}${path}`);
+    await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor({ timeout: 10_000 });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
