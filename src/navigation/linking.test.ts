@@ -1,7 +1,7 @@
 import { adieh } from '../data/adieh';
 import { namahangVideos } from '../data/namahang';
 import { getPathFromState, getStateFromPath, hrefOf, pathConfig } from './linking';
-import { SCREENS } from './manifest';
+import { SCREENS, type ScreenRow } from './manifest';
 import { FROM_PATH } from './pathParams';
 import { ROUTES } from './routes';
 
@@ -66,3 +66,7 @@ describe('addresses of the screens', () => {
     expect(getPathFromState(state as Parameters<typeof getPathFromState>[0], pathConfig)).toBe('/app/ziarat/adieh/11');
   });
 });
+
+// A row must give its screen's address: without one it does not compile.
+// @ts-expect-error the path is missing
+export const rowWithoutPath: ScreenRow<typeof ROUTES.ABOUT> = { route: ROUTES.ABOUT, tab: ROUTES.HOMENAV, load: () => import('../screens/home/AboutScreen') };
