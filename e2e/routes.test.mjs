@@ -170,3 +170,32 @@ test('with JavaScript off the Iraq directory and Ziyarat Arbaeen show their text
   assert.match(await page.getByTestId('adieh_viewer.title').innerText(), /اربعین/);
   await context.close();
 });
+
+test('every drawn page is taken over as it stands, at its address, without an error', async () => {
+  const { readdirSync } = await import('node:fs');
+  const path = await import('node:path');
+  const { repoDir } = await import('./harness.mjs');
+  const dist = path.join(repoDir, 'dist');
+  const walk = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? (['_expo', 'assets'].includes(e.name) ? [] : walk(path.join(dir, e.name))) : [path.join(dir, e.name)],
+    );
+  const addresses = walk(dist)
+    .filter((file) => file.endsWith('.html') && !file.endsWith('app-shell.html'))
+    .map((file) => path.relative(dist, file).replaceAll(path.sep, '/').replace(/(^|\/)?index\.html$/, '').replace(/\.html$/, ''));
+  assert.ok(addresses.length >= 60, `${addresses.length} drawn pages`);
+  const { page, errors, context } = await openPhone(system.browser);
+  for (const address of addresses) {
+    await page.goto(`${system.server.appUrl}${address}`);
+    // Taken over once every named element of the drawing is React's; a drawing that did not
+    // match would be replaced with an error in the console.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#root [data-testid]')].every((el) => Object.keys(el).some((key) => key.startsWith('__reactFiber'))),
+    );
+    await page.waitForTimeout(200);
+    assert.equal(await page.locator('[data-testid="chunk-failed"]').count(), 0, address);
+    assert.equal(address === '' ? '/app/' : `/app/${address}`, new URL(page.url()).pathname);
+    assert.deepEqual(errors, [], address);
+  }
+  await context.close();
+});

@@ -23,6 +23,10 @@ const PICTURE = /\.(png|jpe?g|gif|webp)$/;
 // Besides the letters: the space, the half-space and the joiner, the direction marks and the
 // signs Persian texts use between words.
 const CUT_SIGNS = ' \u00a0\u200c\u200d\u200e\u200f0123456789.,:;!?()[]-/%+*=«»×\u2013\u2014\u2018\u2019\u201c\u201d\u2026';
+// The Arabic vowel and Quranic marks: they join their letter only when drawn from the same file.
+const MARK = /[\u0610-\u061a\u064b-\u065f\u0670\u06d6-\u06ed]/;
+// Names the full cuts' rules on a page drawn with the lighter ones.
+const LATER_FACES = 'later-faces';
 const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf|woff2?|mp4|wasm)$/;
 
 /** The exported 1x file of a source asset, as the client bundle names it: <name>.<hash><ext>. */
@@ -144,7 +148,7 @@ function pageFile(address) {
  * Each text face gets a cut holding what the app writes in Persian and Arabic (every letter, mark
  * and digit of the built bundles, the prayers' included, and of every drawn page) with the digits
  * and signs between words: half the full face, declared after it with a `unicode-range` of those
- * characters. The browser fetches a screen's cut the first time it draws that face, and the full
+ * characters; and a lighter cut without the vowel marks, for the pages that draw none. The browser fetches a screen's cut the first time it draws that face, and the full
  * face only for what no cut holds (Latin words), so a Persian word is never split between the
  * two. The cuts are the same for every page, so a page opened after another finds them cached;
  * each page preloads only the cuts its drawing uses.
@@ -161,29 +165,36 @@ async function cutFaces(all) {
       .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' })[name]);
   const drawnLetters = all.flatMap(({ html }) => [...new Set(decode(html))]);
   const letters = [...new Set([...drawnLetters, ...appLetters(), ...CUT_SIGNS])].sort();
-  const range = letters.map((c) => `U+${c.codePointAt(0).toString(16)}`).join(',');
+  // The lighter cut holds what the pages without marks draw: nothing else is drawn from it, since
+  // the app declares the full cuts over it as soon as it runs.
+  const plainPages = all.map(({ html }) => decode(html)).filter((text) => !MARK.test(text));
+  const plainLetters = [...new Set([...plainPages.join(''), ...CUT_SIGNS])].filter((c) => !MARK.test(c)).sort();
+  const rangeOf = (chars) => chars.map((c) => `U+${c.codePointAt(0).toString(16)}`).join(',');
   const outDir = path.join(distDir, 'assets', 'first-paint');
   mkdirSync(outDir, { recursive: true });
-  const faces = [];
-  const preloadUrl = new Map();
+  const cuts = { full: { faces: [], preload: new Map() }, plain: { faces: [], preload: new Map() } };
   const sizes = [];
   for (const [family, url] of rules) {
     const file = path.join(distDir, url.slice(baseUrl.length + 1));
     if (!file.endsWith('.woff2')) {
       // The icon fonts are cut already: a page's are fetched early as they are.
-      preloadUrl.set(family, `<link rel="preload" href="${url}" as="font" crossorigin />`);
+      for (const cut of Object.values(cuts)) cut.preload.set(family, `<link rel="preload" href="${url}" as="font" crossorigin />`);
       continue;
     }
-    const cut = await subsetFont(readFileSync(file), letters.join(''), { targetFormat: 'woff2' });
-    const name = `${family}.${createHash('md5').update(cut).digest('hex')}.woff2`;
-    writeFileSync(path.join(outDir, name), cut);
-    const cutUrl = `${baseUrl}/assets/first-paint/${name}`;
-    faces.push(`@font-face{font-family:"${family}";src:url("${cutUrl}");font-display:auto;unicode-range:${range}}`);
-    preloadUrl.set(family, `<link rel="preload" href="${cutUrl}" as="font" type="font/woff2" crossorigin />`);
-    sizes.push(`${family} ${Math.round(cut.length / 1024)} KB`);
+    const sized = [];
+    for (const [kind, chars] of [['full', letters], ['plain', plainLetters]]) {
+      const cut = await subsetFont(readFileSync(file), chars.join(''), { targetFormat: 'woff2' });
+      const name = `${family}${kind === 'plain' ? '-plain' : ''}.${createHash('md5').update(cut).digest('hex')}.woff2`;
+      writeFileSync(path.join(outDir, name), cut);
+      const cutUrl = `${baseUrl}/assets/first-paint/${name}`;
+      cuts[kind].faces.push(`@font-face{font-family:"${family}";src:url("${cutUrl}");font-display:auto;unicode-range:${rangeOf(chars)}}`);
+      cuts[kind].preload.set(family, `<link rel="preload" href="${cutUrl}" as="font" type="font/woff2" crossorigin />`);
+      sized.push(Math.round(cut.length / 1024));
+    }
+    sizes.push(`${family} ${sized.join(' / ')} KB`);
   }
-  console.log(`faces cut to the app's ${letters.length} letters: ${sizes.join(', ')}`);
-  const style = `<style id="first-paint-faces">${faces.join('\n')}</style>`;
+  console.log(`faces cut to the app's ${letters.length} letters, and to the ${plainLetters.length} of the pages without vowel marks: ${sizes.join(', ')}`);
+  const fullRules = cuts.full.faces.join('\n');
   return {
     /** The preloads of the faces one drawing uses, and the cuts' rules. */
     markupFor({ css, html }) {
@@ -194,7 +205,14 @@ async function cutFaces(all) {
         ...drawnClasses.map((name) => classFamilies.get(name)).filter(Boolean),
         ...[...html.matchAll(/font-family:\s*(?:&quot;|")?([\w-]+)/g)].map((m) => m[1]),
       ]);
-      return `${[...used].map((family) => preloadUrl.get(family) ?? '').join('')}${style}`;
+      const plain = !MARK.test(decode(html));
+      const cut = cuts[plain ? 'plain' : 'full'];
+      const preloads = [...used].map((family) => cut.preload.get(family) ?? '').join('');
+      // A page without vowel marks draws from the lighter cuts; the app, once it runs, declares
+      // the full cuts after them (src/app/useAppFonts.web.ts), so that a mark is never drawn
+      // from another file than its letter. Inert data: a script element of a JSON type runs nothing.
+      const later = plain ? `<script type="application/json" id="${LATER_FACES}">${JSON.stringify(fullRules).replaceAll('<', '\\u003c')}</script>` : '';
+      return `${preloads}<style id="first-paint-faces">${cut.faces.join('\n')}</style>${later}`;
     },
   };
 }

@@ -52,8 +52,27 @@ export function useAppFonts(): boolean {
  * its code. The full text faces stay out; only Latin words ever need them.
  */
 function fetchLaterFaces(): void {
+  declareFullCuts();
   const fullFace = (face: FontFace) => (families as string[]).includes(face.family.replace(/^["']|["']$/g, '')) && face.unicodeRange === 'U+0-10FFFF';
   for (const face of Array.from(document.fonts as unknown as Iterable<FontFace>)) {
     if (face.status === 'unloaded' && !fullFace(face)) face.load().catch((error: unknown) => console.log('face not fetched: ', error));
+  }
+}
+
+/**
+ * A page that draws no vowel marks is drawn from lighter cuts without them; the app may draw a
+ * prayer next, whose marks must come from the same file as their letters, so the full cuts are
+ * declared after the lighter ones and take their place.
+ */
+function declareFullCuts(): void {
+  const data = document.getElementById('later-faces');
+  if (!data?.textContent) return;
+  try {
+    const style = document.createElement('style');
+    style.id = 'full-faces';
+    style.textContent = JSON.parse(data.textContent) as string;
+    document.head.appendChild(style);
+  } catch (error) {
+    console.log('faces not declared: ', error);
   }
 }
