@@ -185,6 +185,9 @@ test('every drawn page is taken over as it stands, at its address, without an er
     .map((file) => path.relative(dist, file).replaceAll(path.sep, '/').replace(/(^|\/)?index\.html$/, '').replace(/\.html$/, ''));
   assert.ok(addresses.length >= 60, `${addresses.length} drawn pages`);
   const { page, errors, context } = await openPhone(system.browser);
+  // The app's own files all load; a picture an article's text names elsewhere is the text's matter.
+  const missing = [];
+  page.on('response', (response) => response.status() >= 400 && response.url().startsWith(system.server.appUrl) && missing.push(response.url()));
   for (const address of addresses) {
     await page.goto(`${system.server.appUrl}${address}`);
     // Taken over once every named element of the drawing is React's; a drawing that did not
@@ -195,7 +198,8 @@ test('every drawn page is taken over as it stands, at its address, without an er
     await page.waitForTimeout(200);
     assert.equal(await page.locator('[data-testid="chunk-failed"]').count(), 0, address);
     assert.equal(address === '' ? '/app/' : `/app/${address}`, new URL(page.url()).pathname);
-    assert.deepEqual(errors, [], address);
+    assert.deepEqual(missing, [], address);
+    assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), [], address);
   }
   await context.close();
 });

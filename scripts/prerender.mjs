@@ -163,12 +163,14 @@ async function cutFaces(all) {
       .replace(/&#x([0-9a-f]+);/gi, (_, hex) => String.fromCodePoint(parseInt(hex, 16)))
       .replace(/&#(\d+);/g, (_, dec) => String.fromCodePoint(Number(dec)))
       .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' })[name]);
-  const drawnLetters = all.flatMap(({ html }) => [...new Set(decode(html))]);
+  // Persian and Arabic only: a Latin word (About's credits) is drawn from the full face.
+  const ARABIC = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
+  const drawnLetters = all.flatMap(({ html }) => [...new Set(decode(html))]).filter((c) => ARABIC.test(c));
   const letters = [...new Set([...drawnLetters, ...appLetters(), ...CUT_SIGNS])].sort();
   // The lighter cut holds what the pages without marks draw: nothing else is drawn from it, since
   // the app declares the full cuts over it as soon as it runs.
   const plainPages = all.map(({ html }) => decode(html)).filter((text) => !MARK.test(text));
-  const plainLetters = [...new Set([...plainPages.join(''), ...CUT_SIGNS])].filter((c) => !MARK.test(c)).sort();
+  const plainLetters = [...new Set([...plainPages.join(''), ...CUT_SIGNS])].filter((c) => !MARK.test(c) && (ARABIC.test(c) || CUT_SIGNS.includes(c))).sort();
   const rangeOf = (chars) => chars.map((c) => `U+${c.codePointAt(0).toString(16)}`).join(',');
   const outDir = path.join(distDir, 'assets', 'first-paint');
   mkdirSync(outDir, { recursive: true });
