@@ -16,7 +16,9 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
+      // The screen manifest loads every screen by import(), and screens link to one another
+      // through it: a cycle through a dynamic import is no cycle at load time.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

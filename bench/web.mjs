@@ -5,11 +5,13 @@
 //  - on loopback, the time to the first screen drawn with its texts;
 //  - under a slow mobile profile (400 ms round trip, 400 kbit/s down, 200 kbit/s up, the CPU
 //    slowed 4x as a mid-range phone's), the same, the time until a tile press has opened its
-//    screen (pressed once the tile answers, and pressed as soon as it is drawn), and the bytes
-//    transferred before the first screen was drawn;
+//    screen (pressed once the tile answers, and pressed as soon as it is drawn: a link to the
+//    screen's drawn page), a shared prayer address opened cold, and the bytes transferred before
+//    the first screen was drawn;
+//  - the bytes each drawn page sends before its screen shows;
 //  - a repeat visit with the network off: the home screen, a prayer text and the Iraq directory.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -46,6 +48,7 @@ const apps = [
     drawn: '[data-testid="home.tiles"]',
     pictures: '[data-testid="home.tiles"] img',
     press: { target: '[data-testid="home.tile.2"]', shown: '[data-testid="eskan_iraq.mokeb.0"]' },
+    shared: { path: 'ziarat/adieh/11', shown: '[data-testid="adieh_viewer.text"]' },
   },
   { name: 'floor', dir: path.join(floorDir, 'dist'), url: floorServer.appUrl, drawn: '[data-testid="floor.screen"]' },
 ];
@@ -75,7 +78,7 @@ async function openBarePhone(browser, { slow = false, serviceWorkers = 'block' }
  * screen is in the document with every face its texts use loaded; `__picturesAt`, its first
  * picture; `__readyAt`, the moment React has taken the pressed tile over (it answers presses).
  */
-function stampScript({ drawn, pictures, press }) {
+function stampScript({ drawn, pictures, press, shown: shownSelector }) {
   const textsReady = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -101,6 +104,15 @@ function stampScript({ drawn, pictures, press }) {
     }
   };
   requestAnimationFrame(frame);
+  // The page a link opened: its screen counts as shown as the first screen does.
+  if (shownSelector) {
+    const pageShown = () => {
+      const root = document.querySelector(shownSelector);
+      if (root && textsReady(root)) window.__pageShownAt = performance.now();
+      else requestAnimationFrame(pageShown);
+    };
+    requestAnimationFrame(pageShown);
+  }
   // A pressed tile's screen counts as shown, as the first screen does, once its texts' faces are in.
   window.__watchShown = (selector) => {
     document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), { capture: true, once: true });
@@ -121,22 +133,63 @@ function transferredBy(until) {
 }
 
 /**
- * A pilgrim who presses the Iraq tile as soon as it is drawn: until the app has taken the page
- * over, the drawn page keeps the press, and the app opens the screen. The time is from the start.
+ * A pilgrim who presses the Iraq tile as soon as it is drawn: before the app has taken the page
+ * over the tile is a plain link, and the browser opens the directory's own drawn page. The time
+ * is from the start of the first page, on the wall clock (two documents, two page clocks).
  */
 async function earlyPressLoad(browser, app) {
   const { page, context } = await openBarePhone(browser, { slow: true });
   try {
-    await page.addInitScript(stampScript, { drawn: app.drawn });
+    await page.addInitScript(stampScript, { drawn: app.drawn, shown: app.press.shown });
     await page.goto(app.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__drawnAt !== undefined && window.__earlyPress !== undefined, null, { timeout: 120_000 });
-    await page.evaluate((selector) => window.__watchShown(selector), app.press.shown);
-    await page.locator(app.press.target).click();
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
-    return await page.evaluate(() => ({ pressed: window.__pressedAt, shown: window.__shownAt }));
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 120_000 });
+    const start = await page.evaluate(() => performance.timeOrigin);
+    const pressed = await page.evaluate(() => performance.timeOrigin + performance.now());
+    await page.locator(app.press.target).click({ noWaitAfter: true });
+    await page.waitForFunction(() => window.__pageShownAt !== undefined, null, { timeout: 120_000 });
+    const shown = await page.evaluate(() => performance.timeOrigin + window.__pageShownAt);
+    const bytes = await page.evaluate(transferredBy, await page.evaluate(() => window.__pageShownAt));
+    return { pressed: pressed - start, shown: shown - start, bytes: bytes.bytes };
   } finally {
     await context.close();
   }
+}
+
+/** A shared address opened cold: the page drawn at build time, until its text shows. */
+async function sharedLoad(browser, url, selector, { slow }) {
+  const { page, context } = await openBarePhone(browser, { slow });
+  try {
+    await page.addInitScript(stampScript, { drawn: selector });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 120_000 });
+    const drawn = await page.evaluate(() => window.__drawnAt);
+    const { bytes, files } = await page.evaluate(transferredBy, drawn);
+    return { drawn, bytes, files };
+  } finally {
+    await context.close();
+  }
+}
+
+async function drawnPageBytes(browser, url) {
+  const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const sizes = [];
+    page.on('requestfinished', async (request) => sizes.push((await request.sizes()).responseBodySize + (await request.sizes()).responseHeadersSize));
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForTimeout(100);
+    return { kb: sizes.reduce((n, b) => n + b, 0) / 1024, files: sizes.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The drawn pages of the build, by their addresses. */
+function drawnAddresses(dir) {
+  const walk = (d) => readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (['_expo', 'assets'].includes(e.name) ? [] : walk(path.join(d, e.name))) : [path.join(d, e.name)]));
+  return walk(dir)
+    .filter((file) => file.endsWith('.html') && !file.endsWith('app-shell.html'))
+    .map((file) => path.relative(dir, file).replaceAll(path.sep, '/').replace(/(^|\/)?index\.html$/, '').replace(/\.html$/, ''));
 }
 
 async function coldLoad(browser, app, { slow }) {
@@ -208,6 +261,8 @@ try {
     for (let i = 0; i < LOADS; i++) slow.push(await coldLoad(browser, app, { slow: true }));
     const early = [];
     if (app.press) for (let i = 0; i < LOADS; i++) early.push(await earlyPressLoad(browser, app));
+    const shared = [];
+    if (app.shared) for (let i = 0; i < LOADS; i++) shared.push(await sharedLoad(browser, `${app.url}${app.shared.path}`, app.shared.shown, { slow: true }));
     const scripts = initialScripts(app).map((file) => readFileSync(file));
     results[app.name] = {
       medianMs: med(fast, (l) => l.drawn),
@@ -220,6 +275,10 @@ try {
       slowPressMs: med(slow, (l) => l.pressToShown),
       earlyPressedMs: med(early, (l) => l.pressed),
       earlyShownMs: med(early, (l) => l.shown),
+      earlyKB: med(early, (l) => l.bytes / 1024),
+      sharedMs: med(shared, (l) => l.drawn),
+      sharedLoadsMs: shared.map((l) => Math.round(l.drawn)),
+      sharedKB: med(shared, (l) => l.bytes / 1024),
       criticalKB: med(slow, (l) => l.critical.bytes / 1024),
       criticalFiles: med(slow, (l) => l.critical.files),
       readyKB: med(slow, (l) => l.beforeReady?.bytes / 1024),
@@ -227,6 +286,10 @@ try {
       jsGzipKB: Math.round(scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024),
     };
   }
+  // What each drawn page sends before its screen shows: everything it loads with JavaScript off
+  // (the page, its faces and pictures), cold, on loopback.
+  results.pages = [];
+  for (const address of drawnAddresses(apps[0].dir)) results.pages.push({ address: `/app/${address}`, ...(await drawnPageBytes(browser, `${apps[0].url}${address}`)) });
   const offline = [];
   for (let i = 0; i < LOADS; i++) offline.push(await offlineVisit(browser));
   results.offline = { home: med(offline, (o) => o.home), prayer: med(offline, (o) => o.prayer), iraq: med(offline, (o) => o.iraq) };
@@ -256,14 +319,22 @@ console.log(`floor  first screen ${floor.slowMs} ms (${floor.slowLoadsMs.join(',
 console.log(`tiles: ${x(app.slowMs, floor.slowMs)}x the floor (target 1.0x) ${verdict(app.slowMs <= floor.slowMs)}`);
 console.log(`tile press opens its screen at ${x(app.slowShownMs, floor.slowMs)}x the floor's first screen (target 2x) ${verdict(app.slowShownMs <= 2 * floor.slowMs)}`);
 console.log(
-  `the Iraq tile pressed as soon as drawn (at ${app.earlyPressedMs} ms, kept by the drawn page): directory shown at ${app.earlyShownMs} ms, ` +
-    `${x(app.earlyShownMs, floor.slowMs)}x the floor's first screen`,
+  `the Iraq tile pressed as soon as drawn (at ${app.earlyPressedMs} ms, a link to its drawn page): directory shown with its texts at ${app.earlyShownMs} ms, ` +
+    `${x(app.earlyShownMs, floor.slowMs)}x the floor's first screen from the start; press to shown ${app.earlyShownMs - app.earlyPressedMs} ms, ` +
+    `${x(app.earlyShownMs - app.earlyPressedMs, floor.slowMs)}x (target 1.0x) ${verdict(app.earlyShownMs - app.earlyPressedMs <= floor.slowMs)}; its page sent ${app.earlyKB} KB before it showed`,
+);
+console.log(
+  `a shared prayer address opened cold (/app/ziarat/adieh/11): text shown at ${app.sharedMs} ms (${app.sharedLoadsMs.join(', ')}), ` +
+    `${x(app.sharedMs, floor.slowMs)}x the floor (target 1.0x) ${verdict(app.sharedMs <= floor.slowMs)}; ${app.sharedKB} KB before it showed`,
 );
 console.log(
   `critical bytes (transferred before the first screen is drawn): app ${app.criticalKB} KB in ${app.criticalFiles} files, ` +
     `floor ${floor.criticalKB} KB in ${floor.criticalFiles} files (${x(app.criticalKB, floor.criticalKB)}x); app before its tiles answer: ${app.readyKB} KB`,
 );
 
+const kbs = results.pages.map((p) => p.kb).sort((a, b) => a - b);
+console.log(`\nbytes each drawn page sends before its screen shows (everything it loads with JavaScript off, cold; ${kbs.length} pages): ${Math.round(kbs[0])} to ${Math.round(kbs.at(-1))} KB, median ${Math.round(median(kbs))} KB`);
+for (const p of results.pages) console.log(`  ${p.address.padEnd(40)} ${p.kb.toFixed(1).padStart(6)} KB in ${p.files} files`);
 console.log(`\nrepeat visit, network off: home drawn ${offline.home} ms, press to prayer text ${offline.prayer} ms, press to Iraq directory ${offline.iraq} ms`);
 
 const round = (values) => values.map(Math.round).join(', ');

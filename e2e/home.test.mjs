@@ -128,7 +128,7 @@ test('the main road: a tile opens its screen in another tab, back returns home, 
   await context.close();
 });
 
-test('a tile pressed on the drawn page before the app has taken it over opens once the app is in, without a second press', async () => {
+test("a tile pressed on the drawn page before the app has taken it over is a link to its screen's drawn page", async () => {
   const { page, errors, context } = await openPhone(system.browser);
   let release;
   const held = new Promise((resolve) => (release = resolve));
@@ -137,18 +137,17 @@ test('a tile pressed on the drawn page before the app has taken it over opens on
     await route.continue();
   });
   await page.goto(system.server.appUrl, { waitUntil: 'commit' });
-  const tile = page.getByTestId('home.tile.2');
-  await page.waitForFunction(() => window.__earlyPress !== undefined);
-  // The screen's code is fetched meanwhile, while the app's own is still on its way.
-  const screenCode = page.waitForRequest(/\/EskanZaerinScreen-[0-9a-f]+\.js$/);
-  await tile.click();
-  await screenCode;
-  assert.equal(await tile.evaluate((el) => getComputedStyle(el).opacity), '0.55');
-  assert.equal(await page.locator('[data-testid="eskan_iraq.mokeb.0"]').count(), 0);
-
-  release();
+  await page.getByTestId('home.tile.2').click();
+  await page.waitForURL(/\/app\/eskan\/zaerin$/, { waitUntil: 'commit' });
+  // Drawn at build time: the directory reads while the app's code is still on its way.
   await page.locator('[data-testid="eskan_iraq.mokeb.0"]:visible').waitFor();
-  assert.equal(await tile.evaluate((el) => getComputedStyle(el).opacity), '1');
+  release();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="back-button"]');
+    return el !== null && Object.keys(el).some((key) => key.startsWith('__reactProps'));
+  });
+  await page.locator('[data-testid="back-button"]:visible').click();
+  await page.locator('[data-testid="home.tiles"]:visible').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

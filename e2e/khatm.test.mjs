@@ -51,10 +51,12 @@ test('one pilgrim registers, starts a reading and takes 10 pages; a second then 
   assert.equal(taken.range, 'مشارکت شما در این ختم از صفحه 1 الی 10 میباشد.');
   // The participant survives a reload: the list comes straight back, without the modal.
   await first.page.reload();
+  await first.page.getByTestId('tab.home-nav').click();
   await first.page.getByTestId('home.tile.12').click();
   await first.page.locator('[data-testid^="khatm.item."]').first().waitFor();
   assert.equal(await first.page.getByTestId('khatm.register_modal').count(), 0);
-  const share = first.page.locator('[data-testid$=".share"]').first();
+  // The reading the reload restored stays in its stack under the list: the list's line counts.
+  const share = first.page.locator('[data-testid^="khatm.item."][data-testid$=".share"]:visible').first();
   assert.equal(await share.innerText(), 'مشارکت شما در ختم: 10 صفحه');
 
   const second = await openPhone(system.browser);

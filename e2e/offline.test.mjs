@@ -90,11 +90,32 @@ test('after one visit in which pages were taken, with the network gone, the khat
   await page.getByTestId('khatm_view.form_back').click();
 
   await context.setOffline(true);
-  await page.reload();
+  // A reload keeps the screen it is on: start again from home.
+  await page.goto(system.server.appUrl);
   await page.getByTestId('home.tile.12').click();
   await page.getByTestId('khatm.failed').waitFor({ timeout: 10_000 });
   assert.match(withoutHalfSpaces(await page.getByTestId('khatm.failed').innerText()), /اتصال به اینترنت برقرار نیست/);
   assert.equal(await page.getByText('لیست ختم‌ها خالیست').count(), 0);
   await page.getByTestId(`khatm.kept.${id}.read`).click();
   await page.getByTestId(`quran_pages.text.${range[0]}`).waitFor({ timeout: 10_000 });
+});
+
+test('after one visit, with the network gone, every kind of address opens from the service worker: a drawn screen, a prayer, and one the app draws itself', async () => {
+  const { page, context, errors } = await openPhone(system.browser, { offline: true });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  const cases = [
+    ['eskan/zaerin', 'eskan_iraq.mokeb.0'],
+    ['ziarat/adieh/11', 'adieh_viewer.text'],
+    ['eskan/sefarat/consulates/karbala', 'back-button'],
+    ['ziarat/zekr', 'zekr_list.add'],
+  ];
+  for (const [path, shown] of cases) {
+    await page.goto(`${system.server.appUrl}${path}`);
+    await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor({ timeout: 10_000 });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -38,16 +38,22 @@ test('a dhikr added and counted to 3 is still at 3 after a reload, and counting 
   for (let i = 0; i < 3; i++) await plus.click();
   assert.equal(await page.getByTestId('zekr_count.count').innerText(), '3');
 
+  // A reload keeps the screen: the counter is found again in the device store by its address.
   await page.reload();
+  await page.locator('[data-testid="zekr_count.count"]:visible').waitFor();
+  assert.equal(await page.getByTestId('zekr_count.count').innerText(), '3');
+  await page.getByTestId('tab.home-nav').click();
   await openList(page);
   await page.getByTestId(`zekr_list.row.${id}.count`).waitFor();
   assert.equal(await page.getByTestId(`zekr_list.row.${id}.count`).innerText(), '3');
   assert.equal(await page.getByTestId(`zekr_list.row.${id}.total`).innerText(), '100');
 
   await page.getByTestId(`zekr_list.row.${id}`).click();
-  assert.equal(await page.getByTestId('zekr_count.count').innerText(), '3');
-  await page.getByTestId('zekr_count.plus').click();
-  assert.equal(await page.getByTestId('zekr_count.count').innerText(), '4');
+  // The counter the reload restored stays in its stack under the list: the one in view counts.
+  const count = page.locator('[data-testid="zekr_count.count"]:visible');
+  assert.equal(await count.innerText(), '3');
+  await page.locator('[data-testid="zekr_count.plus"]:visible').click();
+  assert.equal(await count.innerText(), '4');
   const stored = await page.evaluate((key) => localStorage.getItem(key), id);
   assert.equal(stored, '{"title":"ذکر صلوات","total":"100","count":4}');
 

@@ -1,6 +1,8 @@
-// Draws the home screen into dist/index.html at build time, so that a pilgrim on a saturated
-// network sees the tiles with their texts before the JavaScript arrives; the app then takes
-// the drawing over (hydration) and the tiles answer presses. Runs after the web export and its
+// Draws every screen of built-in content into a page of its own at build time (the home screen
+// into dist/index.html, the Iraq directory into dist/eskan/zaerin.html, each prayer into
+// dist/ziarat/adieh/<id>.html ...), so that a pilgrim on a saturated network sees the texts
+// before the JavaScript arrives, and reads them with JavaScript off; the app then takes the
+// drawing over (hydration) and its cards, real links meanwhile, answer presses in the app. Runs after the web export and its
 // post-build step: the drawing names the exported, hashed asset files.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,6 +23,10 @@ const PICTURE = /\.(png|jpe?g|gif|webp)$/;
 // Besides the letters: the space, the half-space and the joiner, the direction marks and the
 // signs Persian texts use between words.
 const CUT_SIGNS = ' \u00a0\u200c\u200d\u200e\u200f0123456789.,:;!?()[]-/%+*=«»×\u2013\u2014\u2018\u2019\u201c\u201d\u2026';
+// The Arabic vowel and Quranic marks: they join their letter only when drawn from the same file.
+const MARK = /[\u0610-\u061a\u064b-\u065f\u0670\u06d6-\u06ed]/;
+// Names the full cuts' rules on a page drawn with the lighter ones.
+const LATER_FACES = 'later-faces';
 const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf|woff2?|mp4|wasm)$/;
 
 /** The exported 1x file of a source asset, as the client bundle names it: <name>.<hash><ext>. */
@@ -88,87 +94,129 @@ await build({
 const built = Date.now();
 
 process.env.NODE_ENV = 'production';
-let drawing;
-let tileRoutes;
+const indexFile = path.join(distDir, 'index.html');
+const shell = readFileSync(indexFile, 'utf8');
+if (!shell.includes('<div id="root"></div>')) throw new Error('dist/index.html has no empty #root to draw into');
+let drawings;
 try {
-  const rendered = createRequire(outfile)(outfile);
-  drawing = rendered.render();
-  tileRoutes = rendered.tiles();
+  // A fresh copy of the app for each page: its style sheet then holds that page's styles only.
+  const load = () => {
+    delete require.cache[outfile];
+    return createRequire(outfile)(outfile);
+  };
+  const drawn = await load().pages();
+  drawings = [];
+  for (const page of drawn) drawings.push({ page, drawing: await load().render(page.path) });
 } finally {
   rmSync(outfile, { force: true });
 }
 
-const indexFile = path.join(distDir, 'index.html');
-let html = readFileSync(indexFile, 'utf8');
-if (!html.includes('<div id="root"></div>')) throw new Error('dist/index.html has no empty #root to draw into');
-const { markup: firstFaces, laterFaces } = await firstPaintFaces(drawing);
-// Only the fonts the drawing uses are fetched ahead of the JavaScript; the rest come when the app asks.
+const faces = await cutFaces(drawings.map(({ drawing }) => drawing));
+// Only the fonts a drawing uses are fetched ahead of the JavaScript; the rest come when the app asks.
 const noFontPreload = (tag) => !/<link rel="preload"[^>]*as="font"/.test(tag);
-html = html
-  .replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, '')
-  .replace(
-    '</head>',
-    `${earlyPressScript()}${screenFiles(tileRoutes, laterFaces)}${drawing.fontResources.filter(noFontPreload).join('')}${firstFaces}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
-  )
-  .replace('<div id="root"></div>', `<div id="root">${drawing.html}</div>`);
-html = deferSharedChunk(html);
-writeFileSync(indexFile, html);
+const bare = deferSharedChunk(shell.replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, ''));
+const sizes = [];
+for (const { page, drawing } of drawings) {
+  const html = bare
+    .replace(
+      '</head>',
+      `${drawing.fontResources.filter(noFontPreload).join('')}${faces.markupFor(drawing)}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
+    )
+    .replace('<title>', `<link rel="canonical" href="${page.path}" />\n<title>`)
+    .replace('<div id="root"></div>', `<div id="root">${drawing.html}</div>`);
+  writeFileSync(pageFile(page.path), html);
+  sizes.push(html.length);
+}
+// Addresses that are not drawn (a server record, a device's dhikr) get the app's bare page: the
+// app draws them itself once its code has run.
+writeFileSync(path.join(distDir, 'app-shell.html'), shell);
 console.log(
-  `home screen drawn into ${path.relative(repoDir, indexFile)}: ${Math.round(html.length / 1024)} KB ` +
+  `${drawings.length} screens drawn into their pages: ${Math.round(Math.min(...sizes) / 1024)} to ${Math.round(Math.max(...sizes) / 1024)} KB ` +
     `(bundled in ${built - started} ms, drawn in ${Date.now() - built} ms)`,
 );
 
+/** The file of a drawn address: `/app/` is index.html, `/app/eskan/zaerin` is eskan/zaerin.html. */
+function pageFile(address) {
+  const relative = address.slice(baseUrl.length).replace(/^\/+|\/+$/g, '');
+  const file = path.join(distDir, relative === '' ? 'index.html' : `${relative}.html`);
+  if (!file.startsWith(distDir + path.sep)) throw new Error(`address outside the build: ${address}`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  return file;
+}
+
 /**
- * Each text face gets a cut holding what the app's code writes in Persian and Arabic (every
- * letter, mark and digit of the built bundles, the prayers' included) with the digits and signs
- * between words: half the full face, declared after it with a `unicode-range` of those
- * characters. The browser fetches a screen's cut the first time it draws that face, and the
- * full face only for what no cut holds (Latin words), so a Persian word is never split between
- * the two. Only the cuts the drawn first screen uses are preloaded.
+ * Each text face gets a cut holding what the app writes in Persian and Arabic (every letter, mark
+ * and digit of the built bundles, the prayers' included, and of every drawn page) with the digits
+ * and signs between words: half the full face, declared after it with a `unicode-range` of those
+ * characters; and a lighter cut without the vowel marks, for the pages that draw none. The browser fetches a screen's cut the first time it draws that face, and the full
+ * face only for what no cut holds (Latin words), so a Persian word is never split between the
+ * two. The cuts are the same for every page, so a page opened after another finds them cached;
+ * each page preloads only the cuts its drawing uses.
  */
-async function firstPaintFaces({ css, html, fontResources }) {
+async function cutFaces(all) {
   const rules = new Map(
-    [...fontResources.join('').matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map((m) => [m[1], m[2]]),
+    [...all[0].fontResources.join('').matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map((m) => [m[1], m[2]]),
   );
-  // The style sheet holds every style the app has created; the drawing's elements name theirs.
-  const classFamilies = new Map([...css.matchAll(/\.([\w-]+)\{font-family:"?([\w-]+)"?[;}]/g)].map((m) => [m[1], m[2]]));
-  const drawnClasses = [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/));
-  const used = new Set([
-    ...drawnClasses.map((name) => classFamilies.get(name)).filter(Boolean),
-    ...[...html.matchAll(/font-family:\s*(?:&quot;|")?([\w-]+)/g)].map((m) => m[1]),
-  ]);
-  const decoded = html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&#x([0-9a-f]+);/gi, (_, hex) => String.fromCodePoint(parseInt(hex, 16)))
-    .replace(/&#(\d+);/g, (_, dec) => String.fromCodePoint(Number(dec)))
-    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' })[name]);
-  const letters = [...new Set([...decoded, ...appLetters(), ...CUT_SIGNS])].sort();
-  const range = letters.map((c) => `U+${c.codePointAt(0).toString(16)}`).join(',');
+  const decode = (html) =>
+    html
+      .replace(/<[^>]*>/g, '')
+      .replace(/&#x([0-9a-f]+);/gi, (_, hex) => String.fromCodePoint(parseInt(hex, 16)))
+      .replace(/&#(\d+);/g, (_, dec) => String.fromCodePoint(Number(dec)))
+      .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' })[name]);
+  // Persian and Arabic only: a Latin word (About's credits) is drawn from the full face.
+  const ARABIC = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
+  const drawnLetters = all.flatMap(({ html }) => [...new Set(decode(html))]).filter((c) => ARABIC.test(c));
+  const letters = [...new Set([...drawnLetters, ...appLetters(), ...CUT_SIGNS])].sort();
+  // The lighter cut holds what the pages without marks draw: nothing else is drawn from it, since
+  // the app declares the full cuts over it as soon as it runs.
+  const plainPages = all.map(({ html }) => decode(html)).filter((text) => !MARK.test(text));
+  const plainLetters = [...new Set([...plainPages.join(''), ...CUT_SIGNS])].filter((c) => !MARK.test(c) && (ARABIC.test(c) || CUT_SIGNS.includes(c))).sort();
+  const rangeOf = (chars) => chars.map((c) => `U+${c.codePointAt(0).toString(16)}`).join(',');
   const outDir = path.join(distDir, 'assets', 'first-paint');
   mkdirSync(outDir, { recursive: true });
-  const faces = [];
-  const preloads = [];
-  const laterFaces = [];
+  const cuts = { full: { faces: [], preload: new Map() }, plain: { faces: [], preload: new Map() } };
   const sizes = [];
   for (const [family, url] of rules) {
     const file = path.join(distDir, url.slice(baseUrl.length + 1));
     if (!file.endsWith('.woff2')) {
-      // The icon fonts are cut already: the first screen's are fetched early as they are.
-      if (used.has(family)) preloads.push(`<link rel="preload" href="${url}" as="font" crossorigin />`);
-      else laterFaces.push(url);
+      // The icon fonts are cut already: a page's are fetched early as they are.
+      for (const cut of Object.values(cuts)) cut.preload.set(family, `<link rel="preload" href="${url}" as="font" crossorigin />`);
       continue;
     }
-    const cut = await subsetFont(readFileSync(file), letters.join(''), { targetFormat: 'woff2' });
-    const name = `${family}.${createHash('md5').update(cut).digest('hex')}.woff2`;
-    writeFileSync(path.join(outDir, name), cut);
-    const cutUrl = `${baseUrl}/assets/first-paint/${name}`;
-    faces.push(`@font-face{font-family:"${family}";src:url("${cutUrl}");font-display:auto;unicode-range:${range}}`);
-    if (used.has(family)) preloads.push(`<link rel="preload" href="${cutUrl}" as="font" type="font/woff2" crossorigin />`);
-    else laterFaces.push(cutUrl);
-    sizes.push(`${family} ${Math.round(cut.length / 1024)} KB`);
+    const sized = [];
+    for (const [kind, chars] of [['full', letters], ['plain', plainLetters]]) {
+      const cut = await subsetFont(readFileSync(file), chars.join(''), { targetFormat: 'woff2' });
+      const name = `${family}${kind === 'plain' ? '-plain' : ''}.${createHash('md5').update(cut).digest('hex')}.woff2`;
+      writeFileSync(path.join(outDir, name), cut);
+      const cutUrl = `${baseUrl}/assets/first-paint/${name}`;
+      cuts[kind].faces.push(`@font-face{font-family:"${family}";src:url("${cutUrl}");font-display:auto;unicode-range:${rangeOf(chars)}}`);
+      cuts[kind].preload.set(family, `<link rel="preload" href="${cutUrl}" as="font" type="font/woff2" crossorigin />`);
+      sized.push(Math.round(cut.length / 1024));
+    }
+    sizes.push(`${family} ${sized.join(' / ')} KB`);
   }
-  console.log(`faces cut to the app's ${letters.length} letters: ${sizes.join(', ')}; preloaded for the first screen: ${[...used].filter((f) => rules.has(f)).join(', ')}`);
-  return { markup: `${preloads.join('')}<style id="first-paint-faces">${faces.join('\n')}</style>`, laterFaces };
+  console.log(`faces cut to the app's ${letters.length} letters, and to the ${plainLetters.length} of the pages without vowel marks: ${sizes.join(', ')}`);
+  const fullRules = cuts.full.faces.join('\n');
+  return {
+    /** The preloads of the faces one drawing uses, and the cuts' rules. */
+    markupFor({ css, html }) {
+      // The style sheet holds every style the page has created; the drawing's elements name theirs.
+      const classFamilies = new Map([...css.matchAll(/\.([\w-]+)\{font-family:"?([\w-]+)"?[;}]/g)].map((m) => [m[1], m[2]]));
+      const drawnClasses = [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/));
+      const used = new Set([
+        ...drawnClasses.map((name) => classFamilies.get(name)).filter(Boolean),
+        ...[...html.matchAll(/font-family:\s*(?:&quot;|")?([\w-]+)/g)].map((m) => m[1]),
+      ]);
+      const plain = !MARK.test(decode(html));
+      const cut = cuts[plain ? 'plain' : 'full'];
+      const preloads = [...used].map((family) => cut.preload.get(family) ?? '').join('');
+      // A page without vowel marks draws from the lighter cuts; the app, once it runs, declares
+      // the full cuts after them (src/app/useAppFonts.web.ts), so that a mark is never drawn
+      // from another file than its letter. Inert data: a script element of a JSON type runs nothing.
+      const later = plain ? `<script type="application/json" id="${LATER_FACES}">${JSON.stringify(fullRules).replaceAll('<', '\\u003c')}</script>` : '';
+      return `${preloads}<style id="first-paint-faces">${cut.faces.join('\n')}</style>${later}`;
+    },
+  };
 }
 
 /** The characters of the Arabic block (letters, marks, digits, signs) that the built code writes. */
@@ -180,45 +228,6 @@ function appLetters() {
     for (const c of code) if (/[\u0600-\u06ff]/.test(c)) letters.add(c);
   }
   return letters;
-}
-
-/**
- * What a screen opened from the home screen needs first: the cuts of the faces and the icon fonts
- * the drawing does not use, and for each tile its screen's chunk with the shared modules. The
- * drawn page's early-press script fetches a tile's files when it is pressed before the app runs,
- * and the faces once the app takes the page over, so a pressed screen does not wait for them
- * after its code. Named in a data element of the page's head.
- */
-function screenFiles({ routes, tiles }, faces) {
-  const webDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const chunks = readdirSync(webDir);
-  const shared = chunks.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
-  const modules = new Map();
-  const navDir = path.join(repoDir, 'src', 'navigation');
-  for (const table of readdirSync(navDir).filter((name) => name.endsWith('Screens.web.ts'))) {
-    const source = readFileSync(path.join(navDir, table), 'utf8');
-    for (const [, key, module] of source.matchAll(/\[ROUTES\.(\w+)\]:\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
-      modules.set(routes[key], path.basename(module));
-    }
-  }
-  const url = (name) => `${baseUrl}/_expo/static/js/web/${name}`;
-  const byTile = {};
-  for (const { id, route } of tiles) {
-    const module = modules.get(route);
-    const chunk = module && chunks.find((name) => new RegExp(`^${module}-[0-9a-f]{32}\\.js$`).test(name));
-    if (!chunk) throw new Error(`no chunk found for the screen of home tile ${id} (${route})`);
-    byTile[id] = [...(shared ? [url(shared)] : []), url(chunk)];
-  }
-  // Inert data: a script element of a JSON type runs nothing.
-  return `<script type="application/json" id="screen-files">${JSON.stringify({ faces, tiles: byTile })}</script>`;
-}
-
-/** The drawn page's own small script that keeps a tile pressed before the app's code runs. */
-function earlyPressScript() {
-  const code = readFileSync(path.join(repoDir, 'scripts', 'prerender', 'earlyPress.js'));
-  const name = `early-press-${createHash('md5').update(code).digest('hex')}.js`;
-  writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'web', name), code);
-  return `<script src="${baseUrl}/_expo/static/js/web/${name}" async fetchpriority="high"></script>`;
 }
 
 /**

@@ -2,8 +2,8 @@
 // app that works offline after its first visit, and compress its text files once, at build
 // time, so the server sends them small without compressing on every request.
 //  - a manifest (Persian name, right to left, the palette's colours, our launcher icon);
-//  - a service worker that precaches the shell, the faces, the pictures and every screen's
-//    chunk, and answers navigations with the app's page; the API and /storage/ are never in it;
+//  - a service worker that precaches the drawn pages, the faces, the pictures and every
+//    screen's chunk, and answers each address with its page; the API and /storage/ are never in it;
 //  - brotli and gzip files beside every text file.
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -41,9 +41,12 @@ const manifest = {
 };
 writeFileSync(path.join(distDir, 'manifest.webmanifest'), JSON.stringify(manifest));
 
-const indexFile = path.join(distDir, 'index.html');
-const html = readFileSync(indexFile, 'utf8').replace(/<link rel="manifest"[^>]*>\n?/, '');
-writeFileSync(indexFile, html.replace('</head>', `<link rel="manifest" href="${baseUrl}/manifest.webmanifest" />\n</head>`));
+// Every page of the app: the drawn screens and the bare page of the others.
+const pages = walk(distDir).filter((file) => file.endsWith('.html'));
+for (const file of pages) {
+  const html = readFileSync(file, 'utf8').replace(/<link rel="manifest"[^>]*>\n?/, '');
+  writeFileSync(file, html.replace('</head>', `<link rel="manifest" href="${baseUrl}/manifest.webmanifest" />\n</head>`));
+}
 
 const largest = Math.max(...walk(distDir).map((file) => statSync(file).size));
 const { count, size, warnings } = await generateSW({
@@ -57,7 +60,10 @@ const { count, size, warnings } = await generateSW({
   modifyURLPrefix: { '': `${baseUrl}/` },
   // The bundler hashes every name under _expo and assets: those never change under one name.
   dontCacheBustURLsMatching: /\.[0-9a-f]{32}\.\w+$/,
-  navigateFallback: `${baseUrl}/index.html`,
+  // A drawn screen's address is answered by its page (`/app/eskan/zaerin` by eskan/zaerin.html,
+  // the precache's clean URLs); any other address of the app by the bare page, which the app
+  // draws itself.
+  navigateFallback: `${baseUrl}/app-shell.html`,
   navigateFallbackAllowlist: [new RegExp(`^${baseUrl}/`)],
   inlineWorkboxRuntime: true,
   cleanupOutdatedCaches: true,

@@ -1,15 +1,23 @@
-// Rendered on the build machine by scripts/prerender.mjs: the whole app as it draws its first
-// screen, with its styles and font rules, for the page to show before any JavaScript runs.
+// Rendered on the build machine by scripts/prerender.mjs: the whole app as it draws one screen
+// at its address, with its styles and font rules, for the page to show before any JavaScript
+// runs. The script loads this bundle afresh for each page, so each page's style sheet holds
+// only the styles that page draws.
+import { ServerContainer } from '@react-navigation/native';
 import { getServerResources } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 import App from '../../src/app/App';
-import { homeTiles } from '../../src/data/homeTiles';
-import { ROUTES } from '../../src/navigation/routes';
+import { getStateFromPath, hrefOf, pathConfig } from '../../src/navigation/linking';
+import { SCREENS, type AnyScreenRow } from '../../src/navigation/manifest';
+import type { Restorer } from '../../src/navigation/restorers';
+import { pathParamsOf } from '../../src/navigation/pathParams';
+import { preloadScreen, restoreFromPath } from '../../src/navigation/screenComponents';
+import type { ScreenRoute } from '../../src/navigation/types';
 
 type Sheet = { id: string; textContent: string };
 type ImageCache = { ImageUriCache: { has(uri: string): boolean } };
+type State = { routes: { name: string; params?: object; state?: State }[]; index?: number };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ImageUriCache } = require('react-native-web/dist/modules/ImageLoader') as ImageCache;
@@ -17,14 +25,47 @@ const { ImageUriCache } = require('react-native-web/dist/modules/ImageLoader') a
 // them over as loaded (src/app/prerendered.web.ts).
 ImageUriCache.has = () => true;
 
-export function render(): { html: string; styleId: string; css: string; fontResources: string[] } {
-  const html = renderToString(<App />);
-  const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
-  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources() };
+export type Page = { path: string; route: string; tab: string };
+
+/** Every address drawn at build time: the built-in screens and each of their built-in records. */
+export async function pages(): Promise<Page[]> {
+  const drawn: Page[] = [];
+  for (const row of SCREENS as readonly AnyScreenRow[]) {
+    if (!row.drawn) continue;
+    const records = row.drawn === true ? [undefined] : await row.drawn();
+    for (const record of records) {
+      const path = hrefOf(row.route as ScreenRoute, record ?? undefined, row.tab);
+      if (path) drawn.push({ path, route: row.route, tab: row.tab });
+    }
+  }
+  return drawn;
 }
 
-/** The route names and the home tiles that open a screen, for the files a press needs first. */
-export function tiles(): { routes: Record<string, string>; tiles: { id: number; route: string }[] } {
-  const views = homeTiles.flatMap((tile) => (tile.type === 'view' ? [{ id: tile.id, route: tile.route }] : []));
-  return { routes: { ...ROUTES }, tiles: views };
+/** The focused screen of a state, with the row that registers it. */
+function focused(state: State | undefined, tab?: string): { route: string; tab?: string; params?: object } | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  if (route.state) return focused(route.state, tab ?? (route.name.endsWith('-nav') ? route.name : undefined));
+  return { route: route.name, tab, params: route.params };
+}
+
+export async function render(path: string): Promise<{ html: string; styleId: string; css: string; fontResources: string[] }> {
+  // The screen's code and its record are in before the drawing, so it draws in one pass.
+  const screen = focused(getStateFromPath(path, pathConfig) as State | undefined);
+  const row = (SCREENS as readonly AnyScreenRow[]).find((r) => r.route === screen?.route && r.tab === screen?.tab);
+  if (!row) throw new Error(`no screen at ${path}`);
+  await preloadScreen(row);
+  const fromPath = pathParamsOf(screen?.params);
+  if ('params' in row && fromPath) {
+    const record = await restoreFromPath(row.route, row.params as Restorer<unknown>, fromPath);
+    if (record === undefined) throw new Error(`no record at ${path}`);
+  }
+  const [pathname, search = ''] = path.split('?');
+  const html = renderToString(
+    <ServerContainer location={{ pathname, search: search && `?${search}` }}>
+      <App />
+    </ServerContainer>,
+  );
+  const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
+  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources() };
 }

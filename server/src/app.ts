@@ -19,6 +19,7 @@ import khatmRoutes from './routes/khatm.ts';
 import mardomiRoutes from './routes/mardomi.ts';
 import pagesRoutes from './routes/pages.ts';
 import adminRoutes from './routes/admin.ts';
+import wellKnownRoutes from './routes/wellKnown.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -152,6 +153,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(mardomiRoutes, { prefix: API_PREFIX });
   await app.register(filesRoutes);
   await app.register(pagesRoutes);
+  await app.register(wellKnownRoutes);
   await app.register(adminRoutes, { prefix: '/admin' });
 
   return app;

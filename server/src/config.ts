@@ -73,6 +73,14 @@ export interface Timeouts {
   keepAliveMs: number;
 }
 
+/** The apps the site vouches for, so that phones open its /app links in them. */
+export interface AppLinks {
+  /** Android: the package and the SHA-256 fingerprints of its signing certificates. */
+  android?: { packageName: string; fingerprints: string[] };
+  /** iOS: the app id, team id and bundle id joined by a dot. */
+  ios?: { appId: string };
+}
+
 export interface Config {
   port: number;
   host: string;
@@ -128,6 +136,7 @@ export interface Config {
   trustProxy: boolean | number | string[];
   seed: boolean;
   logLevel: LogLevel;
+  appLinks: AppLinks;
 }
 
 export class ConfigError extends Error {
@@ -236,6 +245,7 @@ export function loadConfig(env: Env = process.env): Config {
   const requestMs = int('REQUEST_TIMEOUT_MS', 30_000, 1000, 3600_000);
   const adminSecret = read('ADMIN_SESSION_SECRET');
   if (adminSecret !== undefined && adminSecret.length < 32) problems.push('ADMIN_SESSION_SECRET must be at least 32 characters');
+  const appLinks = readAppLinks(read, problems);
   const config: Config = {
     port: int('PORT', 8080, 0, 65535),
     host: read('HOST') ?? '127.0.0.1',
@@ -302,6 +312,7 @@ export function loadConfig(env: Env = process.env): Config {
     trustProxy,
     seed: flag('SEED', true),
     logLevel,
+    appLinks,
   };
 
   // Descriptors the server needs beside its sockets: the database's connections, the uploads'
@@ -311,4 +322,26 @@ export function loadConfig(env: Env = process.env): Config {
 
   if (problems.length > 0) throw new ConfigError(problems);
   return config;
+}
+
+const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+/** Each platform's settings come as a pair: one without the other is a mistake, not "off". */
+function readAppLinks(read: (name: string) => string | undefined, problems: string[]): AppLinks {
+  const links: AppLinks = {};
+  const packageName = read('ANDROID_PACKAGE');
+  const fingerprints = (read('ANDROID_CERT_FINGERPRINTS') ?? '').split(',').map((f) => f.trim().toUpperCase()).filter((f) => f !== '');
+  if (packageName !== undefined || fingerprints.length > 0) {
+    if (packageName === undefined || !/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(packageName)) problems.push('ANDROID_PACKAGE must be an application id such as ir.ravisa.selkor (it goes with ANDROID_CERT_FINGERPRINTS)');
+    else if (fingerprints.length === 0 || !fingerprints.every((f) => FINGERPRINT.test(f))) problems.push('ANDROID_CERT_FINGERPRINTS must be SHA-256 fingerprints (32 hex pairs joined by colons), separated by commas');
+    else links.android = { packageName, fingerprints };
+  }
+  const team = read('IOS_TEAM_ID');
+  const bundle = read('IOS_BUNDLE_ID');
+  if (team !== undefined || bundle !== undefined) {
+    if (team === undefined || !/^[A-Z0-9]{10}$/.test(team)) problems.push('IOS_TEAM_ID must be the ten-character Apple team id (it goes with IOS_BUNDLE_ID)');
+    else if (bundle === undefined || !/^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/.test(bundle)) problems.push('IOS_BUNDLE_ID must be a bundle id such as ir.ravisa.selkor (it goes with IOS_TEAM_ID)');
+    else links.ios = { appId: `${team}.${bundle}` };
+  }
+  return links;
 }

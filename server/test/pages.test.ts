@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { describe, it, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { LIVE_SLUGS } from '../src/config.ts';
@@ -192,6 +193,47 @@ describe('web app', () => {
     assert.equal(bundle.statusCode, 200);
     assert.match(String(bundle.headers['cache-control']), /immutable/);
     for (const url of ['/app/_expo/static/js/web/missing.js', '/app/.env', '/app/../package.json']) {
+      assert.equal((await app.inject({ url })).statusCode, 404, url);
+    }
+  });
+});
+
+describe('drawn pages of the web app', () => {
+  it('answers each drawn address with its page, compressed when asked, and any other address with the bare page', async (t) => {
+    const web = tempDir(t);
+    const page = (name: string) => `<!doctype html><html lang="fa" dir="rtl"><div id="root">${name}</div></html>`;
+    mkdirSync(path.join(web, 'eskan', 'sefarat'), { recursive: true });
+    mkdirSync(path.join(web, 'ziarat', 'adieh'), { recursive: true });
+    writeFileSync(path.join(web, 'index.html'), page('home'));
+    writeFileSync(path.join(web, 'app-shell.html'), '<!doctype html><html lang="fa" dir="rtl"><div id="root"></div></html>');
+    writeFileSync(path.join(web, 'eskan.html'), page('hub'));
+    writeFileSync(path.join(web, 'eskan', 'zaerin.html'), page('iraq'));
+    writeFileSync(path.join(web, 'eskan', 'sefarat', 'iran.html'), page('embassy'));
+    writeFileSync(path.join(web, 'ziarat', 'adieh', '11.html'), page('arbaeen'));
+    writeFileSync(path.join(web, 'ziarat', 'adieh', '11.html.br'), zlib.brotliCompressSync(page('arbaeen')));
+    const app = await build(t, 'sqlite', { WEB_DIR: web });
+
+    const cases: [string, RegExp][] = [
+      ['/app/', /<div id="root">home</],
+      ['/app/eskan', /<div id="root">hub</],
+      ['/app/eskan/', /<div id="root">hub</],
+      ['/app/eskan/zaerin', /<div id="root">iraq</],
+      ['/app/eskan/sefarat/iran?from=share', /<div id="root">embassy</],
+      ['/app/ziarat/adieh/11', /<div id="root">arbaeen</],
+      ['/app/ziarat/khatm/5', /<div id="root"><\/div>/],
+      ['/app/ziarat/adieh/99', /<div id="root"><\/div>/],
+      ['/app/app-shell', /<div id="root"><\/div>/],
+    ];
+    for (const [url, body] of cases) {
+      const res = await app.inject({ url });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(res.body, body, url);
+      assert.equal(res.headers['cache-control'], 'no-cache', url);
+    }
+    const compressed = await app.inject({ url: '/app/ziarat/adieh/11', headers: { 'accept-encoding': 'br' } });
+    assert.equal(compressed.headers['content-encoding'], 'br');
+    assert.match(zlib.brotliDecompressSync(compressed.rawPayload).toString(), /arbaeen/);
+    for (const url of ['/app/eskan/../../package.json', '/app/eskan/zaerin.js']) {
       assert.equal((await app.inject({ url })).statusCode, 404, url);
     }
   });

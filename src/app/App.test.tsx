@@ -17,7 +17,7 @@ function setRTL(isRTL: boolean) {
 describe('App start-up', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('draws nothing, not even the tab bar, until the faces are in', () => {
+  it('draws nothing, not even the tab bar, until the faces are in', async () => {
     setRTL(true);
     fonts.mockReturnValue([false, null]);
     const { rerender } = render(<App />);
@@ -26,7 +26,8 @@ describe('App start-up', () => {
 
     fonts.mockReturnValue([true, null]);
     rerender(<App />);
-    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    // The container first asks the platform for the address the app was opened with.
+    expect(await screen.findByTestId('tab-bar')).toBeTruthy();
   });
 
   it('on a left-to-right launch forces right to left and reloads once, however often it redraws', () => {

@@ -5,10 +5,12 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ToastHost from '../components/ToastHost';
+import { linking } from '../navigation/linking';
 import { colors } from '../theme';
 import { ensureRightToLeft } from './direction';
 import DirectionRoot from './DirectionRoot';
 import RootNavigator from './RootNavigator';
+import { noteShownPath } from './historyFloor';
 import { startMetrics } from './prerendered';
 import { useAppFonts } from './useAppFonts';
 
@@ -18,6 +20,9 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.background, card: colors.background },
 };
+
+// The page keeps its own title: route names are no words for a pilgrim.
+const documentTitle = { enabled: false };
 
 // A route that no navigator registers opens nothing; that is expected, not an error.
 function onUnhandledAction(action: NavigationAction) {
@@ -36,7 +41,13 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <DirectionRoot>
-        <NavigationContainer theme={navigationTheme} onUnhandledAction={onUnhandledAction}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onStateChange={noteShownPath}
+          onUnhandledAction={onUnhandledAction}
+        >
           <RootNavigator />
         </NavigationContainer>
         <ToastHost />

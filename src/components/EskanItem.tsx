@@ -19,12 +19,13 @@ type Props = {
   data: Pick<HubEntry, 'thumbnail' | 'title' | 'subtitle'>;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  href?: string;
   testID?: string;
 };
 
-export default function EskanItem({ data, style, onPress, testID }: Props) {
+export default function EskanItem({ data, style, onPress, href, testID }: Props) {
   return (
-    <ListCard style={styles.card} spacing={10} onPress={onPress} testID={testID}>
+    <ListCard style={styles.card} spacing={10} onPress={onPress} href={href} testID={testID}>
       <FrameBackground source={pictures.frame} style={[styles.inner, style]} imageStyle={styles.frame}>
         <Image source={data.thumbnail} style={styles.thumbnail} resizeMode="cover" />
         <View style={styles.texts}>

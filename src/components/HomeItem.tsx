@@ -3,20 +3,22 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 import Text from './Text';
 import type { HomeTile } from '../data/homeTiles';
 import { colors } from '../theme';
+import { linkProps, pressLink } from './linkProps';
 import FrameBackground from './FrameBackground';
 
 const framePicture = require('../../assets/elements/new-design/home-item.png');
 
-type Props = { data: Pick<HomeTile, 'icon' | 'title'>; style?: StyleProp<ViewStyle>; onPress?: () => void; testID?: string };
+type Props = { data: Pick<HomeTile, 'icon' | 'title'>; style?: StyleProp<ViewStyle>; onPress?: () => void; href?: string; testID?: string };
 
-export default function HomeItem({ data, style, onPress, testID }: Props) {
+export default function HomeItem({ data, style, onPress, href, testID }: Props) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={pressLink(onPress)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={data.title}
       testID={testID}
+      {...linkProps(href)}
     >
       <FrameBackground source={framePicture} style={[styles.inner, style]}>
         <Image source={data.icon} style={styles.icon} resizeMode="contain" />

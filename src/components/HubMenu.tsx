@@ -1,3 +1,4 @@
+import { hrefOf } from '../navigation/linking';
 import { openMenuRoute } from '../navigation/openMenuRoute';
 import type { ScreenNavigation } from '../navigation/types';
 import EskanItem, { type HubEntry } from './EskanItem';
@@ -9,7 +10,9 @@ export default function HubMenu({ entries, navigation, testID }: Props) {
   return (
     <>
       {entries.map((entry) => (
-        <EskanItem key={entry.id} data={entry} onPress={() => openMenuRoute(navigation, entry.route)} testID={`${testID}.${entry.id}`} />
+        <EskanItem key={entry.id} data={entry} onPress={() => openMenuRoute(navigation, entry.route)}
+          href={hrefOf(entry.route)}
+          testID={`${testID}.${entry.id}`} />
       ))}
     </>
   );

@@ -3,18 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import Text from './Text';
 import { colors } from '../theme';
+import { linkProps, pressLink } from './linkProps';
 
-type Props = { title: string; icon: ReactNode; onPress?: () => void; testID?: string };
+type Props = { title: string; icon: ReactNode; onPress?: () => void; href?: string; testID?: string };
 
 /** A large square tile of the side services: the glyph above its title, the whole tile one target. */
-export default function JanebiItem({ title, icon, onPress, testID }: Props) {
+export default function JanebiItem({ title, icon, onPress, href, testID }: Props) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={pressLink(onPress)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
+      {...linkProps(href)}
     >
       <View style={styles.icon}>{icon}</View>
       <Text preset="black14" style={styles.title}>{title}</Text>

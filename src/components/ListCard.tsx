@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
+import { linkProps, pressLink } from './linkProps';
 
 type Props = {
   /** The card itself: its width, frame and colour. */
@@ -9,19 +10,22 @@ type Props = {
   /** The space above and below the card on its line. */
   spacing: number;
   onPress?: () => void;
+  /** The address the card opens, when it opens a screen of the app. */
+  href?: string;
   testID?: string;
   children: ReactNode;
 };
 
 /** A card of a list, centred on its own line; the whole card is one press target. */
-export default function ListCard({ style, spacing, onPress, testID, children }: Props) {
+export default function ListCard({ style, spacing, onPress, href, testID, children }: Props) {
   return (
     <View style={[styles.line, { marginVertical: spacing }]}>
       <Pressable
-        onPress={onPress}
+        onPress={pressLink(onPress)}
         style={({ pressed }) => [style, pressed && styles.pressed]}
         accessibilityRole="button"
         testID={testID}
+        {...linkProps(href)}
       >
         {children}
       </Pressable>

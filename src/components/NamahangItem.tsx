@@ -11,13 +11,14 @@ type Props = {
   online?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  href?: string;
   testID?: string;
 };
 
 /** A picture card with its title on a dark band along the bottom; the card clips what runs past it. */
-export default function NamahangItem({ data, online, style, onPress, testID }: Props) {
+export default function NamahangItem({ data, online, style, onPress, href, testID }: Props) {
   return (
-    <ListCard style={styles.card} spacing={8} onPress={onPress} testID={testID}>
+    <ListCard style={styles.card} spacing={8} onPress={onPress} href={href} testID={testID}>
       <View style={[styles.inner, style]} testID={testID && `${testID}.inner`}>
         <Image source={cardPictureSource(data.thumbnail, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
         <View style={styles.band}>

@@ -14,13 +14,14 @@ type Props = {
   online?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  href?: string;
   testID?: string;
 };
 
 /** An article card: the picture at the right, the optional subtitle above the title. */
-export default function NewsItem({ data, online, style, onPress, testID }: Props) {
+export default function NewsItem({ data, online, style, onPress, href, testID }: Props) {
   return (
-    <ListCard style={styles.card} spacing={6} onPress={onPress} testID={testID}>
+    <ListCard style={styles.card} spacing={6} onPress={onPress} href={href} testID={testID}>
       <FrameBackground source={framePicture} style={[styles.inner, style]}>
         <Image source={cardPictureSource(data.image, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
         <View style={styles.texts}>

@@ -1,5 +1,4 @@
 import { createTabStack } from './createTabStack';
-import { homeScreens } from './homeScreens';
 import { ROUTES } from './routes';
 
-export const HomeNavigator = createTabStack(ROUTES.HOMENAV, homeScreens);
+export const HomeNavigator = createTabStack(ROUTES.HOMENAV);

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { rowsOf } from './manifest';
 import type { TabRoute } from './routes';
-import type { ScreenTable } from './screenTable';
-import { STACK_ROUTES, type StackRoute } from './stackRoutes';
+import { screenFor } from './screenComponents';
 import type { AppParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -19,16 +19,17 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_bottom',
 };
 
-/** One tab's stack: exactly the routes its tuple lists, in that order. Nothing built, nothing drawn. */
-export function createTabStack<T extends TabRoute>(tab: T, screens: ScreenTable<T>): ComponentType {
-  const routeNames = STACK_ROUTES[tab] as readonly StackRoute<T>[];
+/** One tab's stack: exactly the rows the manifest gives it, in that order. Nothing built, nothing drawn. */
+export function createTabStack(tab: TabRoute): ComponentType {
+  // Made now, not on first drawing: a phone then has each screen's code ready from the start.
+  const rows = rowsOf(tab).map((row) => ({ route: row.route, screen: screenFor(row) as ComponentType<object> }));
 
   function Navigator() {
-    if (routeNames.length === 0) return null;
+    if (rows.length === 0) return null;
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
+        {rows.map((row) => (
+          <Stack.Screen key={row.route} name={row.route} component={row.screen} />
         ))}
       </Stack.Navigator>
     );

@@ -15,13 +15,27 @@ type Load<P> = () => Promise<{ default: ComponentType<P> }>;
  * (the network went away after the app loaded), the screen says so and offers to try again;
  * the rest of the app stays usable.
  */
-export function lazyScreen<P extends object>(load: Load<P>): (props: P) => JSX.Element {
+export type LazyScreen<P> = ((props: P) => JSX.Element) & {
+  /** Fetches the code now; once it is in, the screen draws on its first pass, without waiting. */
+  preload(): Promise<unknown>;
+};
+
+export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
+  let loaded: { default: ComponentType<P> } | undefined;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    });
+  // Code already in answers at once: a page drawn at build time is taken over as it stands, and
+  // a phone, which has every screen's code from the start, never draws an empty frame.
+  const fromCache = () => (loaded ? (readyThenable(loaded) as Promise<{ default: ComponentType<P> }>) : preload());
   // A lazy component remembers its failure, so each new attempt needs a fresh one.
-  let Loaded = lazy(load);
+  let Loaded = lazy(fromCache);
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      Loaded = lazy(load);
+      Loaded = lazy(fromCache);
       setAttempt((n) => n + 1);
     };
     return (
@@ -32,7 +46,17 @@ export function lazyScreen<P extends object>(load: Load<P>): (props: P) => JSX.E
       </LoadBoundary>
     );
   }
+  LazyScreen.preload = preload;
   return LazyScreen;
+}
+
+/** A thenable that calls back at once: React then reads the module in the same pass. */
+function readyThenable<T>(value: T): PromiseLike<T> {
+  return {
+    then<A = T, B = never>(resolve?: ((v: T) => A | PromiseLike<A>) | null): PromiseLike<A | B> {
+      return readyThenable(resolve ? (resolve(value) as A) : (value as unknown as A));
+    },
+  };
 }
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };

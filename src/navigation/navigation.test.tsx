@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { pressBack, renderApp } from '../test-utils/renderApp';
@@ -7,35 +6,30 @@ import { ROUTES } from './routes';
 
 // The rules are exercised on the real navigators, with a fixed set of built routes: stand-in
 // screens (each names itself and has the real back button) for the tabs other than home.
-jest.mock('./stackRoutes', () => {
-  const actual = jest.requireActual('./stackRoutes');
-  const STACK_ROUTES: Record<string, string[]> = {
+jest.mock('./manifest', () => {
+  const actual = jest.requireActual('./manifest');
+  const built: Record<string, string[]> = {
     'home-nav': ['home'],
     'eskan-nav': ['eskan', 'eskan-iraq', 'sefarat'],
     'ziarat-nav': ['zekrshomar', 'khatm'],
     'rasaneh-nav': [],
   };
-  const isRegistered = (tab: string, screen: string) => STACK_ROUTES[tab].includes(screen);
-  return { ...actual, STACK_ROUTES, isRegistered };
+  const rows = actual.SCREENS.filter((row: { tab: string; route: string }) => built[row.tab].includes(row.route)).map(
+    (row: { route: string }) => (row.route === 'home' ? row : { ...row, load: () => Promise.resolve({ default: mockStub(row.route) }) }),
+  );
+  return { ...actual, SCREENS: rows, ...actual.screenQueries(rows) };
 });
-jest.mock('./eskanScreens', () => ({ eskanScreens: mockStubScreens(['eskan', 'eskan-iraq', 'sefarat']) }));
-jest.mock('./ziaratScreens', () => ({ ziaratScreens: mockStubScreens(['zekrshomar', 'khatm']) }));
-jest.mock('./rasanehScreens', () => ({ rasanehScreens: {} }));
 
-function mockStubScreens(names: string[]) {
+function mockStub(name: string) {
   const BackButton = require('../components/BackButton').default;
-  const screens: Record<string, ComponentType<{ navigation: never }>> = {};
-  for (const name of names) {
-    screens[name] = function Stub({ navigation }: { navigation: never }) {
-      return (
-        <View>
-          <BackButton navigation={navigation} />
-          <Text>{`screen:${name}`}</Text>
-        </View>
-      );
-    };
-  }
-  return screens;
+  return function Stub({ navigation }: { navigation: never }) {
+    return (
+      <View>
+        <BackButton navigation={navigation} />
+        <Text>{`screen:${name}`}</Text>
+      </View>
+    );
+  };
 }
 
 type NavState = { index: number; routes: { name: string; state?: NavState }[] };

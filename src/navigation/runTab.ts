@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { TabRoute } from './routes';
-import { isRegistered } from './stackRoutes';
+import { isRegistered } from './manifest';
 import type { ScreenRoute, TabParamList } from './types';
 
 /**

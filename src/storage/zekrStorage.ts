@@ -71,3 +71,15 @@ export async function removeZekr(key: string): Promise<void> {
     logStoreError('خطا در حذف ذکر: ', error);
   }
 }
+
+/** The counter stored under `key`, or undefined when there is none (deleted, or never a dhikr key). */
+export async function loadZekr(key: string): Promise<ZekrEntry | undefined> {
+  if (!isZekrKey(key)) return undefined;
+  try {
+    const record = parseZekrRecord(await AsyncStorage.getItem(key));
+    return record ? { ...record, id: key } : undefined;
+  } catch (error) {
+    logStoreError('خطا در خواندن ذکر: ', error);
+    return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, realpathSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, realpathSync } from 'node:fs';
 import { realpath } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -57,6 +57,21 @@ function decodeStoragePath(url: string): string | undefined {
 
 const SCRIPTS = new Set(['/live.js', '/hls.min.js']);
 const FONTS = new Set(['/Vazirmatn-FD-Regular.woff2', '/Vazirmatn-FD-Bold.woff2']);
+
+const SHELL_PAGE = 'app-shell.html';
+
+/** The addresses (under /app/) of the pages drawn at build time, from the files the build wrote. */
+function drawnPages(webDir: string): Set<string> {
+  const found = new Set<string>();
+  const visit = (dir: string, prefix: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory() && !['_expo', 'assets'].includes(entry.name)) visit(path.join(dir, entry.name), `${prefix}${entry.name}/`);
+      else if (entry.isFile() && entry.name.endsWith('.html') && entry.name !== SHELL_PAGE) found.add(`${prefix}${entry.name.slice(0, -5)}`);
+    }
+  };
+  visit(webDir, '');
+  return found;
+}
 
 export default async function filesRoutes(app: FastifyInstance) {
   const { config } = app;
@@ -168,12 +183,18 @@ export default async function filesRoutes(app: FastifyInstance) {
           res.setHeader('X-Content-Type-Options', 'nosniff');
         },
       });
-      // A client-side route (/app/khatm, ...) has no file of its own: the app's page answers it.
-      // A missing file with an extension stays a 404, so a broken asset is not hidden behind HTML.
+      // A screen drawn at build time has its page (/app/eskan/zaerin is eskan/zaerin.html); any
+      // other address of the app (/app/ziarat/khatm, ...) gets the bare page, which the app draws
+      // itself. A missing file with an extension stays a 404, so a broken asset is not hidden
+      // behind HTML.
+      const drawn = drawnPages(config.webDir);
+      const shell = existsSync(path.join(config.webDir, SHELL_PAGE)) ? SHELL_PAGE : 'index.html';
       web.setNotFoundHandler((request, reply) => {
-        const last = (request.url.split('?')[0] ?? '').split('/').pop() ?? '';
+        const address = (request.url.split('?')[0] ?? '').slice('/app/'.length).replace(/\/+$/, '');
+        const last = address.split('/').pop() ?? '';
         if ((request.method === 'GET' || request.method === 'HEAD') && !last.includes('.')) {
-          return reply.header('cache-control', 'no-cache').sendFile('index.html');
+          const page = drawn.has(address) ? `${address}.html` : shell;
+          return reply.header('cache-control', 'no-cache').sendFile(page);
         }
         return refuse(reply, 404, 'not found');
       });

@@ -1,14 +1,13 @@
-import { useEffect } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
-import { takeEarlyPress } from '../../app/earlyPress';
 import AppSpec from '../../components/AppSpec';
 import BottomMargin from '../../components/BottomMargin';
 import HomeItem from '../../components/HomeItem';
 import HomeSection from '../../components/HomeSection';
 import { config } from '../../config';
 import { homeTiles, type HomeTile } from '../../data/homeTiles';
+import { hrefOf } from '../../navigation/linking';
 import type { ROUTES } from '../../navigation/routes';
 import { runTab } from '../../navigation/runTab';
 import type { ScreenProps } from '../../navigation/types';
@@ -24,14 +23,6 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
       Linking.openURL(tile.route).catch((error: unknown) => console.log('link not opened: ', error));
     }
   };
-
-  // A tile pressed on the web page drawn at build time, before this screen could answer. A link
-  // tile is left alone: a browser opens a new window only from the press itself.
-  useEffect(() => {
-    const early = takeEarlyPress();
-    const pressed = homeTiles.find((tile) => tile.id === early);
-    if (pressed?.type === 'view') runTab(navigation, pressed.nav, pressed.route);
-  }, [navigation]);
 
   return (
     <View style={styles.screen}>
@@ -51,7 +42,13 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
         </View>
         <View style={styles.tiles} testID="home.tiles">
           {homeTiles.map((tile) => (
-            <HomeItem key={tile.id} data={tile} onPress={() => open(tile)} testID={`home.tile.${tile.id}`} />
+            <HomeItem
+              key={tile.id}
+              data={tile}
+              onPress={() => open(tile)}
+              href={tile.type === 'view' ? hrefOf(tile.route, undefined, tile.nav) : undefined}
+              testID={`home.tile.${tile.id}`}
+            />
           ))}
         </View>
         <BottomMargin />

@@ -65,3 +65,6 @@ const styles = StyleSheet.create({
   },
   linkText: { color: palette.white, writingDirection: 'rtl' },
 });
+
+// The list's records come with its code: an address naming one finds it here, not in a file of its own.
+export { amuzeshArticles } from '../../data/amuzesh';

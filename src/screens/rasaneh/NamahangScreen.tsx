@@ -33,3 +33,6 @@ export default function NamahangScreen({ navigation }: ScreenProps<typeof ROUTES
     </Page>
   );
 }
+
+// The list's records come with its code: an address naming one finds it here, not in a file of its own.
+export { namahangVideos } from '../../data/namahang';

@@ -1,6 +1,7 @@
 import NewsItem from '../../components/NewsItem';
 import Page from '../../components/Page';
 import { adabeZiarat } from '../../data/adabeZiarat';
+import { hrefOf } from '../../navigation/linking';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 
@@ -12,9 +13,13 @@ export default function AdabeZiaratScreen({ navigation }: ScreenProps<typeof ROU
           key={article.id}
           data={article}
           onPress={() => navigation.navigate(ROUTES.AMUZESHVIEW, article)}
+          href={hrefOf(ROUTES.AMUZESHVIEW, article, ROUTES.ZIARATNAV)}
           testID={`adabe-ziarat.card.${article.id}`}
         />
       ))}
     </Page>
   );
 }
+
+// The list's records come with its code: an address naming one finds it here, not in a file of its own.
+export { adabeZiarat } from '../../data/adabeZiarat';

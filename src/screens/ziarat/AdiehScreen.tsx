@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import Text from '../../components/Text';
+import { linkProps, pressLink } from '../../components/linkProps';
 import Page from '../../components/Page';
 import SearchEntry from '../../components/SearchEntry';
 import { adieh } from '../../data/adieh';
+import { hrefOf } from '../../navigation/linking';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -16,10 +18,11 @@ export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.AD
       {adieh.map((item) => (
         <Pressable
           key={item.id}
-          onPress={() => navigation.push(ROUTES.ADIEHVIEWER, item)}
+          onPress={pressLink(() => navigation.push(ROUTES.ADIEHVIEWER, item))}
           style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
           accessibilityRole="button"
           testID={`adieh.item.${item.id}`}
+          {...linkProps(hrefOf(ROUTES.ADIEHVIEWER, item))}
         >
           <Text preset="bold15" style={styles.name}>{item.name}</Text>
         </Pressable>
@@ -44,3 +47,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
 });
+
+// The list's records come with its code: an address naming one finds it here, not in a file of its own.
+export { adieh } from '../../data/adieh';

@@ -81,3 +81,6 @@ const styles = StyleSheet.create({
   },
   description: { lineHeight: 22, color: colors.text, textAlign: 'right' },
 });
+
+// The list's records come with its code: an address naming one finds it here, not in a file of its own.
+export { ghadamNiabatiSamples } from '../../data/ghadamNiabati';

@@ -5,6 +5,7 @@ import { Ionicon, MaterialCommunityIcon } from '../../components/icons';
 import JanebiItem from '../../components/JanebiItem';
 import Page from '../../components/Page';
 import { openMenuRoute } from '../../navigation/openMenuRoute';
+import { hrefOf } from '../../navigation/linking';
 import { ROUTES } from '../../navigation/routes';
 import type { ParamlessRoute, ScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -30,6 +31,7 @@ export default function JanebiScreen({ navigation }: ScreenProps<typeof ROUTES.J
             title={service.title}
             icon={service.icon}
             onPress={() => openMenuRoute(navigation, service.route)}
+            href={hrefOf(service.route)}
             testID={`janebi.tile.${service.id}`}
           />
         ))}

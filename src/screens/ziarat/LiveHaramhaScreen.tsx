@@ -1,6 +1,7 @@
 import NamahangItem from '../../components/NamahangItem';
 import Page from '../../components/Page';
 import { haramha } from '../../data/haramha';
+import { hrefOf } from '../../navigation/linking';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 
@@ -12,9 +13,13 @@ export default function LiveHaramhaScreen({ navigation }: ScreenProps<typeof ROU
           key={shrine.id}
           data={shrine}
           onPress={() => navigation.navigate(ROUTES.LIVEPLAYER, shrine)}
+          href={hrefOf(ROUTES.LIVEPLAYER, shrine)}
           testID={`live-haramha.card.${shrine.id}`}
         />
       ))}
     </Page>
   );
 }
+
+// The list's records come with its code: an address naming one finds it here, not in a file of its own.
+export { haramha } from '../../data/haramha';

@@ -1,6 +1,7 @@
 import { useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import BackButton from '../../components/BackButton';
 import { liveUrl } from '../../config';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -20,27 +21,35 @@ function showsErrorPage(frame: HTMLIFrameElement, address: string): boolean {
   }
 }
 
-/** In a browser the live page fills the screen in a frame of its own. */
-export default function LiveScreen({ route }: ScreenProps<typeof ROUTES.LIVEPLAYER>) {
+/**
+ * In a browser the live page fills the screen below the back button, in a frame of its own: the
+ * frame takes every press, so the way back stays outside it.
+ */
+export default function LiveScreen({ navigation, route }: ScreenProps<typeof ROUTES.LIVEPLAYER>) {
   const address = liveUrl(route.params.slug);
   const [failed, setFailed] = useState(false);
   const loaded = (event: SyntheticEvent<HTMLIFrameElement>) => setFailed(showsErrorPage(event.currentTarget, address));
   return (
     <View style={styles.screen}>
-      <iframe
-        src={address}
-        title="live"
-        data-testid="live.frame"
-        allow="autoplay; fullscreen"
-        allowFullScreen
-        onLoad={loaded}
-        style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
-      />
-      {failed && <LiveFailed />}
+      <BackButton navigation={navigation} />
+      {/* The notice takes the frame's place only, so the way back stays in reach. */}
+      <View style={styles.frame}>
+        <iframe
+          src={address}
+          title="live"
+          data-testid="live.frame"
+          allow="autoplay; fullscreen"
+          allowFullScreen
+          onLoad={loaded}
+          style={{ border: 'none', width: '100%', flex: 1, minHeight: 0, display: 'block' }}
+        />
+        {failed && <LiveFailed />}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  frame: { flex: 1, minHeight: 0 },
 });

@@ -1,0 +1,6 @@
+import type { NavigationState } from '@react-navigation/native';
+
+/** Only a browser keeps a history of pages; a phone's back key is the navigators' own. */
+export function layHistoryFloor(): void {}
+
+export function noteShownPath(_state: NavigationState | undefined): void {}

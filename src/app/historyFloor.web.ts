@@ -1,0 +1,38 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { BASE_PATH, getPathFromState, pathConfig } from '../navigation/linking';
+
+// A pilgrim who opens a shared address lands on a screen deep in the app with nothing of the
+// app behind it in the browser's history: the browser's back would leave at once. So the
+// visit starts with the home screen laid under it, and back walks down to it; only a back on
+// the home screen leaves for wherever the browser came from.
+const FLOOR = { appHome: true };
+const HOME = `${BASE_PATH}/`;
+
+let shownPath: string | undefined;
+
+/** Before the app reads its address: on a first arrival at a deeper address, put home under it. */
+export function layHistoryFloor(): void {
+  if (typeof window === 'undefined') return;
+  // A reload, or a return to this page from another: the history is as the app left it.
+  if (window.history.state !== null) return;
+  const { pathname, search, hash, origin } = window.location;
+  if (pathname === HOME || pathname === BASE_PATH) return;
+  // Arrived by a link of the app's own drawn pages: that page is the entry behind this one.
+  if (document.referrer.startsWith(`${origin}${BASE_PATH}/`)) return;
+  window.history.replaceState(FLOOR, '', HOME);
+  window.history.pushState(null, '', `${pathname}${search}${hash}`);
+  // Listening before the navigation does, it sees the app as it was before the step back.
+  window.addEventListener('popstate', (event) => {
+    if ((window.history.state as typeof FLOOR | null)?.appHome !== true || shownPath !== HOME) return;
+    // Home is showing already: this back leaves, and the navigation must not answer it (its
+    // answer would rewrite this entry and stop the browser's step).
+    event.stopImmediatePropagation();
+    window.history.back();
+  });
+}
+
+/** The address of what the app shows, after each change of its navigation. */
+export function noteShownPath(state: NavigationState | undefined): void {
+  shownPath = state ? getPathFromState(state, pathConfig) : undefined;
+}

@@ -1,0 +1,79 @@
+import { use, useEffect, type ComponentType } from 'react';
+
+import { eagerScreens, loadsEagerly } from './eagerScreens';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { AnyScreenRow } from './manifest';
+import { FROM_PATH, pathParamsOf, type PathParams } from './pathParams';
+import type { Restorer } from './restorers';
+import type { ScreenProps, ScreenRoute } from './types';
+
+type AnyProps = ScreenProps<ScreenRoute>;
+type Settled<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
+const restoring = new Map<string, Settled<unknown>>();
+
+/**
+ * The record an address names, looked up once per address while its screen waits for it. The
+ * answer is marked on the promise, as React reads it, so a record found beforehand (the build
+ * drawing a prayer's page) draws in the first pass.
+ */
+export function restoreFromPath<P>(route: string, restorer: Restorer<P>, params: PathParams): Settled<P | undefined> {
+  const key = `${route} ${JSON.stringify(params)}`;
+  let found = restoring.get(key) as Settled<P | undefined> | undefined;
+  if (!found) {
+    const promise: Settled<P | undefined> = restorer.fromPath(params).catch((error: unknown) => {
+      console.log('record not found again: ', error);
+      return undefined;
+    });
+    promise.then((value) => {
+      promise.status = 'fulfilled';
+      promise.value = value;
+    });
+    restoring.set(key, promise as Settled<unknown>);
+    found = promise;
+  }
+  return found;
+}
+
+function withRestore<P>(Screen: ComponentType<AnyProps>, restorer: Restorer<P>): ComponentType<AnyProps> {
+  return function Restoring(props: AnyProps) {
+    const { navigation, route } = props;
+    const fromPath = pathParamsOf(route.params);
+    const record = fromPath ? use(restoreFromPath(route.name, restorer, fromPath) as Promise<P | undefined>) : (route.params as P);
+    useEffect(() => {
+      if (!fromPath) return;
+      restoring.delete(`${route.name} ${JSON.stringify(fromPath)}`);
+      // Gone (a deleted dhikr, a record the server no longer lists): its list, in its place.
+      if (record === undefined) navigation.replace(...([restorer.list] as unknown as Parameters<typeof navigation.replace>));
+      else navigation.setParams({ ...record, [FROM_PATH]: undefined } as never);
+    }, [fromPath, navigation, record, route.name]);
+    if (record === undefined) return null;
+    return <Screen {...props} route={{ ...route, params: record } as AnyProps['route']} />;
+  };
+}
+
+const made = new Map<AnyScreenRow, ComponentType<AnyProps>>();
+
+/** The component a stack registers for a row: its code fetched when first needed, its record rebuilt from an address. */
+export function screenFor(row: AnyScreenRow): ComponentType<AnyProps> {
+  const eager = eagerScreens[row.route] as ComponentType<AnyProps> | undefined;
+  if (eager) return eager;
+  let screen = made.get(row);
+  if (!screen) {
+    const load = row.load as () => Promise<{ default: ComponentType<AnyProps> }>;
+    const restorer = 'params' in row ? (row.params as Restorer<unknown>) : undefined;
+    const lazy: LazyScreen<AnyProps> = lazyScreen(
+      restorer ? () => load().then((m) => ({ default: withRestore(m.default, restorer) })) : load,
+    );
+    if (loadsEagerly) void lazy.preload();
+    screen = lazy;
+    made.set(row, screen);
+  }
+  return screen;
+}
+
+/** Fetches a row's code ahead, so that the screen draws in its first pass (the build's drawing, hydration). */
+export function preloadScreen(row: AnyScreenRow): Promise<unknown> {
+  const screen = screenFor(row) as Partial<LazyScreen<AnyProps>>;
+  return screen.preload ? screen.preload() : Promise.resolve();
+}
