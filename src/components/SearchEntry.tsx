@@ -1,26 +1,30 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { ROUTES } from '../navigation/routes';
+import { hrefOf } from '../navigation/linking';
+import { ROUTES, type TabRoute } from '../navigation/routes';
 import type { ScreenNavigation } from '../navigation/types';
 import { palette, textPresets } from '../theme';
 import { Ionicon } from './icons';
+import { linkProps, pressLink } from './linkProps';
+import Text from './Text';
 
 export const SEARCH_ENTRY_TEXT = 'جست‌وجو در دعاها، مواکب و مطالب';
 
-type Props = { navigation: Pick<ScreenNavigation, 'navigate'>; testID?: string };
+type Props = { navigation: Pick<ScreenNavigation, 'navigate'>; /** The tab whose search it opens. */ tab: TabRoute; testID?: string };
 
 /**
  * The way into the search: drawn as a slim field, so it reads as one, and opening the search
  * screen of the current tab, where the real field takes the typing.
  */
-export default function SearchEntry({ navigation, testID = 'search-entry' }: Props) {
+export default function SearchEntry({ navigation, tab, testID = 'search-entry' }: Props) {
   return (
     <Pressable
-      onPress={() => navigation.navigate(ROUTES.SEARCH)}
+      onPress={pressLink(() => navigation.navigate(ROUTES.SEARCH))}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel="جست‌وجو"
       testID={testID}
+      {...linkProps(hrefOf(ROUTES.SEARCH, undefined, tab))}
     >
       <Ionicon name="search" size={18} color={palette.cocoa} />
       <Text style={styles.text} numberOfLines={1}>

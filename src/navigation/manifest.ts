@@ -28,7 +28,9 @@ type RecordRow<R extends ScreenRoute> = RowBase<R> & {
 /** A screen opened without parameters; `drawn` when its content is built in. */
 type PlainRow<R extends ScreenRoute> = RowBase<R> & { drawn?: true };
 
-export type ScreenRow<R extends ScreenRoute = ScreenRoute> = AppParamList[R] extends undefined ? PlainRow<R> : RecordRow<R>;
+// A screen whose parameters are all optional (the travel article opened at a passage) is a plain one:
+// its address opens it without them.
+export type ScreenRow<R extends ScreenRoute = ScreenRoute> = undefined extends AppParamList[R] ? PlainRow<R> : RecordRow<R>;
 
 /** One row of any screen. */
 export type AnyScreenRow = { [R in ScreenRoute]: ScreenRow<R> }[ScreenRoute];

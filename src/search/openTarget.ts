@@ -1,5 +1,5 @@
 import { ROUTES, type TabRoute } from '../navigation/routes';
-import { tabOf } from '../navigation/stackRoutes';
+import { tabOf } from '../navigation/manifest';
 import type { AppParamList, Passage, ScreenNavigation, ScreenRoute } from '../navigation/types';
 import type { Target } from './documents';
 

@@ -14,7 +14,7 @@ import { colors } from '../../theme';
 export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.ADIEH>) {
   return (
     <Page title="ادعیه و زیارات" navigation={navigation} testID="adieh.scroll">
-      <SearchEntry navigation={navigation} />
+      <SearchEntry navigation={navigation} tab={ROUTES.ZIARATNAV} />
       {adieh.map((item) => (
         <Pressable
           key={item.id}

@@ -2,7 +2,7 @@ import HubMenu from '../../components/HubMenu';
 import HubPage from '../../components/HubPage';
 import SearchEntry from '../../components/SearchEntry';
 import { ziaratMenu } from '../../data/ziaratMenu';
-import type { ROUTES } from '../../navigation/routes';
+import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 
 const emblem = require('../../../assets/images/ziarat.png');
@@ -10,7 +10,7 @@ const emblem = require('../../../assets/images/ziarat.png');
 export default function ZiaratScreen({ navigation }: ScreenProps<typeof ROUTES.ZIARAT>) {
   return (
     <HubPage title="زیارت" subtitle="آگاهی در جهت یک زیارت خوب" thumbnail={emblem} testID="ziarat.scroll">
-      <SearchEntry navigation={navigation} />
+      <SearchEntry navigation={navigation} tab={ROUTES.ZIARATNAV} />
       <HubMenu entries={ziaratMenu} navigation={navigation} testID="ziarat.card" />
     </HubPage>
   );
