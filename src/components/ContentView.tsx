@@ -1,11 +1,10 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import WebView from 'react-native-webview';
 
-import { articleDocument } from './articleDocument';
-import { articleBaseUrl, articleFontFaces } from './articleFonts';
+import { articleBaseUrl } from './articleFonts';
 import type { Passage } from '../navigation/types';
-import { markPassage, PASSAGE_ID } from '../search/html';
+import { PASSAGE_ID } from '../search/html';
+import { useArticleDocument } from './useArticleDocument';
 
 type Props = {
   body: string;
@@ -21,12 +20,7 @@ type Props = {
  * refused by its content policy.
  */
 export default function ContentView({ body, customStyles, passage }: Props) {
-  const start = passage?.start;
-  const end = passage?.end;
-  const html = useMemo(() => {
-    if (start === undefined || end === undefined) return articleDocument(body, articleFontFaces);
-    return articleDocument(markPassage(body, { start, end }), articleFontFaces, true);
-  }, [body, start, end]);
+  const html = useArticleDocument(body, passage);
   return (
     <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
       <View style={styles.box}>
@@ -34,8 +28,8 @@ export default function ContentView({ body, customStyles, passage }: Props) {
           testID="content-view.web"
           source={{ html, baseUrl: articleBaseUrl }}
           originWhitelist={['*']}
-          javaScriptEnabled={start !== undefined}
-          injectedJavaScript={start !== undefined ? SCROLL_TO_PASSAGE : undefined}
+          javaScriptEnabled={passage !== undefined}
+          injectedJavaScript={passage !== undefined ? SCROLL_TO_PASSAGE : undefined}
           scrollEnabled
           nestedScrollEnabled
           style={[styles.web, customStyles]}

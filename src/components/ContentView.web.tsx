@@ -1,10 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ARTICLE_LAYOUT_WIDTH, articleDocument } from './articleDocument';
-import { articleFontFaces } from './articleFonts';
+import { ARTICLE_LAYOUT_WIDTH } from './articleDocument';
 import type { Passage } from '../navigation/types';
-import { markPassage, PASSAGE_ID } from '../search/html';
+import { PASSAGE_ID } from '../search/html';
+import { useArticleDocument } from './useArticleDocument';
 
 type Props = {
   body: string;
@@ -22,19 +22,14 @@ const BOX_RATIO = 1.5;
  * width and scales it down to the screen; the frame does the same, so an article reads alike.
  */
 export default function ContentView({ body, customStyles, passage }: Props) {
-  const start = passage?.start;
-  const end = passage?.end;
-  const html = useMemo(() => {
-    if (start === undefined || end === undefined) return articleDocument(body, articleFontFaces);
-    return articleDocument(markPassage(body, { start, end }), articleFontFaces, true);
-  }, [body, start, end]);
+  const html = useArticleDocument(body, passage);
   const [width, setWidth] = useState(0);
   const scale = width / ARTICLE_LAYOUT_WIDTH;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   // The frame runs no script of its own; its page is of this origin, so the app scrolls it to
   // the marked passage (and the page around it, so that the passage is in sight).
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
-    if (start === undefined) return;
+    if (passage === undefined) return;
     event.currentTarget.contentDocument?.getElementById(PASSAGE_ID)?.scrollIntoView({ block: 'center' });
   };
   return (
