@@ -11,6 +11,7 @@ import DirectionRoot from './DirectionRoot';
 import RootNavigator from './RootNavigator';
 import { startMetrics } from './prerendered';
 import { useAppFonts } from './useAppFonts';
+import { useContentCheck } from './useContentCheck';
 
 LogBox.ignoreAllLogs(true);
 
@@ -26,6 +27,7 @@ function onUnhandledAction(action: NavigationAction) {
 
 export default function App() {
   const fontsLoaded = useAppFonts();
+  useContentCheck(fontsLoaded);
 
   useEffect(() => {
     ensureRightToLeft();

@@ -3,9 +3,10 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { colors, fonts } from '../theme';
 import { cardPictureSource, type CardPicture } from './cardPicture';
 import ListCard, { cardShadow } from './ListCard';
+import SampleMark from './SampleMark';
 
 type Props = {
-  data: { thumbnail: CardPicture; title: string };
+  data: { thumbnail: CardPicture; title: string; sample?: boolean };
   /** The record came from the server: `thumbnail` is a file name on its storage. */
   online?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -21,6 +22,7 @@ export default function NamahangItem({ data, online, style, onPress, testID }: P
         <Image source={cardPictureSource(data.thumbnail, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
         <View style={styles.band}>
           <View style={styles.bandShade} />
+          {data.sample ? <SampleMark style={styles.sample} testID={testID && `${testID}.sample`} /> : null}
           <Text style={styles.title}>{data.title}</Text>
         </View>
       </View>
@@ -33,6 +35,7 @@ const styles = StyleSheet.create({
   inner: { height: 190, borderRadius: 14, overflow: 'hidden', justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   band: { paddingHorizontal: 14, paddingVertical: 8 },
+  sample: { marginBottom: 4 },
   // the shade alone is see-through, the title on it stays fully white
   bandShade: { ...StyleSheet.absoluteFill, backgroundColor: colors.namahangItemTitleBackground, opacity: 0.7 },
   title: {

@@ -1,20 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Page from '../../components/Page';
-import { sefaratArticle } from '../../data/sefaratArticle';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useContent } from '../../storage/useContent';
 import { colors, fonts, palette } from '../../theme';
 
 // One text element holding the whole article, inside the page's own scroll: no inner scroll.
 export default function SefaratArticleScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARATMATALEB>) {
+  const article = useContent('sefaratArticle');
   return (
-    <Page title="توصیه‌های مسافرتی عراق" navigation={navigation} testID="sefarat_article.scroll">
-      <View style={styles.box}>
-        <Text style={styles.text} testID="sefarat_article.text">
-          {sefaratArticle}
-        </Text>
-      </View>
+    <Page title="توصیه‌های مسافرتی عراق" navigation={navigation} testID="sefarat_article.scroll" sample={article?.sample}>
+      {article && (
+        <View style={styles.box}>
+          <Text style={styles.text} testID="sefarat_article.text">
+            {article.text}
+          </Text>
+        </View>
+      )}
     </Page>
   );
 }

@@ -1,29 +1,39 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import Page from '../../components/Page';
-import { adieh } from '../../data/adieh';
+import { prayerItems } from '../../data/adieh';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
+import { useContent } from '../../storage/useContent';
+import { colors, fonts, palette } from '../../theme';
 
-/** The prayer book's names, one pill each in table order; a press opens that text. */
+/**
+ * The prayer book's names, one pill each in table order; a press opens that text. A text not yet
+ * published has a pale outlined pill, so a pilgrim sees before pressing that it opens to a note.
+ */
 export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.ADIEH>) {
+  const prayers = useContent('adieh');
+  const items = useMemo(() => prayers && prayerItems(prayers), [prayers]);
   return (
     <Page title="ادعیه و زیارات" navigation={navigation} testID="adieh.scroll">
-      {adieh.map((item) => (
+      {items?.map((item) => (
         <Pressable
           key={item.id}
           onPress={() => navigation.push(ROUTES.ADIEHVIEWER, item)}
-          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.pill, item.missing && styles.missing, pressed && styles.pressed]}
           accessibilityRole="button"
+          accessibilityHint={item.missing ? MISSING_HINT : undefined}
           testID={`adieh.item.${item.id}`}
         >
-          <Text style={styles.name}>{item.name}</Text>
+          <Text style={[styles.name, item.missing && styles.missingName]}>{item.name}</Text>
         </Pressable>
       ))}
     </Page>
   );
 }
+
+const MISSING_HINT = 'متن این دعا هنوز در برنامه نیست';
 
 const styles = StyleSheet.create({
   pill: {
@@ -34,6 +44,14 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: colors.adiehItemBackground,
   },
+  // Lighter than a pill with its text, still easy to read: the list keeps every name.
+  missing: {
+    paddingVertical: 11,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.carbonGrey,
+    backgroundColor: palette.transparent,
+  },
   pressed: { opacity: 0.7 },
   name: {
     fontFamily: fonts.bold,
@@ -42,4 +60,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
+  missingName: { fontFamily: fonts.semibold, color: palette.carbonGrey },
 });

@@ -1,0 +1,61 @@
+import { contentHash, isVersionedKindName, parseKind, type VersionedKindName } from '@ravisa/content';
+
+import { fetchManifest, fetchVersion, type ManifestEntry } from '../config/api/content';
+import { currentCopy, keepCopy, openContentStore } from './contentStore';
+
+// One check for newer content: the manifest, then only the kinds whose version or hash differs
+// from what the device holds. A download replaces the held copy only once it is whole, passes
+// its kind's own checks and hashes to what the manifest says. Anything else leaves the held copy
+// as it is, writes one debug line, and the next check tries again; the pilgrim sees nothing.
+
+/** What one check did, for the debug log and the tests. */
+export type CheckOutcome = { kind: 'checked'; updated: VersionedKindName[]; refused: string[] } | { kind: 'no-manifest' };
+
+let running: Promise<CheckOutcome> | undefined;
+
+/** Runs one check; a call while one runs joins it. Never throws. */
+export function checkContent(): Promise<CheckOutcome> {
+  running ??= runCheck().finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+async function runCheck(): Promise<CheckOutcome> {
+  await openContentStore();
+  const manifest = await fetchManifest();
+  if (manifest.kind !== 'ok') {
+    console.log('فهرست نسخه‌های محتوا دریافت نشد: ', manifest.kind, manifest.detail);
+    return { kind: 'no-manifest' };
+  }
+  const updated: VersionedKindName[] = [];
+  const refused: string[] = [];
+  // One kind after another: a phone on a poor link gets the small kinds without waiting on the
+  // prayer book, and never holds several large answers at once.
+  for (const [name, entry] of manifest.value) {
+    // A kind this version of the app does not know is one a later version reads.
+    if (!isVersionedKindName(name) || !changed(name, entry)) continue;
+    if (await update(name, entry)) updated.push(name);
+    else refused.push(name);
+  }
+  return { kind: 'checked', updated, refused };
+}
+
+function changed(kind: VersionedKindName, entry: ManifestEntry): boolean {
+  const held = currentCopy(kind);
+  return held.version !== entry.version || held.hash !== entry.hash;
+}
+
+async function update<K extends VersionedKindName>(kind: K, entry: ManifestEntry): Promise<boolean> {
+  const answer = await fetchVersion(kind, entry.version);
+  const refuse = (why: string) => {
+    console.log('نسخه تازه محتوا کنار گذاشته شد: ', `${kind}/${entry.version}`, why);
+    return false;
+  };
+  if (answer.kind !== 'ok') return refuse(`${answer.kind} ${answer.detail}`);
+  const data = parseKind(kind, answer.value.data);
+  if (data === undefined) return refuse('invalid');
+  if (answer.value.hash !== entry.hash || contentHash(data) !== entry.hash) return refuse('hash mismatch');
+  await keepCopy(kind, { version: entry.version, hash: entry.hash, data });
+  return true;
+}
