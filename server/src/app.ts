@@ -113,6 +113,13 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   app.decorate('repos', createRepos(database, config));
   app.decorate('writeLimits', createWriteLimits(app));
   app.addHook('onClose', async () => database.close());
+  try {
+    // The app's own tables are version 0 of each content kind.
+    await app.repos.contentVersions.loadBuiltins();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.code === 'FST_ERR_HANDLER_TIMEOUT') {

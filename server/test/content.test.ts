@@ -29,15 +29,15 @@ for (const engine of engines) {
       assert.equal(newsRes.statusCode, 200);
       const items = newsRes.json() as Array<Record<string, unknown>>;
       assert.deepEqual(items.map((n) => n.title), ['سنجاق‌شده', 'جدید', 'قدیمی']);
-      assert.deepEqual(Object.keys(items[1]).sort(), ['body', 'date', 'excerpt', 'id', 'image', 'source', 'source_url', 'subtitle', 'title']);
+      assert.deepEqual(Object.keys(items[1]).sort(), ['body', 'date', 'excerpt', 'id', 'image', 'sample', 'source', 'source_url', 'subtitle', 'title']);
       assert.equal(items[1].image, 'تصویر خبر.jpg');
       assert.equal(items[1].date, '۱۴۰۳/۰۵/۲۸');
       assert.equal('subtitle' in items[2], false, 'a missing subtitle is absent, not null');
 
       const [instruction] = (await app.inject('/api/instructions')).json();
-      assert.deepEqual(Object.keys(instruction).sort(), ['body', 'id', 'image', 'title']);
+      assert.deepEqual(Object.keys(instruction).sort(), ['body', 'id', 'image', 'sample', 'title']);
       const [media] = (await app.inject('/api/medias')).json();
-      assert.deepEqual(media, { id: media.id, title: 'نماهنگ', thumbnail: 'thumbs/n 1.jpg', url: 'videos/نماهنگ.mp4' });
+      assert.deepEqual(media, { id: media.id, title: 'نماهنگ', thumbnail: 'thumbs/n 1.jpg', url: 'videos/نماهنگ.mp4', sample: false });
       assert.equal(await repos.countContent(), 5);
     });
 

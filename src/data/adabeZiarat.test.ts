@@ -79,7 +79,7 @@ describe('travel checklist', () => {
     expect(checklistGroups).toHaveLength(9);
     expect(checklistGroups[8].checklists.map((item) => item.description === '')).toEqual([false, true, true, true, true, true, true, true]);
     const withList = checklistGroups.flatMap((g) => g.checklists).filter((item) => /\n {4}\d+\. /.test(item.description));
-    expect(withList).toEqual([checklistGroups[2].checklists[3]]);
+    expect(withList).toEqual([checklistGroups[2].checklists[4]]);
     expect(checklistGroups.flatMap((g) => g.checklists).filter((item) => item.description === '')).toHaveLength(7);
   });
 });

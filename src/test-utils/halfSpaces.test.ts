@@ -32,7 +32,7 @@ describe('half-spaces', () => {
   });
 
   it("no text of the app or the server's pages misses a half-space", () => {
-    const files = [...sourceFiles(path.join(root, 'src')), ...sourceFiles(path.join(root, 'server/src'))];
+    const files = [...sourceFiles(path.join(root, 'src')), ...sourceFiles(path.join(root, 'content/src')), ...sourceFiles(path.join(root, 'server/src'))];
     const missing = files.flatMap((file) =>
       textsOf(file).flatMap(({ text, line }) =>
         missingHalfSpaces(text).map(({ word, rule }) => `${path.relative(root, file)}:${line} ${word} (${rule})`),

@@ -6,10 +6,12 @@ import type { NewInstruction, NewMedia, NewNews } from './schema.ts';
 import { now } from './tx.ts';
 import { writeCounter } from './writes.ts';
 
-const withoutNullSubtitle = <T extends { subtitle: string | null; id: number }>(row: T) => {
-  const { subtitle, ...rest } = row;
-  return subtitle === null || subtitle === '' ? { ...rest, id: Number(row.id) } : { ...rest, id: Number(row.id), subtitle };
-};
+/** A row as the lists answer it: a number id, the sample flag as a boolean, no empty subtitle. */
+function asItem<T extends { id: number; sample: number; subtitle?: string | null }>(row: T): Omit<T, 'subtitle' | 'sample'> & { sample: boolean; subtitle?: string } {
+  const { subtitle, sample, ...rest } = row as T & { subtitle?: string | null };
+  const item = { ...(rest as Omit<T, 'subtitle' | 'sample'>), id: Number(row.id), sample: Number(sample) === 1 };
+  return subtitle === null || subtitle === undefined || subtitle === '' ? item : { ...item, subtitle };
+}
 
 /** News, training articles and music videos. Display order: a lower `position` first, then the newest. */
 /** A record as the admin area edits it: its id, its place in the list and its fields' values. */
@@ -42,11 +44,11 @@ export function createContentRepo(open: OpenDatabase) {
     async listNews(): Promise<NewsItem[]> {
       const rows = await db
         .selectFrom('news')
-        .select(['id', 'title', 'subtitle', 'image', 'excerpt', 'date', 'body', 'source', 'source_url'])
+        .select(['id', 'title', 'subtitle', 'image', 'excerpt', 'date', 'body', 'source', 'source_url', 'sample'])
         .orderBy('position', 'asc')
         .orderBy('id', 'desc')
         .execute();
-      return rows.map(withoutNullSubtitle);
+      return rows.map(asItem);
     },
 
     async insertInstruction(item: NewInstruction): Promise<number> {
@@ -57,11 +59,11 @@ export function createContentRepo(open: OpenDatabase) {
     async listInstructions(): Promise<InstructionItem[]> {
       const rows = await db
         .selectFrom('instructions')
-        .select(['id', 'title', 'subtitle', 'image', 'body'])
+        .select(['id', 'title', 'subtitle', 'image', 'body', 'sample'])
         .orderBy('position', 'asc')
         .orderBy('id', 'desc')
         .execute();
-      return rows.map(withoutNullSubtitle);
+      return rows.map(asItem);
     },
 
     async insertMedia(item: NewMedia): Promise<number> {
@@ -72,11 +74,11 @@ export function createContentRepo(open: OpenDatabase) {
     async listMedias(): Promise<MediaItem[]> {
       const rows = await db
         .selectFrom('medias')
-        .select(['id', 'title', 'thumbnail', 'url'])
+        .select(['id', 'title', 'thumbnail', 'url', 'sample'])
         .orderBy('position', 'asc')
         .orderBy('id', 'desc')
         .execute();
-      return rows.map((r) => ({ ...r, id: Number(r.id) }));
+      return rows.map(asItem);
     },
 
     async listQuestions(): Promise<QuestionItem[]> {

@@ -152,6 +152,33 @@ function migrations(kind: DbKind): Record<string, Migration> {
         await db.schema.createIndex('photos_shown_idx').on('photos').column('id').where(sql.ref('status'), '=', 'shown').execute();
       },
     },
+    '0004_content_versions': {
+      async up(db: AnyDb) {
+        // Each published version of a content kind, whole, as the publish took it; never changed.
+        await serialId(db, 'content_versions')
+          .addColumn('kind', 'text', (c) => c.notNull())
+          .addColumn('version', 'integer', (c) => c.notNull())
+          .addColumn('data', 'text', (c) => c.notNull())
+          .addColumn('hash', 'text', (c) => c.notNull())
+          .addColumn('restored_from', 'integer')
+          .addColumn('admin_name', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addUniqueConstraint('content_versions_once', ['kind', 'version'])
+          .execute();
+        // One draft per kind, shared by the staff: the work in progress, not yet checked.
+        await db.schema
+          .createTable('content_drafts')
+          .addColumn('kind', 'text', (c) => c.primaryKey())
+          .addColumn('data', 'text', (c) => c.notNull())
+          .addColumn('admin_name', 'text', (c) => c.notNull())
+          .addColumn('updated_at', 'text', (c) => c.notNull())
+          .execute();
+        // The server's own lists say which rows are invented examples, as every content record does.
+        for (const table of ['news', 'instructions', 'medias']) {
+          await db.schema.alterTable(table).addColumn('sample', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+        }
+      },
+    },
   };
 }
 

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { createKhatmRepo } from '../khatm/repo.ts';
 import type { OpenDatabase } from './connect.ts';
 import { createContentRepo } from './content.ts';
+import { createContentVersionsRepo } from './contentVersions.ts';
 import { createPhotoRepo } from './photos.ts';
 import { createAdminRepo } from './admins.ts';
 import { createSettingsRepo } from './settings.ts';
@@ -15,6 +16,7 @@ export function createRepos(open: OpenDatabase, config: Config) {
   const { db } = open;
   return {
     content: createContentRepo(open),
+    contentVersions: createContentVersionsRepo(open),
     photos: createPhotoRepo(open),
     khatm: createKhatmRepo(open),
     admins: createAdminRepo(open),
@@ -22,6 +24,18 @@ export function createRepos(open: OpenDatabase, config: Config) {
 
     async ping(): Promise<void> {
       await sql`select 1`.execute(db);
+    },
+
+    /** A table's columns, each with whether it may hold null: how the tables are checked against their kinds. */
+    async columnsOf(table: 'news' | 'instructions' | 'medias'): Promise<Map<string, boolean>> {
+      if (open.kind === 'sqlite') {
+        const { rows } = await sql<{ name: string; notnull: number; pk: number }>`select name, "notnull", pk from pragma_table_info(${table})`.execute(db);
+        return new Map(rows.map((r) => [r.name, Number(r.notnull) === 0 && Number(r.pk) === 0]));
+      }
+      const { rows } = await sql<{ name: string; nullable: string }>`
+        select column_name as name, is_nullable as nullable from information_schema.columns
+        where table_schema = current_schema() and table_name = ${table}`.execute(db);
+      return new Map(rows.map((r) => [r.name, r.nullable === 'YES']));
     },
 
     /** Rows of content a newcomer would see; 0 means a fresh database that may take the sample set. */

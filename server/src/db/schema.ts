@@ -1,38 +1,42 @@
+import type { InstructionItem, MediaItem, NewsItem } from '@ravisa/content';
 import type { Generated, Insertable, Selectable } from 'kysely';
 
 // Timestamps are ISO-8601 text on both engines, so rows read the same everywhere.
 
-export interface NewsTable {
+/**
+ * A row of one of the server's own lists: the record's fields (from its content kind), with a
+ * missing subtitle stored as null, the sample flag as 0 or 1, and the list's place and time.
+ */
+type RecordRow<Item extends { id: number; sample?: boolean }> = Omit<Item, 'id' | 'sample' | 'subtitle'> &
+  ('subtitle' extends keyof Item ? { subtitle: string | null } : unknown) & {
+    id: Generated<number>;
+    sample: Generated<number>;
+    position: Generated<number>;
+    created_at: string;
+  };
+
+export type NewsTable = RecordRow<NewsItem>;
+export type InstructionsTable = RecordRow<InstructionItem>;
+export type MediasTable = RecordRow<MediaItem>;
+
+export interface ContentVersionsTable {
   id: Generated<number>;
-  title: string;
-  subtitle: string | null;
-  image: string;
-  excerpt: string;
-  date: string;
-  body: string;
-  source: string;
-  source_url: string;
-  position: Generated<number>;
+  kind: string;
+  version: number;
+  /** The kind's JSON as published. */
+  data: string;
+  hash: string;
+  /** The version this one restored, if it was a restore. */
+  restored_from: number | null;
+  admin_name: string;
   created_at: string;
 }
 
-export interface InstructionsTable {
-  id: Generated<number>;
-  title: string;
-  subtitle: string | null;
-  image: string;
-  body: string;
-  position: Generated<number>;
-  created_at: string;
-}
-
-export interface MediasTable {
-  id: Generated<number>;
-  title: string;
-  thumbnail: string;
-  url: string;
-  position: Generated<number>;
-  created_at: string;
+export interface ContentDraftsTable {
+  kind: string;
+  data: string;
+  admin_name: string;
+  updated_at: string;
 }
 
 export type PhotoStatus = 'shown' | 'hidden' | 'pending';
@@ -127,6 +131,8 @@ export interface Database {
   participants: ParticipantsTable;
   khatms: KhatmsTable;
   participations: ParticipationsTable;
+  content_versions: ContentVersionsTable;
+  content_drafts: ContentDraftsTable;
 }
 
 export type NewsRow = Selectable<NewsTable>;

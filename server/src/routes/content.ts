@@ -1,6 +1,61 @@
+import { createHash } from 'node:crypto';
+
+import { isVersionedKindName, versionedKindNames } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { instructionItem, mediaItem, newsItem } from '../content/schemas.ts';
-import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE, sendReadyJson } from '../http.ts';
+import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE, refuse, sendReadyJson } from '../http.ts';
+
+/** The manifest moves with every publish: kept by clients a few seconds at most, then revalidated. */
+const MANIFEST_CACHE = 'public, max-age=5';
+/** A kind's version never changes once published. */
+const VERSION_CACHE = 'public, max-age=31536000, immutable';
+/** Versions kept ready to send (the prayers' is about half a megabyte). */
+const READY_VERSIONS = 32;
+
+const manifestSchema = {
+  type: 'object',
+  properties: {
+    kinds: {
+      type: 'object',
+      properties: Object.fromEntries(
+        versionedKindNames.map((kind) => [
+          kind,
+          { type: 'object', properties: { version: { type: 'integer' }, hash: { type: 'string' } }, required: ['version', 'hash'] },
+        ]),
+      ),
+    },
+  },
+  required: ['kinds'],
+} as const;
+
+const versionParams = {
+  type: 'object',
+  properties: { kind: { type: 'string', maxLength: 64 }, version: { type: 'string', maxLength: 12 } },
+  required: ['kind', 'version'],
+} as const;
+
+const versionSchema = {
+  type: 'object',
+  properties: { kind: { type: 'string' }, version: { type: 'integer' }, hash: { type: 'string' }, data: {} },
+  required: ['kind', 'version', 'hash', 'data'],
+} as const;
+
+interface Ready {
+  body: Buffer;
+  etag: string;
+}
+
+/** Answers 304 when the client already holds `etag`, else the body; both with the cache header. */
+function sendTagged(request: FastifyRequest, reply: FastifyReply, ready: Ready, cache: string): FastifyReply {
+  reply.header('etag', ready.etag).header('cache-control', cache);
+  const held = request.headers['if-none-match'];
+  if (held !== undefined && held.split(',').some((tag) => tag.trim() === ready.etag || tag.trim() === '*')) {
+    return reply.code(304).send();
+  }
+  return sendReadyJson(request, reply, ready.body);
+}
+
+const tagOf = (body: Buffer) => `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
 
 const list = (items: object) => ({ ...jsonRoute, schema: { response: { 200: { type: 'array', items } } } });
 
@@ -17,6 +72,38 @@ export default async function contentRoutes(app: FastifyInstance) {
   app.get('/news', list(newsItem), async (request, reply) => send(request, reply, news()));
   app.get('/instructions', list(instructionItem), async (request, reply) => send(request, reply, instructions()));
   app.get('/medias', list(mediaItem), async (request, reply) => send(request, reply, medias()));
+
+  // The content kinds the app ships, in published versions: the manifest names each one's current
+  // version and hash, and a phone fetches only the versions it does not hold.
+  const manifestBytes = cachedJson(async () => ({ kinds: await repos.contentVersions.manifest() }), repos.contentVersions.writes.current, config.listCacheMs);
+  const manifestTags = new WeakMap<Buffer, string>();
+  app.get('/content', { ...jsonRoute, schema: { response: { 200: manifestSchema } } }, async (request, reply) => {
+    const body = await manifestBytes();
+    let etag = manifestTags.get(body);
+    if (etag === undefined) manifestTags.set(body, (etag = tagOf(body)));
+    return sendTagged(request, reply, { body, etag }, MANIFEST_CACHE);
+  });
+
+  const ready = new Map<string, Ready>();
+  app.get('/content/:kind/:version', { ...jsonRoute, schema: { params: versionParams, response: { 200: versionSchema } } }, async (request, reply) => {
+    const { kind, version } = request.params as { kind: string; version: string };
+    if (!isVersionedKindName(kind) || !/^(0|[1-9][0-9]{0,8})$/.test(version)) return refuse(reply, 404, 'not found');
+    const key = `${kind}/${version}`;
+    let answer = ready.get(key);
+    if (answer !== undefined) {
+      // The most asked-for versions stay ready: each hit moves to the end of the eviction order.
+      ready.delete(key);
+      ready.set(key, answer);
+    } else {
+      const stored = await repos.contentVersions.getVersion(kind, Number(version));
+      if (stored === undefined) return refuse(reply, 404, 'not found');
+      const body = Buffer.from(`{"kind":${JSON.stringify(kind)},"version":${stored.version},"hash":${JSON.stringify(stored.hash)},"data":${stored.json}}`);
+      answer = { body, etag: `"${kind}-${stored.version}-${stored.hash}"` };
+      if (ready.size >= READY_VERSIONS) ready.delete(ready.keys().next().value as string);
+      ready.set(key, answer);
+    }
+    return sendTagged(request, reply, answer, VERSION_CACHE);
+  });
 
   app.get(
     '/appversion',

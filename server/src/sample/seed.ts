@@ -54,6 +54,7 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
       source: item.source,
       source_url: `${site}/`,
       position,
+      sample: 1,
     });
   }
   for (const [position, item] of SAMPLE_INSTRUCTIONS.entries()) {
@@ -63,10 +64,11 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
       image: await media(item.image),
       body: item.body,
       position,
+      sample: 1,
     });
   }
   for (const [position, item] of SAMPLE_MEDIAS.entries()) {
-    await repos.content.insertMedia({ title: item.title, thumbnail: await media(item.thumbnail), url: await media(item.url), position });
+    await repos.content.insertMedia({ title: item.title, thumbnail: await media(item.thumbnail), url: await media(item.url), position, sample: 1 });
   }
   // Sample pictures do not count against a day's upload cap.
   for (const file of SAMPLE_GALLERY) await repos.photos.insert(await media(file), 0);

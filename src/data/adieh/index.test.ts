@@ -93,4 +93,8 @@ describe('the prayer book', () => {
   it('gives every record not yet written out a short note, not a stray text', () => {
     for (const r of rows.filter((x) => !x.included)) expect(r.text.length).toBeLessThan(200);
   });
+
+  it.each([8, 14, 36, 37])('says where text %i, written out only in part, stops', (id) => {
+    expect(adieh[id].text).toMatch(/در این نسخهٔ برنامه گنجانده نشده است[^.]*\.?$/u);
+  });
 });

@@ -60,8 +60,8 @@ describe('etiquette and checklist', () => {
     expect(screen.getByTestId(`${last}.description.0`)).toBeTruthy();
     for (let id = 1; id <= 7; id++) expect(screen.queryByTestId(`${last}.description.${id}`)).toBeNull();
     expect(within(screen.getByTestId(last)).getByText('قیچی و چاقوی بزرگ')).toBeTruthy();
-    const listed = within(screen.getByTestId('checklist.group.2.description.3')).getByText(/\n {4}1\. /, { normalizer: (text) => text });
-    expect(listed.props.children).toBe(checklistGroups[2].checklists[3].description);
+    const listed = within(screen.getByTestId('checklist.group.2.description.4')).getByText(/\n {4}1\. /, { normalizer: (text) => text });
+    expect(listed.props.children).toBe(checklistGroups[2].checklists[4].description);
   });
 });
 

@@ -1,13 +1,14 @@
 import type { Prayer } from '../../kinds/pilgrimage.ts';
 
-// The prayer book: supplications and ziyarat texts, one file per text, in list order.
-// Version 0 of the prayer book; staff publish later versions. A record's name comes from its id.
+// The prayer book: supplications and ziyarat texts, one file per text, in list order. This is
+// version 0; staff publish later versions from a proofread print. A record's name comes from its id.
 // Each text is written out only as far as it could be set down word for word; where it could
 // not, the record carries a short Persian note in its place, never a guessed passage.
 //
-// Written out in full: 0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 14, 17, 18, 19, 21, 26, 27, 28, 29, 33.
+// Written out in full: 0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 17, 18, 19, 21, 26, 27, 28, 29, 33.
 // Partial, each ending in a note that the rest is not included: 8 (its opening, to the
-// plea «هَبْنِي بِفَضْلِكَ وَتَصَدَّقْ عَلَيَّ بِعَفْوِكَ»), 36 (its first thirty sections) and 37 (its
+// plea «هَبْنِي بِفَضْلِكَ وَتَصَدَّقْ عَلَيَّ بِعَفْوِكَ»), 14 (the salutations at the shrine, without
+// the two-rak'a prayer and the supplication after it), 36 (its first thirty sections) and 37 (its
 // opening praise and the account of creation and upbringing, to «مِنَ الْعَافِيَةِ وَالسَّرَّاءِ»).
 // Not included yet (the record holds the note): every other id.
 import text0 from './0-ziarat-ashura.ts';

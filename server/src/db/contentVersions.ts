@@ -1,0 +1,277 @@
+/**
+ * The published versions and drafts of the content kinds that the app ships (stations, embassies,
+ * prayers...). A kind's data is always handled whole: the JSON a publish takes, an export gives and
+ * an import brings back, the kind's `KindData`.
+ *
+ * - `loadBuiltins()`: at boot, stores the app's own tables as version 0 of each kind that has none.
+ * - `manifest()`: each kind's current version and content hash, for GET /api/content.
+ * - `current(kind)`, `getVersion(kind, version)`: a stored version with its data (undefined if none).
+ * - `listVersions(kind)`: every version of a kind, newest first, without its data.
+ * - `publish(kind, data, admin)`: checks the whole data and stores it as the next version; answers
+ *   `{kind: 'ok', version, hash}` or `{kind: 'invalid', field, path, message}` (Persian, naming the
+ *   field), and then nothing is stored.
+ * - `restore(kind, version, admin)`: publishes a new version equal to `version`; answers as
+ *   `publish`, or `{kind: 'not-found'}`.
+ * - `saveDraft(kind, data, admin)`, `getDraft(kind)`, `discardDraft(kind, admin)`: one unchecked
+ *   draft per kind; `saveDraft` answers the problem a publish of it would meet, if any.
+ * - `sampleCounts()`: how many records marked as samples each kind's current version holds, the
+ *   server's own lists included.
+ * Every publish, restore and draft change is written to the audit log in the same transaction.
+ */
+import {
+  builtinOf,
+  contentHash,
+  kinds,
+  sampleCount,
+  validateKind,
+  versionedKindNames,
+  type KindData,
+  type KindName,
+  type Problem,
+  type VersionedKindName,
+} from '@ravisa/content';
+import type { Kysely } from 'kysely';
+import type { OpenDatabase } from './connect.ts';
+import type { Database } from './schema.ts';
+import { isUniqueViolation, now, writeTransaction } from './tx.ts';
+import { writeCounter } from './writes.ts';
+
+/** Who made a change, as the audit log names them. */
+export const SYSTEM = 'سامانه';
+
+export interface VersionSummary {
+  kind: VersionedKindName;
+  version: number;
+  hash: string;
+  /** Characters of its JSON. */
+  size: number;
+  restoredFrom: number | null;
+  adminName: string;
+  createdAt: string;
+}
+
+export interface StoredVersion<K extends VersionedKindName = VersionedKindName> extends VersionSummary {
+  kind: K;
+  data: KindData<K>;
+  /** The data's JSON as stored, for answers sent as it stands. */
+  json: string;
+}
+
+export interface Draft<K extends VersionedKindName = VersionedKindName> {
+  kind: K;
+  /** What was saved, unchecked. */
+  data: unknown;
+  adminName: string;
+  updatedAt: string;
+}
+
+export type Manifest = Record<VersionedKindName, { version: number; hash: string }>;
+
+export type Invalid = { kind: 'invalid' } & Omit<Problem, 'ok'>;
+export type PublishResult = { kind: 'ok'; version: number; hash: string } | Invalid;
+export type RestoreResult = PublishResult | { kind: 'not-found' };
+
+/** The largest draft kept: a little more than the largest kind (the prayers, about 260,000 characters). */
+export const DRAFT_MAX_CHARS = 3_000_000;
+
+type Row = Database['content_versions'];
+
+const summaryOf = (row: Omit<Row, 'id' | 'data'> & { size: number | string }): VersionSummary => ({
+  kind: row.kind as VersionedKindName,
+  version: Number(row.version),
+  hash: row.hash,
+  size: Number(row.size),
+  restoredFrom: row.restored_from === null ? null : Number(row.restored_from),
+  adminName: row.admin_name,
+  createdAt: row.created_at,
+});
+
+const SUMMARY = ['kind', 'version', 'hash', 'restored_from', 'admin_name', 'created_at'] as const;
+
+export function createContentVersionsRepo(open: OpenDatabase) {
+  const { db } = open;
+  /** Moves with every publish of this process: what the manifest's cache is checked against. */
+  const writes = writeCounter();
+
+  const invalid = (problem: Problem): Invalid => ({ kind: 'invalid', field: problem.field, path: problem.path, message: problem.message });
+
+  async function latest(trx: Kysely<Database>, kind: VersionedKindName): Promise<number | undefined> {
+    const row = await trx
+      .selectFrom('content_versions')
+      .select((eb) => eb.fn.max('version').as('version'))
+      .where('kind', '=', kind)
+      .executeTakeFirst();
+    return row?.version === null || row?.version === undefined ? undefined : Number(row.version);
+  }
+
+  async function getVersion<K extends VersionedKindName>(kind: K, version: number): Promise<StoredVersion<K> | undefined> {
+    const row = await db
+      .selectFrom('content_versions')
+      .select([...SUMMARY, 'data'])
+      .where('kind', '=', kind)
+      .where('version', '=', version)
+      .executeTakeFirst();
+    if (row === undefined) return undefined;
+    return { ...summaryOf({ ...row, size: row.data.length }), kind, data: JSON.parse(row.data) as KindData<K>, json: row.data };
+  }
+
+  /**
+   * Stores `json` as the kind's next version. Two publishes of one kind at once on PostgreSQL may
+   * pick the same number; the second then tries again with the next.
+   */
+  async function store(kind: VersionedKindName, json: string, hash: string, admin: string, audit: string, restoredFrom: number | null): Promise<number> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const version = await writeTransaction(open, async (trx) => {
+          const next = ((await latest(trx, kind)) ?? -1) + 1;
+          const at = now();
+          await trx
+            .insertInto('content_versions')
+            .values({ kind, version: next, data: json, hash, restored_from: restoredFrom, admin_name: admin, created_at: at })
+            .execute();
+          await trx
+            .insertInto('admin_audit')
+            .values({ admin_name: admin, action: audit, target: `${kinds[kind].label}: نسخه ${next}${restoredFrom === null ? '' : ` (برابر نسخه ${restoredFrom})`}`, at })
+            .execute();
+          return next;
+        });
+        writes.bump();
+        return version;
+      } catch (error) {
+        if (!isUniqueViolation(error) || attempt >= 5) throw error;
+      }
+    }
+  }
+
+  async function publishChecked<K extends VersionedKindName>(kind: K, data: unknown, admin: string, audit: string, restoredFrom: number | null): Promise<PublishResult> {
+    const checked = validateKind(kind, data);
+    if (!checked.ok) return invalid(checked);
+    const hash = contentHash(checked.value);
+    const version = await store(kind, JSON.stringify(checked.value), hash, admin, audit, restoredFrom);
+    return { kind: 'ok', version, hash };
+  }
+
+  return {
+    writes,
+
+    async loadBuiltins(): Promise<void> {
+      const present = await db.selectFrom('content_versions').select('kind').distinct().execute();
+      const have = new Set(present.map((row) => row.kind));
+      for (const kind of versionedKindNames) {
+        if (have.has(kind)) continue;
+        const data = builtinOf(kind);
+        // Processes booting together may both get here: the first one's version 0 stands.
+        await db
+          .insertInto('content_versions')
+          .values({ kind, version: 0, data: JSON.stringify(data), hash: contentHash(data), restored_from: null, admin_name: SYSTEM, created_at: now() })
+          .onConflict((oc) => oc.columns(['kind', 'version']).doNothing())
+          .execute();
+      }
+      writes.bump();
+    },
+
+    async manifest(): Promise<Manifest> {
+      const rows = await db
+        .selectFrom('content_versions as v')
+        .select(['v.kind', 'v.version', 'v.hash'])
+        .where(({ eb, selectFrom }) =>
+          eb(
+            'v.version',
+            '=',
+            selectFrom('content_versions as w')
+              .select((w) => w.fn.max('w.version').as('m'))
+              .whereRef('w.kind', '=', 'v.kind'),
+          ),
+        )
+        .execute();
+      const byKind = new Map(rows.map((row) => [row.kind, { version: Number(row.version), hash: row.hash }]));
+      const manifest = {} as Manifest;
+      for (const kind of versionedKindNames) {
+        const entry = byKind.get(kind);
+        if (entry !== undefined) manifest[kind] = entry;
+      }
+      return manifest;
+    },
+
+    getVersion,
+
+    async current<K extends VersionedKindName>(kind: K): Promise<StoredVersion<K> | undefined> {
+      const version = await latest(db, kind);
+      return version === undefined ? undefined : getVersion(kind, version);
+    },
+
+    async listVersions(kind: VersionedKindName): Promise<VersionSummary[]> {
+      const rows = await db
+        .selectFrom('content_versions')
+        .select([...SUMMARY, (eb) => eb.fn<number>('length', [eb.ref('data')]).as('size')])
+        .where('kind', '=', kind)
+        .orderBy('version', 'desc')
+        .execute();
+      return rows.map(summaryOf);
+    },
+
+    publish<K extends VersionedKindName>(kind: K, data: unknown, admin: string): Promise<PublishResult> {
+      return publishChecked(kind, data, admin, 'انتشار', null);
+    },
+
+    async restore(kind: VersionedKindName, version: number, admin: string): Promise<RestoreResult> {
+      const stored = await getVersion(kind, version);
+      if (stored === undefined) return { kind: 'not-found' };
+      // Checked again: the rules may have grown stricter since it was published.
+      return publishChecked(kind, stored.data, admin, 'بازگردانی', version);
+    },
+
+    async saveDraft(kind: VersionedKindName, data: unknown, admin: string): Promise<{ kind: 'ok'; problem?: Invalid } | { kind: 'too-large' }> {
+      const json = JSON.stringify(data);
+      if (json === undefined || json.length > DRAFT_MAX_CHARS) return { kind: 'too-large' };
+      const at = now();
+      await writeTransaction(open, async (trx) => {
+        await trx
+          .insertInto('content_drafts')
+          .values({ kind, data: json, admin_name: admin, updated_at: at })
+          .onConflict((oc) => oc.column('kind').doUpdateSet({ data: json, admin_name: admin, updated_at: at }))
+          .execute();
+        await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'ذخیره پیش‌نویس', target: kinds[kind].label, at }).execute();
+      });
+      const checked = validateKind(kind, data);
+      return checked.ok ? { kind: 'ok' } : { kind: 'ok', problem: invalid(checked) };
+    },
+
+    async getDraft(kind: VersionedKindName): Promise<Draft | undefined> {
+      const row = await db.selectFrom('content_drafts').selectAll().where('kind', '=', kind).executeTakeFirst();
+      return row && { kind, data: JSON.parse(row.data) as unknown, adminName: row.admin_name, updatedAt: row.updated_at };
+    },
+
+    async discardDraft(kind: VersionedKindName, admin: string): Promise<boolean> {
+      return writeTransaction(open, async (trx) => {
+        const result = await trx.deleteFrom('content_drafts').where('kind', '=', kind).executeTakeFirst();
+        const removed = Number(result.numDeletedRows) > 0;
+        if (removed) await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'حذف پیش‌نویس', target: kinds[kind].label, at: now() }).execute();
+        return removed;
+      });
+    },
+
+    async sampleCounts(): Promise<Record<KindName, number>> {
+      const counts = {} as Record<KindName, number>;
+      for (const table of ['news', 'instructions', 'medias'] as const) {
+        const { n } = await db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll<number | string>().as('n'))
+          .where('sample', '=', 1)
+          .executeTakeFirstOrThrow();
+        counts[table] = Number(n);
+      }
+      for (const kind of versionedKindNames) {
+        const version = await latest(db, kind);
+        const row =
+          version === undefined
+            ? undefined
+            : await db.selectFrom('content_versions').select('data').where('kind', '=', kind).where('version', '=', version).executeTakeFirst();
+        counts[kind] = row === undefined ? 0 : sampleCount(JSON.parse(row.data));
+      }
+      return counts;
+    },
+  };
+}
+
+export type ContentVersionsRepo = ReturnType<typeof createContentVersionsRepo>;
