@@ -13,17 +13,20 @@ export type CheckOutcome = { kind: 'checked'; updated: VersionedKindName[]; refu
 
 let running: Promise<CheckOutcome> | undefined;
 
+/** How long one request of a check may take (tests shorten it). */
+export type CheckOptions = { timeoutMs?: number };
+
 /** Runs one check; a call while one runs joins it. Never throws. */
-export function checkContent(): Promise<CheckOutcome> {
-  running ??= runCheck().finally(() => {
+export function checkContent(options: CheckOptions = {}): Promise<CheckOutcome> {
+  running ??= runCheck(options).finally(() => {
     running = undefined;
   });
   return running;
 }
 
-async function runCheck(): Promise<CheckOutcome> {
+async function runCheck({ timeoutMs }: CheckOptions): Promise<CheckOutcome> {
   await openContentStore();
-  const manifest = await fetchManifest();
+  const manifest = await fetchManifest(timeoutMs);
   if (manifest.kind !== 'ok') {
     console.log('فهرست نسخه‌های محتوا دریافت نشد: ', manifest.kind, manifest.detail);
     return { kind: 'no-manifest' };
@@ -35,7 +38,7 @@ async function runCheck(): Promise<CheckOutcome> {
   for (const [name, entry] of manifest.value) {
     // A kind this version of the app does not know is one a later version reads.
     if (!isVersionedKindName(name) || !changed(name, entry)) continue;
-    if (await update(name, entry)) updated.push(name);
+    if (await update(name, entry, timeoutMs)) updated.push(name);
     else refused.push(name);
   }
   return { kind: 'checked', updated, refused };
@@ -46,8 +49,8 @@ function changed(kind: VersionedKindName, entry: ManifestEntry): boolean {
   return held.version !== entry.version || held.hash !== entry.hash;
 }
 
-async function update<K extends VersionedKindName>(kind: K, entry: ManifestEntry): Promise<boolean> {
-  const answer = await fetchVersion(kind, entry.version);
+async function update<K extends VersionedKindName>(kind: K, entry: ManifestEntry, timeoutMs: number | undefined): Promise<boolean> {
+  const answer = await fetchVersion(kind, entry.version, timeoutMs);
   const refuse = (why: string) => {
     console.log('نسخه تازه محتوا کنار گذاشته شد: ', `${kind}/${entry.version}`, why);
     return false;
