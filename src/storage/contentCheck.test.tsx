@@ -186,6 +186,21 @@ async function waitFor(condition: () => boolean, timeoutMs = 10_000) {
   }
 }
 
+describe('a record published without the sample flag', () => {
+  it('loses its mark and the line; the records still flagged keep theirs', async () => {
+    await freshStart();
+    publish(dataDir, 'consulates', consulatesWith('07800000005', false));
+    await check.checkContent();
+    const karbala = app.openScreen(ROUTES.KARBALACONSULATE);
+    expect(screen.queryByTestId('consulate.panel.sample')).toBeNull();
+    expect(screen.queryByTestId('sample-line')).toBeNull();
+    karbala.unmount();
+    app.openScreen(ROUTES.NAJAFCONSULATE);
+    expect(screen.getByTestId('consulate.panel.sample')).toBeTruthy();
+    expect(screen.getByTestId('sample-line')).toBeTruthy();
+  });
+});
+
 describe('a new consulate number, as a pilgrim meets it', () => {
   it('shows after the next check, survives a corrupt version and an offline restart', async () => {
     await freshStart();
