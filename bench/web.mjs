@@ -46,6 +46,7 @@ const apps = [
     drawn: '[data-testid="home.tiles"]',
     pictures: '[data-testid="home.tiles"] img',
     press: { target: '[data-testid="home.tile.2"]', shown: '[data-testid="eskan_iraq.mokeb.0"]' },
+    contentCheck: true,
   },
   { name: 'floor', dir: path.join(floorDir, 'dist'), url: floorServer.appUrl, drawn: '[data-testid="floor.screen"]' },
 ];
@@ -139,6 +140,23 @@ async function earlyPressLoad(browser, app) {
   }
 }
 
+/**
+ * The app's background check for newer content on this load: the requests it made under
+ * /api/content, their bytes (compressed, with headers) and how long after the tiles were drawn
+ * the first one started. A fresh server holds the built-in tables, so the manifest alone is asked.
+ */
+async function contentCheck(page, drawnAt) {
+  const requests = () =>
+    performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.includes('/api/content')).map((e) => ({ start: e.startTime, bytes: e.transferSize }));
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.includes('/api/content')), null, {
+    timeout: 30_000,
+  });
+  // A moment more, for anything a changed kind would have fetched after the manifest.
+  await page.waitForTimeout(500);
+  const made = await page.evaluate(requests);
+  return { requests: made.length, bytes: Math.max(...made.map((r) => r.bytes)), afterDrawnMs: Math.min(...made.map((r) => r.start)) - drawnAt };
+}
+
 async function coldLoad(browser, app, { slow }) {
   const { page, context } = await openBarePhone(browser, { slow });
   try {
@@ -157,7 +175,8 @@ async function coldLoad(browser, app, { slow }) {
       await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
       ({ shown, pressToShown } = await page.evaluate(() => ({ shown: window.__shownAt, pressToShown: window.__shownAt - window.__pressedAt })));
     }
-    return { ...stamps, critical, beforeReady, shown, pressToShown };
+    const check = app.contentCheck && !slow ? await contentCheck(page, stamps.drawn) : undefined;
+    return { ...stamps, critical, beforeReady, shown, pressToShown, check };
   } finally {
     await context.close();
   }
@@ -225,6 +244,9 @@ try {
       readyKB: med(slow, (l) => l.beforeReady?.bytes / 1024),
       jsRawKB: Math.round(scripts.reduce((n, b) => n + b.length, 0) / 1024),
       jsGzipKB: Math.round(scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024),
+      checkRequests: Math.max(...fast.map((l) => l.check?.requests ?? 0)),
+      checkBytes: med(fast, (l) => l.check?.bytes),
+      checkAfterDrawnMs: Math.min(...fast.map((l) => l.check?.afterDrawnMs ?? Infinity)),
     };
   }
   const offline = [];
@@ -262,6 +284,12 @@ console.log(
 console.log(
   `critical bytes (transferred before the first screen is drawn): app ${app.criticalKB} KB in ${app.criticalFiles} files, ` +
     `floor ${floor.criticalKB} KB in ${floor.criticalFiles} files (${x(app.criticalKB, floor.criticalKB)}x); app before its tiles answer: ${app.readyKB} KB`,
+);
+
+const checkMet = app.checkRequests === 1 && app.checkBytes < 1024 && app.checkAfterDrawnMs > 0;
+console.log(
+  `content check: ${app.checkRequests} request(s) per load of ${app.checkBytes} bytes, the first starting ${Math.round(app.checkAfterDrawnMs)} ms ` +
+    `after the tiles were drawn (target one request under 1 KB, after the tiles) ${verdict(checkMet)}`,
 );
 
 console.log(`\nrepeat visit, network off: home drawn ${offline.home} ms, press to prayer text ${offline.prayer} ms, press to Iraq directory ${offline.iraq} ms`);

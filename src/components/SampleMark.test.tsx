@@ -85,8 +85,8 @@ describe('prayers not yet published', () => {
     expect((await screen.findByTestId('adieh_viewer.text')).props.children).toBe(MISSING_TEXT_NOTE);
   });
 
-  it('in a published version: a text left empty opens to the note, a text now given loses the outline', async () => {
-    const data = builtinOf('adieh').map((r) => (r.id === 0 ? { ...r, text: '' } : r.id === missing[0] ? { ...r, text: 'اَلسَّلامُ عَلَیْکَ' } : r));
+  it('in a published version: a text put back to the note is outlined, a text now given loses the outline', async () => {
+    const data = builtinOf('adieh').map((r) => (r.id === 0 ? { ...r, text: MISSING_TEXT_NOTE } : r.id === missing[0] ? { ...r, text: 'اَلسَّلامُ عَلَیْکَ' } : r));
     await openContentStore();
     await keepCopy('adieh', { version: 1, hash: contentHash(data), data });
     openScreen(ROUTES.ADIEH);

@@ -14,6 +14,7 @@ import type * as RenderApp from '../test-utils/renderApp';
 import { startTestServer, type TestServer } from '../test-utils/server';
 import type * as Check from './contentCheck';
 import type * as Store from './contentStore';
+import type * as Tables from './contentTables';
 
 // The real server, with a database of our own that the tests also write into, behind a proxy that
 // plays the bad network. The app's site address is read when its config loads: the app's modules
@@ -24,6 +25,7 @@ let proxy: ContentProxy;
 let app: typeof RenderApp;
 let check: typeof Check;
 let store: typeof Store;
+let tables: typeof Tables;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-content-'));
@@ -33,6 +35,7 @@ beforeAll(async () => {
   app = require('../test-utils/renderApp');
   check = require('./contentCheck');
   store = require('./contentStore');
+  tables = require('./contentTables');
 }, 60_000);
 afterAll(async () => {
   await proxy.close();
@@ -98,7 +101,7 @@ describe('the content check', () => {
     await freshStart();
     publish(dataDir, 'consulates', consulatesWith('07800000001'));
     await check.checkContent();
-    const held = store.currentCopy('consulates');
+    const held = tables.currentCopy('consulates');
     expect(numberShown()).toBe('07800000001');
     const stored = await AsyncStorage.getItem('content-consulates');
 
@@ -112,7 +115,7 @@ describe('the content check', () => {
     const asked = proxy.requests.length;
     await check.checkContent({ timeoutMs: 500 });
     expect(logLines() - before).toBe(lines);
-    expect(store.currentCopy('consulates')).toBe(held);
+    expect(tables.currentCopy('consulates')).toEqual(held);
     expect(await AsyncStorage.getItem('content-consulates')).toBe(stored);
     expect(numberShown()).toBe('07800000001');
     expect(proxy.requests.slice(asked).some((p) => p.includes('futureKind'))).toBe(false);

@@ -6,11 +6,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const PREFIX = 'content-';
 
-/** The stored texts of these kinds; a kind without a copy is absent. */
-export async function readCopies(kinds: readonly string[]): Promise<Map<string, string>> {
-  const pairs = await AsyncStorage.multiGet(kinds.map((kind) => PREFIX + kind));
+/** Every stored copy's text, by kind. */
+export async function readCopies(): Promise<Map<string, string>> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
   const copies = new Map<string, string>();
-  for (const [key, value] of pairs) if (value !== null) copies.set(key.slice(PREFIX.length), value);
+  for (const [key, value] of await AsyncStorage.multiGet(keys)) if (value !== null) copies.set(key.slice(PREFIX.length), value);
   return copies;
 }
 

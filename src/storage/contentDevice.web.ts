@@ -1,4 +1,4 @@
-import { createStore, getMany, set } from 'idb-keyval';
+import { createStore, entries, set } from 'idb-keyval';
 
 // The web app keeps its downloaded content in IndexedDB, which the service worker can reach too:
 // the page's localStorage (where AsyncStorage writes) holds a few megabytes for everything, and
@@ -6,14 +6,12 @@ import { createStore, getMany, set } from 'idb-keyval';
 
 const store = createStore('ravisa-content', 'copies');
 
-/** The stored texts of these kinds; a kind without a copy is absent. */
-export async function readCopies(kinds: readonly string[]): Promise<Map<string, string>> {
-  const values = await getMany<unknown>([...kinds], store);
+/** Every stored copy's text, by kind. */
+export async function readCopies(): Promise<Map<string, string>> {
   const copies = new Map<string, string>();
-  kinds.forEach((kind, index) => {
-    const value = values[index];
-    if (typeof value === 'string') copies.set(kind, value);
-  });
+  for (const [key, value] of await entries<IDBValidKey, unknown>(store)) {
+    if (typeof key === 'string' && typeof value === 'string') copies.set(key, value);
+  }
   return copies;
 }
 

@@ -1,38 +1,28 @@
-import { builtinOf, contentHash, parseKind, versionedKindNames, type KindData, type VersionedKindName } from '@ravisa/content';
+import type { KindData, VersionedKindName } from '@ravisa/content';
 
 import { readCopies, writeCopy } from './contentDevice';
 
-// The last good copy of each content kind the organisation publishes, kept on the device. Until
-// a kind has been downloaded its built-in table (version 0) stands in for it. Copies are read
-// from the device once, after the home screen is drawn; from then on the screens read them from
-// memory. A copy replaces another whole, in memory and on the device, so a reader never sees
-// half of a version.
+// The last good copy of each content kind the organisation publishes, kept on the device. The
+// copies are read once, after the first screen is drawn; from then on they are in memory. A copy
+// replaces another whole, in memory and on the device, so a reader never sees half a version.
+// This module stays small on purpose: the start-up check uses it, and the kinds' definitions
+// (with the built-in tables) load only with the screens that draw them (contentTables.ts).
 
 /** One kind's data as a version of it, with the hash the manifest names it by. */
 export type ContentCopy<K extends VersionedKindName = VersionedKindName> = { version: number; hash: string; data: KindData<K> };
 
-type Held = { [K in VersionedKindName]?: ContentCopy<K> };
+/** A copy as read from the device: its data is checked by whoever draws it. */
+export type StoredCopy = { version: number; hash: string; data: unknown };
 
-let held: Held = {};
+let held = new Map<string, StoredCopy>();
 let opening: Promise<void> | undefined;
 let open = false;
 
-const builtinHashes = new Map<VersionedKindName, string>();
-
-function builtinCopy<K extends VersionedKindName>(kind: K): ContentCopy<K> {
-  // The prayer book's hash takes a few milliseconds: reckoned once, and only when asked.
-  let hash = builtinHashes.get(kind);
-  if (hash === undefined) builtinHashes.set(kind, (hash = contentHash(builtinOf(kind))));
-  return { version: 0, hash, data: builtinOf(kind) };
-}
-
-/** A stored text back as a copy, checked as a download is: anything else counts as no copy. */
-function readCopy<K extends VersionedKindName>(kind: K, text: string): ContentCopy<K> | undefined {
+function readCopy(text: string): StoredCopy | undefined {
   try {
-    const value = JSON.parse(text) as { version?: unknown; hash?: unknown; data?: unknown };
-    const data = parseKind(kind, value.data);
-    if (data === undefined || typeof value.version !== 'number' || typeof value.hash !== 'string') return undefined;
-    return { version: value.version, hash: value.hash, data };
+    const value = JSON.parse(text) as Partial<StoredCopy>;
+    if (typeof value.version !== 'number' || typeof value.hash !== 'string' || !('data' in value)) return undefined;
+    return { version: value.version, hash: value.hash, data: value.data };
   } catch {
     return undefined;
   }
@@ -43,13 +33,12 @@ function readCopy<K extends VersionedKindName>(kind: K, text: string): ContentCo
  * fails: a store that cannot be read leaves the built-in tables in use.
  */
 export function openContentStore(): Promise<void> {
-  opening ??= readCopies(versionedKindNames)
+  opening ??= readCopies()
     .then((texts) => {
-      const next: Held = {};
+      const next = new Map<string, StoredCopy>();
       for (const [kind, text] of texts) {
-        const name = kind as VersionedKindName;
-        const copy = readCopy(name, text);
-        if (copy) Object.assign(next, { [name]: copy });
+        const copy = readCopy(text);
+        if (copy) next.set(kind, copy);
         else console.log('نسخه ذخیره‌شده محتوا خوانده نشد: ', kind);
       }
       held = next;
@@ -61,19 +50,19 @@ export function openContentStore(): Promise<void> {
   return opening;
 }
 
-/**
- * What a screen opening now draws of `kind`: the held copy, or the built-in table. Undefined only
- * while the device's copies are being read; `openContentStore()` then says when they are in.
- * Before the store is opened at all (nothing started the app's check), the built-in table.
- */
-export function currentContent<K extends VersionedKindName>(kind: K): KindData<K> | undefined {
-  if (opening !== undefined && !open) return undefined;
-  return currentCopy(kind).data;
+/** `reading` while the device's copies are being read; `closed` before anything opened the store. */
+export function storeState(): 'closed' | 'reading' | 'open' {
+  return opening === undefined ? 'closed' : open ? 'open' : 'reading';
 }
 
-/** The version of `kind` in use: the held copy's, or the built-in version 0. */
-export function currentCopy<K extends VersionedKindName>(kind: K): ContentCopy<K> {
-  return (held[kind] as ContentCopy<K> | undefined) ?? builtinCopy(kind);
+/** The held copy of `kind`, unchecked; undefined when the built-in table is in use. */
+export function heldCopy(kind: string): StoredCopy | undefined {
+  return held.get(kind);
+}
+
+/** Drops a held copy that turned out unreadable, so the built-in table stands and the next check fetches it again. */
+export function forgetCopy(kind: string): void {
+  held.delete(kind);
 }
 
 /**
@@ -82,7 +71,7 @@ export function currentCopy<K extends VersionedKindName>(kind: K): ContentCopy<K
  * closes; the next start then checks again.
  */
 export async function keepCopy<K extends VersionedKindName>(kind: K, copy: ContentCopy<K>): Promise<void> {
-  held = { ...held, [kind]: copy };
+  held = new Map(held).set(kind, copy);
   try {
     await writeCopy(kind, JSON.stringify(copy));
   } catch (error) {
@@ -92,7 +81,7 @@ export async function keepCopy<K extends VersionedKindName>(kind: K, copy: Conte
 
 /** Forgets what was read, as a fresh start of the app (for tests). */
 export function resetContentStore(): void {
-  held = {};
+  held = new Map();
   opening = undefined;
   open = false;
 }

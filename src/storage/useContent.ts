@@ -1,7 +1,8 @@
 import type { KindData, VersionedKindName } from '@ravisa/content';
 import { useEffect, useState } from 'react';
 
-import { currentContent, openContentStore } from './contentStore';
+import { openContentStore } from './contentStore';
+import { currentContent } from './contentTables';
 
 /**
  * The version of `kind` a screen draws: taken once, when the screen opens, and kept while it is

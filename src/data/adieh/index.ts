@@ -11,20 +11,16 @@ export type AdiehItem = {
   missing?: boolean;
 };
 
-/** What a record shows while its text is not published. */
+/** What a record holds in place of a text not yet published; its pill is drawn apart. */
 export const MISSING_TEXT_NOTE = 'متن این دعا هنوز در این نسخهٔ برنامه گنجانده نشده است.';
 
-// A record of the built-in book without its text holds the note itself; a published version
-// leaves the text empty.
-const isMissing = (text: string) => text.trim() === '' || text === MISSING_TEXT_NOTE;
 
 /** A version of the prayer book, in list order, every record named by its id. */
 export function prayerItems(records: readonly Prayer[]): AdiehItem[] {
   return [...records]
     .sort((a, b) => a.id - b.id)
     .map(({ id, text, translation }) => {
-      const missing = isMissing(text);
-      return { id, name: PRAYER_NAMES[id], text: missing ? MISSING_TEXT_NOTE : text, translation: translation ?? '', missing };
+      return { id, name: PRAYER_NAMES[id], text, translation: translation ?? '', missing: text === MISSING_TEXT_NOTE };
     });
 }
 
