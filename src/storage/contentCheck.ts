@@ -1,6 +1,7 @@
-import type * as ContentModule from '@ravisa/content';
+import type { VersionedKindName } from '@ravisa/content';
 
 import { fetchManifest, fetchVersion, type ManifestEntry } from '../config/api/content';
+import type * as Definitions from './contentDefinitions';
 import { heldCopy, keepCopy, openContentStore } from './contentStore';
 
 // One check for newer content: the manifest, then only the kinds whose version or hash differs
@@ -10,8 +11,7 @@ import { heldCopy, keepCopy, openContentStore } from './contentStore';
 // The kinds' definitions hold the built-in tables, the prayer book among them: they are loaded
 // only when there is something to check, never with the first screen.
 
-type Content = typeof ContentModule;
-type VersionedKindName = ContentModule.VersionedKindName;
+type Content = typeof Definitions;
 
 /** What one check did, for the debug log and the tests. */
 export type CheckOutcome = { kind: 'checked'; updated: VersionedKindName[]; refused: string[] } | { kind: 'no-manifest' };
@@ -49,7 +49,7 @@ async function runCheck({ timeoutMs }: CheckOptions): Promise<CheckOutcome> {
   const refused: string[] = [];
   const newer = [...manifest.value].filter(([name, entry]) => changed(name, entry));
   if (newer.length === 0) return { kind: 'checked', updated, refused };
-  const content: Content = await import('@ravisa/content');
+  const content: Content = await import('./contentDefinitions');
   // One kind after another: a phone on a poor link gets the small kinds without waiting on the
   // prayer book, and never holds several large answers at once.
   for (const [name, entry] of newer) {
