@@ -24,7 +24,10 @@ export function parseWholeNumber(text: string | number): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** Figures written in Persian digits, for the messages staff read. */
-export function toPersianDigits(value: number | string): string {
-  return String(value).replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
-}
+// Figures written out in a digit set of their own, for texts whose reader expects them: the
+// messages staff read, page and juz numbers in Persian, verse numbers as the mushaf prints them.
+const withDigits = (zero: number) => (value: number | string) => String(value).replace(/[0-9]/g, (d) => String.fromCharCode(zero + Number(d)));
+
+export const toPersianDigits = withDigits(PERSIAN_ZERO);
+
+export const toArabicIndicDigits = withDigits(ARABIC_INDIC_ZERO);

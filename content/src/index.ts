@@ -2,7 +2,7 @@
 // record schema gives its TypeScript type (json-schema-to-ts), the validation of a publish and of a
 // downloaded copy, and the admin form's fields; version 0 of each is the table the app ships.
 export { canonicalJson, contentHash } from './hash.ts';
-export { parseWholeNumber, toAsciiDigits, toPersianDigits } from './digits.ts';
+export { parseWholeNumber, toArabicIndicDigits, toAsciiDigits, toPersianDigits } from './digits.ts';
 export { fieldsOf, type KindDef } from './define.ts';
 export { LIMITS, type FieldDef, type FieldKind } from './fields.ts';
 export {

@@ -49,12 +49,16 @@ const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const FILE_NAME = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[^/\\?#\u0000-\u001f][^\\?#\u0000-\u001f]*$/;
 
 const SCRIPT = /<script[\s>/]/i;
+const TAG = /<\/?[a-z][^>]*>/i;
 const PAGE = /<(?:!doctype|html|head|body)[\s>]/i;
 
 /** What is wrong with a string of the given field kind, or undefined when nothing is. */
 function valueProblem(node: SchemaNode, value: string): string | undefined {
   if (value === '') return undefined;
   switch (node['x-field']) {
+    case 'longtext':
+      // Shown as it stands, so a tag pasted from a web page would show as text.
+      return TAG.test(value) ? 'متن ساده است؛ برچسب HTML در آن نمی‌آید.' : undefined;
     case 'html':
       if (SCRIPT.test(value)) return 'متن نباید اسکریپت (<script>) داشته باشد.';
       if (node['x-html'] === 'fragment' && PAGE.test(value)) return 'متن باید تکه‌ای از HTML باشد، بی <html>، <head> و <body>.';
@@ -114,7 +118,9 @@ function walk(node: SchemaNode, value: unknown, path: (string | number)[], trail
   });
 
   if (!typeMatches(node.type, value)) return fail(`باید ${TYPE_NAMES[node.type ?? 'object']} باشد.`);
-  if (node.const !== undefined && value !== node.const) return fail(`باید ${JSON.stringify(node.const)} باشد.`);
+  if (node.const !== undefined && value !== node.const) {
+    return fail(`باید «${typeof node.const === 'boolean' ? (node.const ? 'بله' : 'خیر') : String(node.const)}» باشد.`);
+  }
 
   if (typeof value === 'string') {
     if (node.maxLength !== undefined && value.length > node.maxLength) {
@@ -151,7 +157,7 @@ function walk(node: SchemaNode, value: unknown, path: (string | number)[], trail
     const properties = node.properties ?? {};
     for (const name of node.required ?? []) {
       const field = properties[name];
-      const present = value[name];
+      const present = Object.prototype.hasOwnProperty.call(value, name) ? value[name] : undefined;
       const blank = typeof present === 'string' && present.trim() === '';
       if (present === undefined || blank) {
         const label = field?.title ?? name;
@@ -159,7 +165,8 @@ function walk(node: SchemaNode, value: unknown, path: (string | number)[], trail
       }
     }
     for (const [name, field] of Object.entries(value)) {
-      const child = properties[name];
+      // Own fields only: a key such as "constructor" must not find Object's.
+      const child = Object.prototype.hasOwnProperty.call(properties, name) ? properties[name] : undefined;
       if (child === undefined) {
         if (node.additionalProperties === false) return walkFail(path, name, [...trail, name], 'این فیلد در این جدول نیست.');
         continue;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, it, type TestContext } from 'node:test';
 
-import { builtinOf, contentHash, kinds, versionedKindNames, type KindData } from '@ravisa/content';
+import { builtinOf, contentHash, kinds, parseKind, versionedKindNames, type KindData } from '@ravisa/content';
 import type { FastifyInstance } from 'fastify';
 import { build, engines } from './helpers.ts';
 
@@ -68,6 +68,7 @@ for (const engine of engines) {
       assert.deepEqual(entry, { version: 1, hash: contentHash(edited) });
       const answer = await versioned(app, 'consulates/1');
       assert.deepEqual(answer.data[0].phone, ['۰۷۸۰۱۲۳۴۵۶۷']);
+      assert.deepEqual(parseKind('consulates', answer.data), edited, "the app's parser takes the downloaded copy as published");
       assert.deepEqual((await versioned(app, 'consulates/0')).data, builtinOf('consulates'), 'the previous version stays');
       const [audit] = await app.repos.admins.auditLog(1);
       assert.deepEqual([audit.admin_name, audit.action, audit.target], [STAFF, 'انتشار', 'کنسولگری‌ها: نسخه 1']);

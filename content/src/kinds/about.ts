@@ -1,6 +1,7 @@
 import type { FromSchema } from 'json-schema-to-ts';
 
-import { html, id, picture, record, sample, text, video } from '../fields.ts';
+import { id, picture, record, sample, text, video } from '../fields.ts';
+import { etiquetteArticle } from './pilgrimage.ts';
 
 // The organisation named in About, and the training articles and music videos the app carries.
 
@@ -9,13 +10,8 @@ export const organisation = record(
   ['name', 'caption', 'logo', 'sample'],
 );
 
-export const builtinArticle = record({ id: id(), title: text('عنوان'), image: picture('تصویر'), body: html('متن (HTML)'), sample }, [
-  'id',
-  'title',
-  'image',
-  'body',
-  'sample',
-]);
+/** The training articles the app carries have the etiquette articles' fields. */
+export const builtinArticle = etiquetteArticle;
 
 export const builtinVideo = record({ id: id(), title: text('عنوان'), thumbnail: picture('تصویر کوچک'), url: video('ویدیو (MP4)'), sample }, [
   'id',

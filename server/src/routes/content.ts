@@ -7,6 +7,7 @@ import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE, refuse, sendReadyJson } from 
 
 /** The manifest moves with every publish: kept by clients a few seconds at most, then revalidated. */
 const MANIFEST_CACHE = 'public, max-age=5';
+const MANIFEST_MAX_AGE_MS = 5000;
 /** A kind's version never changes once published. */
 const VERSION_CACHE = 'public, max-age=31536000, immutable';
 /** Versions kept ready to send (the prayers' is about half a megabyte). */
@@ -75,7 +76,12 @@ export default async function contentRoutes(app: FastifyInstance) {
 
   // The content kinds the app ships, in published versions: the manifest names each one's current
   // version and hash, and a phone fetches only the versions it does not hold.
-  const manifestBytes = cachedJson(async () => ({ kinds: await repos.contentVersions.manifest() }), repos.contentVersions.writes.current, config.listCacheMs);
+  // Another process's publish shows within the lists' cache time, and never later than 5 s.
+  const manifestBytes = cachedJson(
+    async () => ({ kinds: await repos.contentVersions.manifest() }),
+    repos.contentVersions.writes.current,
+    Math.min(config.listCacheMs, MANIFEST_MAX_AGE_MS),
+  );
   const manifestTags = new WeakMap<Buffer, string>();
   app.get('/content', { ...jsonRoute, schema: { response: { 200: manifestSchema } } }, async (request, reply) => {
     const body = await manifestBytes();
