@@ -1,7 +1,12 @@
-import { InteractionManager } from 'react-native';
-
-/** Runs `task` once the screen being drawn is up and its animations are done; gives a cancel. */
+/**
+ * Runs `task` once the screen being drawn is up and the thread is idle (right away where the
+ * runtime has no idle callback, as under jest); gives a cancel.
+ */
 export function whenDrawn(task: () => void): () => void {
-  const handle = InteractionManager.runAfterInteractions(task);
-  return () => handle.cancel();
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(task, { timeout: 2000 });
+  return () => cancelIdleCallback(handle);
 }

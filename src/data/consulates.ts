@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { consulates, type ConsulateRecord } from '@ravisa/content';
 
-import { pictureOf } from './pictures';
+import { pictureOf } from './pictureOf';
 
 // Iran's five consulates in Iraq as their pages take them, one record per page, by id.
 

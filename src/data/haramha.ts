@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { haramha as shrines, type ShrineRecord } from '@ravisa/content';
 
-import { pictureOf } from './pictures';
+import { pictureOf } from './pictureOf';
 
 /** One shrine of the live list; its live page on the site is named by `slug`. */
 export type Shrine = {

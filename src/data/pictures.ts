@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { mediaUrl } from '../config/config';
-
 // The pictures the built-in tables name, by their path under assets/. The tables are shared with
 // the server, which cannot load pictures, so they name them and the app looks them up here.
 
@@ -43,10 +41,3 @@ export function packagedPicture(key: string): ImageSourcePropType {
   return PACKAGED[key];
 }
 
-/**
- * The picture a table names: a packaged one, or else a file on the site's storage (a version the
- * organisation published may bring pictures the app does not carry).
- */
-export function pictureOf(key: string): ImageSourcePropType {
-  return isPackagedPicture(key) ? PACKAGED[key] : { uri: mediaUrl(key) };
-}

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { sefarat, type Embassies } from '@ravisa/content';
 
-import { pictureOf } from './pictures';
+import { pictureOf } from './pictureOf';
 
 // The two embassy pages, with their pictures.
 

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { adabeZiarat as articles, type EtiquetteArticleRecord } from '@ravisa/content';
 
-import { pictureOf } from '../pictures';
+import { pictureOf } from '../pictureOf';
 
 /** One etiquette article; `body` is an HTML fragment for the article viewer. */
 export type EtiquetteArticle = {

@@ -9,7 +9,7 @@ import Section from '../../components/Section';
 import { compareVersions, getVersionData } from '../../config/api/appVersion';
 import { config } from '../../config';
 import { credits } from '../../data/credits';
-import { pictureOf } from '../../data/pictures';
+import { pictureOf } from '../../data/pictureOf';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
