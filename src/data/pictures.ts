@@ -40,4 +40,3 @@ export function packagedPicture(key: string): ImageSourcePropType {
   if (!isPackagedPicture(key)) throw new Error(`no packaged picture ${key}`);
   return PACKAGED[key];
 }
-
