@@ -49,6 +49,7 @@ const apps = [
     pictures: '[data-testid="home.tiles"] img',
     press: { target: '[data-testid="home.tile.2"]', shown: '[data-testid="eskan_iraq.mokeb.0"]' },
     shared: { path: 'ziarat/adieh/11', shown: '[data-testid="adieh_viewer.text"]' },
+    contentCheck: true,
   },
   { name: 'floor', dir: path.join(floorDir, 'dist'), url: floorServer.appUrl, drawn: '[data-testid="floor.screen"]' },
 ];
@@ -192,6 +193,23 @@ function drawnAddresses(dir) {
     .map((file) => path.relative(dir, file).replaceAll(path.sep, '/').replace(/(^|\/)?index\.html$/, '').replace(/\.html$/, ''));
 }
 
+/**
+ * The app's background check for newer content on this load: the requests it made under
+ * /api/content, their bytes (compressed, with headers) and how long after the tiles were drawn
+ * the first one started. A fresh server holds the built-in tables, so the manifest alone is asked.
+ */
+async function contentCheck(page, drawnAt) {
+  const requests = () =>
+    performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.includes('/api/content')).map((e) => ({ start: e.startTime, bytes: e.transferSize }));
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.includes('/api/content')), null, {
+    timeout: 30_000,
+  });
+  // A moment more, for anything a changed kind would have fetched after the manifest.
+  await page.waitForTimeout(500);
+  const made = await page.evaluate(requests);
+  return { requests: made.length, bytes: Math.max(...made.map((r) => r.bytes)), afterDrawnMs: Math.min(...made.map((r) => r.start)) - drawnAt };
+}
+
 async function coldLoad(browser, app, { slow }) {
   const { page, context } = await openBarePhone(browser, { slow });
   try {
@@ -210,7 +228,8 @@ async function coldLoad(browser, app, { slow }) {
       await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
       ({ shown, pressToShown } = await page.evaluate(() => ({ shown: window.__shownAt, pressToShown: window.__shownAt - window.__pressedAt })));
     }
-    return { ...stamps, critical, beforeReady, shown, pressToShown };
+    const check = app.contentCheck && !slow ? await contentCheck(page, stamps.drawn) : undefined;
+    return { ...stamps, critical, beforeReady, shown, pressToShown, check };
   } finally {
     await context.close();
   }
@@ -284,6 +303,9 @@ try {
       readyKB: med(slow, (l) => l.beforeReady?.bytes / 1024),
       jsRawKB: Math.round(scripts.reduce((n, b) => n + b.length, 0) / 1024),
       jsGzipKB: Math.round(scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024),
+      checkRequests: Math.max(...fast.map((l) => l.check?.requests ?? 0)),
+      checkBytes: med(fast, (l) => l.check?.bytes),
+      checkAfterDrawnMs: Math.min(...fast.map((l) => l.check?.afterDrawnMs ?? Infinity)),
     };
   }
   // What each drawn page sends before its screen shows: everything it loads with JavaScript off
@@ -335,6 +357,12 @@ console.log(
 const kbs = results.pages.map((p) => p.kb).sort((a, b) => a - b);
 console.log(`\nbytes each drawn page sends before its screen shows (everything it loads with JavaScript off, cold; ${kbs.length} pages): ${Math.round(kbs[0])} to ${Math.round(kbs.at(-1))} KB, median ${Math.round(median(kbs))} KB`);
 for (const p of results.pages) console.log(`  ${p.address.padEnd(40)} ${p.kb.toFixed(1).padStart(6)} KB in ${p.files} files`);
+const checkMet = app.checkRequests === 1 && app.checkBytes < 1024 && app.checkAfterDrawnMs > 0;
+console.log(
+  `content check: ${app.checkRequests} request(s) per load of ${app.checkBytes} bytes, the first starting ${Math.round(app.checkAfterDrawnMs)} ms ` +
+    `after the tiles were drawn (target one request under 1 KB, after the tiles) ${verdict(checkMet)}`,
+);
+
 console.log(`\nrepeat visit, network off: home drawn ${offline.home} ms, press to prayer text ${offline.prayer} ms, press to Iraq directory ${offline.iraq} ms`);
 
 const round = (values) => values.map(Math.round).join(', ');

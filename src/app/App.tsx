@@ -13,6 +13,7 @@ import RootNavigator from './RootNavigator';
 import { noteShownPath } from './historyFloor';
 import { startMetrics } from './prerendered';
 import { useAppFonts } from './useAppFonts';
+import { useContentCheck } from './useContentCheck';
 
 LogBox.ignoreAllLogs(true);
 
@@ -31,6 +32,7 @@ function onUnhandledAction(action: NavigationAction) {
 
 export default function App() {
   const fontsLoaded = useAppFonts();
+  useContentCheck(fontsLoaded);
 
   useEffect(() => {
     ensureRightToLeft();

@@ -21,7 +21,7 @@ const iconColor = colors.sefaratIcon;
 export default function ConsulateItem({ data }: Props) {
   const { consulate, mobile, ecoRep, email, postalCode } = data;
   return (
-    <Panel testID="consulate.panel">
+    <Panel sample={data.sample} testID="consulate.panel">
       <Band text="سرکنسول" />
       <PersonBlock image={consulate.image} name={consulate.name} semat={consulate.semat} seat={consulate.city} />
       <Band text="اطلاعات کنسولگری" />

@@ -13,7 +13,7 @@ type Props = { data: IraqStation; style?: StyleProp<ViewStyle>; testID?: string 
 export default function Mokeb({ data, style, testID }: Props) {
   const { accomodation, catering, service } = data.services;
   return (
-    <MokebFrame name={data.name} style={style} testID={testID}>
+    <MokebFrame name={data.name} sample={data.sample} style={style} testID={testID}>
       <View style={mokebStyles.row}>
         <FontAwesomeIcon name="user-circle" size={20} color={palette.black} />
         <Text style={mokebStyles.rowText}>{data.manager}</Text>

@@ -9,7 +9,7 @@ type Props = { data: SelkorStation; style?: StyleProp<ViewStyle>; testID?: strin
 /** A place in the free zone: a press on its address opens the map at its stored coordinates. */
 export default function MokebSelkor({ data, style, testID }: Props) {
   return (
-    <MokebFrame name={data.name} style={style} testID={testID}>
+    <MokebFrame name={data.name} sample={data.sample} style={style} testID={testID}>
       <AddressBox address={data.address} onPress={() => openAddress(`geo:${data.location}`)} testID={testID && `${testID}.address`} />
       <PhoneBox phone={data.phone} testID={testID && `${testID}.phone`} />
     </MokebFrame>

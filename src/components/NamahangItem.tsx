@@ -4,9 +4,10 @@ import Text from './Text';
 import { colors } from '../theme';
 import { cardPictureSource, type CardPicture } from './cardPicture';
 import ListCard, { cardShadow } from './ListCard';
+import SampleMark from './SampleMark';
 
 type Props = {
-  data: { thumbnail: CardPicture; title: string };
+  data: { thumbnail: CardPicture; title: string; sample?: boolean };
   /** The record came from the server: `thumbnail` is a file name on its storage. */
   online?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -23,6 +24,7 @@ export default function NamahangItem({ data, online, style, onPress, href, testI
         <Image source={cardPictureSource(data.thumbnail, online)} style={styles.picture} resizeMode="cover" testID={testID && `${testID}.picture`} />
         <View style={styles.band}>
           <View style={styles.bandShade} />
+          {data.sample ? <SampleMark style={styles.sample} testID={testID && `${testID}.sample`} /> : null}
           <Text preset="bold14" style={styles.title}>{data.title}</Text>
         </View>
       </View>
@@ -37,6 +39,7 @@ const styles = StyleSheet.create({
   // Never taller than the card: a title of many lines fills it from its top and is clipped at
   // the bottom edge, its beginning kept.
   band: { paddingHorizontal: 14, paddingVertical: 8, maxHeight: '100%', overflow: 'hidden' },
+  sample: { marginBottom: 4 },
   // the shade alone is see-through, the title on it stays fully white
   bandShade: { ...StyleSheet.absoluteFill, backgroundColor: colors.namahangItemTitleBackground, opacity: 0.7 },
   title: {

@@ -5,11 +5,12 @@ import { colors } from '../theme';
 import { cardPictureSource, type CardPicture } from './cardPicture';
 import FrameBackground from './FrameBackground';
 import ListCard from './ListCard';
+import SampleMark from './SampleMark';
 
 const framePicture = require('../../assets/elements/new-design/kadr-eslimi.png');
 
 type Props = {
-  data: { image: CardPicture; title: string; subtitle?: string | null };
+  data: { image: CardPicture; title: string; subtitle?: string | null; sample?: boolean };
   /** The record came from the server: `image` is a file name on its storage. */
   online?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -27,6 +28,7 @@ export default function NewsItem({ data, online, style, onPress, href, testID }:
         <View style={styles.texts}>
           {data.subtitle ? <Text preset="regular12" style={styles.subtitle}>{data.subtitle}</Text> : null}
           <Text preset="bold14" style={styles.title}>{data.title}</Text>
+          {data.sample ? <SampleMark style={styles.sample} testID={testID && `${testID}.sample`} /> : null}
         </View>
       </FrameBackground>
     </ListCard>
@@ -38,6 +40,7 @@ const styles = StyleSheet.create({
   inner: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 130, paddingHorizontal: 26, paddingVertical: 20, gap: 12 },
   picture: { width: 90, height: 90, borderRadius: 10 },
   texts: { flex: 1, justifyContent: 'flex-start' },
+  sample: { marginTop: 6 },
   subtitle: {
     lineHeight: 20,
     color: colors.newsItemSubtitle,

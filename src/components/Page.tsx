@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { colors, type ColorKey } from '../theme';
 import BackButton, { type BackNavigation } from './BackButton';
 import BottomMargin from './BottomMargin';
+import SampleLine from './SampleLine';
 import Screen from './Screen';
 import Title from './Title';
 
@@ -19,13 +20,15 @@ type Props = {
   overlay?: ReactNode;
   /** A handle on the scrolling area, for a screen that moves it itself. */
   scrollRef?: Ref<ScrollView>;
+  /** Everything the page shows is still an invented example: a line under the title says so. */
+  sample?: boolean;
 };
 
 /**
  * The page of every screen below a tab's first screen: one vertical scroll without indicator,
  * holding the back button, the framed title, the content and the space kept free at the end.
  */
-export default function Page({ title, navigation, background = 'background', testID, children, overlay, scrollRef }: Props) {
+export default function Page({ title, navigation, background = 'background', testID, children, overlay, scrollRef, sample }: Props) {
   return (
     <Screen style={{ backgroundColor: colors[background] }}>
       <ScrollView
@@ -37,6 +40,7 @@ export default function Page({ title, navigation, background = 'background', tes
       >
         <BackButton navigation={navigation} />
         <Title title={title} />
+        {sample ? <SampleLine /> : null}
         {children}
         <BottomMargin />
       </ScrollView>

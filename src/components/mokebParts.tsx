@@ -6,19 +6,23 @@ import { dial } from '../config/openAddress';
 import { colors, fonts, palette } from '../theme';
 import { FontAwesomeIcon, MaterialIcon } from './icons';
 import FrameBackground from './FrameBackground';
+import SampleMark from './SampleMark';
 
 const pictures = {
   plate: require('../../assets/elements/new-design/el-4.png'),
   ornament: require('../../assets/elements/new-design/el-5.png'),
 };
 
-type FrameProps = { name: string; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+type FrameProps = { name: string; sample?: boolean; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
 
 /** A station card: the name plate over the top edge of the white body, an ornament at each side. */
-export function MokebFrame({ name, style, testID, children }: FrameProps) {
+export function MokebFrame({ name, sample, style, testID, children }: FrameProps) {
   return (
     <View style={[styles.outer, style]} testID={testID}>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        {sample ? <SampleMark testID={testID && `${testID}.sample`} /> : null}
+        {children}
+      </View>
       <Image source={pictures.ornament} style={[styles.ornament, styles.right]} resizeMode="contain" />
       <Image source={pictures.ornament} style={[styles.ornament, styles.left]} resizeMode="contain" />
       <View style={styles.plateBox}>

@@ -10,6 +10,7 @@ export const endpoints = {
   khatmParticipantUpdate: '/khatm/participant/update',
   khatmParticipate: '/khatm/participate',
   appVersion: '/appversion',
+  content: '/content',
 } as const;
 
 export type EndpointKey = keyof typeof endpoints;

@@ -2,12 +2,12 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { sefarat, type Embassies } from '@ravisa/content';
 
-import { packagedPicture } from './pictures';
+import { pictureOf } from './pictureOf';
 
-// The two embassy pages, with their packaged pictures.
+// The two embassy pages, with their pictures.
 
 type WithPicture<T extends { image: string }> = Omit<T, 'image'> & { image: ImageSourcePropType };
-type Pages<T extends { sefarat: { image: string }; safir: { image: string }; sample: boolean }> = Omit<T, 'sefarat' | 'safir' | 'sample'> & {
+type Pages<T extends { sefarat: { image: string }; safir: { image: string }; sample: boolean }> = Omit<T, 'sefarat' | 'safir'> & {
   sefarat: WithPicture<T['sefarat']>;
   safir: WithPicture<T['safir']>;
 };
@@ -15,11 +15,15 @@ type Pages<T extends { sefarat: { image: string }; safir: { image: string }; sam
 export type IranEmbassy = Pages<Embassies['iran']>;
 export type IraqEmbassy = Pages<Embassies['iraq']>;
 
-const withPictures = <T extends { sefarat: { image: string }; safir: { image: string }; sample: boolean }>({ sample: _sample, ...embassy }: T) => ({
+const withPictures = <T extends { sefarat: { image: string }; safir: { image: string }; sample: boolean }>(embassy: T) => ({
   ...embassy,
-  sefarat: { ...embassy.sefarat, image: packagedPicture(embassy.sefarat.image) },
-  safir: { ...embassy.safir, image: packagedPicture(embassy.safir.image) },
+  sefarat: { ...embassy.sefarat, image: pictureOf(embassy.sefarat.image) },
+  safir: { ...embassy.safir, image: pictureOf(embassy.safir.image) },
 });
 
-export const sefaratIran: IranEmbassy = withPictures(sefarat.iran);
-export const sefaratIraq: IraqEmbassy = withPictures(sefarat.iraq);
+/** Both pages of a version of the table. */
+export function embassyPages(data: Embassies): { iran: IranEmbassy; iraq: IraqEmbassy } {
+  return { iran: withPictures(data.iran), iraq: withPictures(data.iraq) };
+}
+
+export const { iran: sefaratIran, iraq: sefaratIraq } = embassyPages(sefarat);

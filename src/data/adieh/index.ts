@@ -1,4 +1,4 @@
-import { adieh as prayers, PRAYER_NAMES } from '@ravisa/content';
+import { adieh as prayers, PRAYER_NAMES, type Prayer } from '@ravisa/content';
 
 // The prayer book as the list and the viewer take it: each record with its name.
 
@@ -7,6 +7,21 @@ export type AdiehItem = {
   name: string;
   text: string;
   translation: string;
+  /** The organisation has not published this text yet: `text` is the note that says so. */
+  missing?: boolean;
 };
 
-export const adieh: readonly AdiehItem[] = prayers.map(({ id, text, translation }) => ({ id, name: PRAYER_NAMES[id], text, translation: translation ?? '' }));
+/** What a record holds in place of a text not yet published; its pill is drawn apart. */
+export const MISSING_TEXT_NOTE = 'متن این دعا هنوز در این نسخهٔ برنامه گنجانده نشده است.';
+
+
+/** A version of the prayer book, in list order, every record named by its id. */
+export function prayerItems(records: readonly Prayer[]): AdiehItem[] {
+  return [...records]
+    .sort((a, b) => a.id - b.id)
+    .map(({ id, text, translation }) => {
+      return { id, name: PRAYER_NAMES[id], text, translation: translation ?? '', missing: text === MISSING_TEXT_NOTE };
+    });
+}
+
+export const adieh: readonly AdiehItem[] = prayerItems(prayers);

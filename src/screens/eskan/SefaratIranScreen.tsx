@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { EntypoIcon, FontAwesome6Icon, FontAwesomeIcon, MaterialCommunityIcon, MaterialIcon } from '../../components/icons';
@@ -10,56 +11,65 @@ import PanelAddress from '../../components/panel/PanelAddress';
 import PersonBlock from '../../components/panel/PersonBlock';
 import Pill from '../../components/panel/Pill';
 import { dial, openAddress } from '../../config/openAddress';
-import { sefaratIran } from '../../data/sefarat';
+import { embassyPages, type IranEmbassy } from '../../data/sefarat';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useContent } from '../../storage/useContent';
 import { colors } from '../../theme';
 
 const iconColor = colors.sefaratIcon;
 
 export default function SefaratIranScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARATIRAN>) {
-  const { sefarat, safir, consulate } = sefaratIran;
+  const embassies = useContent('sefarat');
+  const page = useMemo(() => embassies && embassyPages(embassies).iran, [embassies]);
   return (
-    <Page title="سفارت ایران در عراق" navigation={navigation} testID="sefarat_iran.scroll">
-      <Panel testID="sefarat_iran.panel">
-        <Image source={sefarat.image} style={styles.building} resizeMode="cover" />
-        <Band text="سفارت ایران در عراق" />
-        <View style={styles.info}>
-          <InfoRow icon={<FontAwesome6Icon name="location-dot" size={ICON_SIZE} color={iconColor} />} label="آدرس:" />
-          <PanelAddress address={sefarat.address} />
-          <InfoRow icon={<FontAwesomeIcon name="phone" size={ICON_SIZE} color={iconColor} />} label="تلفن:" />
-          <View style={styles.pills}>
-            {sefarat.phone.map((number, index) => (
-              <Pill key={`${index}-${number}`} text={number} onPress={() => dial(number)} testID={`sefarat_iran.phone.${index}`} />
-            ))}
-          </View>
-          <InfoRow icon={<MaterialIcon name="signpost" size={ICON_SIZE} color={iconColor} />} label="کدپستی:">
-            {sefarat.postalCode}
-          </InfoRow>
-          <InfoRow icon={<EntypoIcon name="old-phone" size={ICON_SIZE} color={iconColor} />} label="کد عراق:">
-            {sefarat.iraqCode}
-          </InfoRow>
-          <InfoRow icon={<MaterialCommunityIcon name="home-city" size={ICON_SIZE} color={iconColor} />} label="کد شهر بغداد:">
-            {sefarat.baghdadCode}
-          </InfoRow>
-          <InfoRow icon={<FontAwesomeIcon name="twitter" size={ICON_SIZE} color={iconColor} />} label="توئیتر:">
-            <Pill text={sefarat.twitter.text} onPress={() => openAddress(sefarat.twitter.url)} blue testID="sefarat_iran.twitter" />
-          </InfoRow>
-        </View>
-        <Band text="سفیر" />
-        <PersonBlock image={safir.image} name={safir.name} semat={safir.semat} seat={safir.esteghrar} />
-        <Band text="ساعات کاری سفارت در بغداد" />
-        <View style={styles.hours}>
-          <HoursRow text={sefarat.days} />
-          <HoursRow text={sefarat.hours} />
-        </View>
-        <Band text="ساعات کاری بخش کنسولی سفارت" />
-        <View style={styles.hours}>
-          <HoursRow text={consulate.days} />
-          <HoursRow text={consulate.hours} />
-        </View>
-      </Panel>
+    <Page title="سفارت ایران در عراق" navigation={navigation} testID="sefarat_iran.scroll" sample={page?.sample}>
+      {page && <IranPanel data={page} />}
     </Page>
+  );
+}
+
+function IranPanel({ data }: { data: IranEmbassy }) {
+  const { sefarat, safir, consulate } = data;
+  return (
+    <Panel sample={data.sample} testID="sefarat_iran.panel">
+      <Image source={sefarat.image} style={styles.building} resizeMode="cover" />
+      <Band text="سفارت ایران در عراق" />
+      <View style={styles.info}>
+        <InfoRow icon={<FontAwesome6Icon name="location-dot" size={ICON_SIZE} color={iconColor} />} label="آدرس:" />
+        <PanelAddress address={sefarat.address} />
+        <InfoRow icon={<FontAwesomeIcon name="phone" size={ICON_SIZE} color={iconColor} />} label="تلفن:" />
+        <View style={styles.pills}>
+          {sefarat.phone.map((number, index) => (
+            <Pill key={`${index}-${number}`} text={number} onPress={() => dial(number)} testID={`sefarat_iran.phone.${index}`} />
+          ))}
+        </View>
+        <InfoRow icon={<MaterialIcon name="signpost" size={ICON_SIZE} color={iconColor} />} label="کدپستی:">
+          {sefarat.postalCode}
+        </InfoRow>
+        <InfoRow icon={<EntypoIcon name="old-phone" size={ICON_SIZE} color={iconColor} />} label="کد عراق:">
+          {sefarat.iraqCode}
+        </InfoRow>
+        <InfoRow icon={<MaterialCommunityIcon name="home-city" size={ICON_SIZE} color={iconColor} />} label="کد شهر بغداد:">
+          {sefarat.baghdadCode}
+        </InfoRow>
+        <InfoRow icon={<FontAwesomeIcon name="twitter" size={ICON_SIZE} color={iconColor} />} label="توئیتر:">
+          <Pill text={sefarat.twitter.text} onPress={() => openAddress(sefarat.twitter.url)} blue testID="sefarat_iran.twitter" />
+        </InfoRow>
+      </View>
+      <Band text="سفیر" />
+      <PersonBlock image={safir.image} name={safir.name} semat={safir.semat} seat={safir.esteghrar} />
+      <Band text="ساعات کاری سفارت در بغداد" />
+      <View style={styles.hours}>
+        <HoursRow text={sefarat.days} />
+        <HoursRow text={sefarat.hours} />
+      </View>
+      <Band text="ساعات کاری بخش کنسولی سفارت" />
+      <View style={styles.hours}>
+        <HoursRow text={consulate.days} />
+        <HoursRow text={consulate.hours} />
+      </View>
+    </Panel>
   );
 }
 

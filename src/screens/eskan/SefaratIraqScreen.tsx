@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { FontAwesome6Icon, FontAwesomeIcon } from '../../components/icons';
@@ -10,44 +11,53 @@ import PanelAddress from '../../components/panel/PanelAddress';
 import PersonBlock from '../../components/panel/PersonBlock';
 import Pill from '../../components/panel/Pill';
 import { dial, openAddress } from '../../config/openAddress';
-import { sefaratIraq } from '../../data/sefarat';
+import { embassyPages, type IraqEmbassy } from '../../data/sefarat';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useContent } from '../../storage/useContent';
 import { colors } from '../../theme';
 
 const iconColor = colors.sefaratIcon;
 
 export default function SefaratIraqScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARATIRAQ>) {
-  const { sefarat, safir } = sefaratIraq;
+  const embassies = useContent('sefarat');
+  const page = useMemo(() => embassies && embassyPages(embassies).iraq, [embassies]);
   return (
-    <Page title="سفارت عراق در ایران" navigation={navigation} testID="sefarat_iraq.scroll">
-      <Panel testID="sefarat_iraq.panel">
-        <Image source={sefarat.image} style={styles.building} resizeMode="cover" />
-        <Band text="سفارت عراق در ایران" />
-        <View style={styles.info}>
-          <InfoRow icon={<FontAwesome6Icon name="location-dot" size={ICON_SIZE} color={iconColor} />} label="آدرس:" />
-          <PanelAddress address={sefarat.address} />
-          <InfoRow icon={<FontAwesomeIcon name="phone" size={ICON_SIZE} color={iconColor} />} label="تلفن:">
-            {sefarat.phone.map((number, index) => (
-              <Pill key={`${index}-${number}`} text={number} onPress={() => dial(number)} testID={`sefarat_iraq.phone.${index}`} />
-            ))}
-          </InfoRow>
-          <InfoRow icon={<FontAwesomeIcon name="fax" size={ICON_SIZE} color={iconColor} />} label="نمابر:">
-            <Pill text={sefarat.fax} onPress={() => dial(sefarat.fax)} testID="sefarat_iraq.fax" />
-          </InfoRow>
-          <InfoRow icon={<FontAwesomeIcon name="twitter" size={ICON_SIZE} color={iconColor} />} label="توئیتر:">
-            <Pill text={sefarat.twitter.text} onPress={() => openAddress(sefarat.twitter.url)} blue testID="sefarat_iraq.twitter" />
-          </InfoRow>
-        </View>
-        <Band text="سفیر" />
-        <PersonBlock image={safir.image} name={safir.name} semat={safir.semat} seat={safir.esteghrar} />
-        <Band text="ساعات کاری سفارت در تهران" />
-        <View style={styles.hours}>
-          <HoursRow text={sefarat.days} />
-          <HoursRow text={sefarat.hours} />
-        </View>
-      </Panel>
+    <Page title="سفارت عراق در ایران" navigation={navigation} testID="sefarat_iraq.scroll" sample={page?.sample}>
+      {page && <IraqPanel data={page} />}
     </Page>
+  );
+}
+
+function IraqPanel({ data }: { data: IraqEmbassy }) {
+  const { sefarat, safir } = data;
+  return (
+    <Panel sample={data.sample} testID="sefarat_iraq.panel">
+      <Image source={sefarat.image} style={styles.building} resizeMode="cover" />
+      <Band text="سفارت عراق در ایران" />
+      <View style={styles.info}>
+        <InfoRow icon={<FontAwesome6Icon name="location-dot" size={ICON_SIZE} color={iconColor} />} label="آدرس:" />
+        <PanelAddress address={sefarat.address} />
+        <InfoRow icon={<FontAwesomeIcon name="phone" size={ICON_SIZE} color={iconColor} />} label="تلفن:">
+          {sefarat.phone.map((number, index) => (
+            <Pill key={`${index}-${number}`} text={number} onPress={() => dial(number)} testID={`sefarat_iraq.phone.${index}`} />
+          ))}
+        </InfoRow>
+        <InfoRow icon={<FontAwesomeIcon name="fax" size={ICON_SIZE} color={iconColor} />} label="نمابر:">
+          <Pill text={sefarat.fax} onPress={() => dial(sefarat.fax)} testID="sefarat_iraq.fax" />
+        </InfoRow>
+        <InfoRow icon={<FontAwesomeIcon name="twitter" size={ICON_SIZE} color={iconColor} />} label="توئیتر:">
+          <Pill text={sefarat.twitter.text} onPress={() => openAddress(sefarat.twitter.url)} blue testID="sefarat_iraq.twitter" />
+        </InfoRow>
+      </View>
+      <Band text="سفیر" />
+      <PersonBlock image={safir.image} name={safir.name} semat={safir.semat} seat={safir.esteghrar} />
+      <Band text="ساعات کاری سفارت در تهران" />
+      <View style={styles.hours}>
+        <HoursRow text={sefarat.days} />
+        <HoursRow text={sefarat.hours} />
+      </View>
+    </Panel>
   );
 }
 

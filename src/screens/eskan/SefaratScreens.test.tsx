@@ -44,6 +44,7 @@ describe("Iran's embassy", () => {
     openScreen(ROUTES.SEFARATIRAN);
     const { sefarat, safir, consulate } = sefaratIran;
     expect(panelTexts('sefarat_iran.panel')).toEqual([
+      'نمونه',
       'سفارت ایران در عراق',
       'آدرس:', withoutHalfSpaces(sefarat.address),
       'تلفن:', ...sefarat.phone,
@@ -71,6 +72,7 @@ describe("Iraq's embassy", () => {
     openScreen(ROUTES.SEFARATIRAQ);
     const texts = panelTexts('sefarat_iraq.panel');
     expect(texts).toEqual([
+      'نمونه',
       'سفارت عراق در ایران',
       'آدرس:', withoutHalfSpaces(sefaratIraq.sefarat.address),
       'تلفن:', sefaratIraq.sefarat.phone[0],
@@ -108,6 +110,7 @@ describe('consulates', () => {
     expect(screen.getByText(title)).toBeTruthy();
     const texts = panelTexts('consulate.panel');
     const start = [
+      'نمونه',
       'سرکنسول', withoutHalfSpaces(data.consulate.name), 'سمت: ', 'سرکنسول', 'محل استقرار: ', data.consulate.city,
       'اطلاعات کنسولگری', 'آدرس:', withoutHalfSpaces(data.address), 'تلفن:', ...data.phone,
       'کد عراق:', '00964', cityLabel, data.cityCode,

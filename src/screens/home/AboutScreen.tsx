@@ -5,19 +5,20 @@ import Text from '../../components/Text';
 import AppButton from '../../components/AppButton';
 import AppModal from '../../components/AppModal';
 import BottomMargin from '../../components/BottomMargin';
+import SampleMark from '../../components/SampleMark';
 import Section from '../../components/Section';
 import { compareVersions, getVersionData } from '../../config/api/appVersion';
 import { config } from '../../config';
-import { organisation } from '../../config/organisation';
 import { credits } from '../../data/credits';
+import { pictureOf } from '../../data/pictureOf';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useContent } from '../../storage/useContent';
 import { colors, palette } from '../../theme';
 
 const pictures = {
   about: require('../../../assets/elements/about.png'),
   website: require('../../../assets/elements/new-design/kadr-website.png'),
-  logo: require('../../../assets/elements/setad.png'),
 };
 
 export const UP_TO_DATE = 'نسخه شما بروز می‌باشد.';
@@ -34,6 +35,7 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
   const [dialog, setDialog] = useState<Dialog>(HIDDEN);
   // Each check has its number; an answer to an earlier one, or to one closed since, is dropped.
   const check = useRef(0);
+  const organisation = useContent('organisation');
 
   const updateApplication = async () => {
     const mine = ++check.current;
@@ -69,13 +71,18 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
         <View style={styles.buttonRow}>
           <AppButton label="بروزرسانی" style={styles.update} onPress={() => void updateApplication()} testID="about.update" />
         </View>
-        <Text preset="medium15" style={styles.paragraph} testID="about.paragraph">
-          {`اپلیکیشن راویسا سلکور به عنوان پروژه‌ای در خدمت زائران در ایام اربعین حسینی ساخته شده است تا اسکان، خدمات، اطلاعات و هر آنچه زائران عزیز به آن نیاز دارند، به آسانی و در سریع‌ترین زمان ممکن در اختیارشان قرار گیرد. امید است این پروژه مشترک ${organisation.name} مورد رضایت خداوند متعال و عنایت ویژه حضرت اباعبدالله الحسین (علیه‌السلام) قرار گیرد.`}
-        </Text>
-        <View style={styles.organisation}>
-          <Image source={pictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={organisation.name} />
-          <Text preset="bold15" style={styles.caption}>{organisation.caption}</Text>
-        </View>
+        {organisation && (
+          <>
+            <Text preset="medium15" style={styles.paragraph} testID="about.paragraph">
+              {`اپلیکیشن راویسا سلکور به عنوان پروژه‌ای در خدمت زائران در ایام اربعین حسینی ساخته شده است تا اسکان، خدمات، اطلاعات و هر آنچه زائران عزیز به آن نیاز دارند، به آسانی و در سریع‌ترین زمان ممکن در اختیارشان قرار گیرد. امید است این پروژه مشترک ${organisation.name} مورد رضایت خداوند متعال و عنایت ویژه حضرت اباعبدالله الحسین (علیه‌السلام) قرار گیرد.`}
+            </Text>
+            <View style={styles.organisation}>
+              <Image source={pictureOf(organisation.logo)} style={styles.logo} resizeMode="contain" accessibilityLabel={organisation.name} />
+              <Text preset="bold15" style={styles.caption}>{organisation.caption}</Text>
+              {organisation.sample ? <SampleMark style={styles.sample} testID="about.sample" /> : null}
+            </View>
+          </>
+        )}
         <View style={styles.credits} testID="about.credits">
           <Text preset="bold14" style={styles.creditsTitle}>منابع و مجوزها</Text>
           {credits.map((credit) => (
@@ -129,6 +136,7 @@ const styles = StyleSheet.create({
   },
   organisation: { alignItems: 'center', marginTop: 20 },
   logo: { width: 140, height: 140 },
+  sample: { alignSelf: 'center', marginTop: 6 },
   caption: { color: colors.text, textAlign: 'center', marginTop: 8, marginHorizontal: 20 },
   credits: { marginTop: 24, marginHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: palette.coralReef },
   creditsTitle: { color: colors.text, textAlign: 'center', marginBottom: 6 },

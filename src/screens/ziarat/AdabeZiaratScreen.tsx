@@ -1,14 +1,19 @@
+import { useMemo } from 'react';
+
 import NewsItem from '../../components/NewsItem';
 import Page from '../../components/Page';
-import { adabeZiarat } from '../../data/adabeZiarat';
+import { etiquetteArticles } from '../../data/adabeZiarat';
 import { hrefOf } from '../../navigation/linking';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
+import { allSample, useContent } from '../../storage/useContent';
 
 export default function AdabeZiaratScreen({ navigation }: ScreenProps<typeof ROUTES.ADABEZIARAT>) {
+  const records = useContent('adabeZiarat');
+  const articles = useMemo(() => records && etiquetteArticles(records), [records]);
   return (
-    <Page title="آداب زیارت" navigation={navigation} testID="adabe-ziarat.scroll">
-      {adabeZiarat.map((article) => (
+    <Page title="آداب زیارت" navigation={navigation} testID="adabe-ziarat.scroll" sample={allSample(articles)}>
+      {articles?.map((article) => (
         <NewsItem
           key={article.id}
           data={article}

@@ -1,14 +1,19 @@
+import { useMemo } from 'react';
+
 import NamahangItem from '../../components/NamahangItem';
 import Page from '../../components/Page';
-import { haramha } from '../../data/haramha';
+import { shrinesOf } from '../../data/haramha';
 import { hrefOf } from '../../navigation/linking';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
+import { allSample, useContent } from '../../storage/useContent';
 
 export default function LiveHaramhaScreen({ navigation }: ScreenProps<typeof ROUTES.LIVEHARAMHA>) {
+  const records = useContent('haramha');
+  const shrines = useMemo(() => records && shrinesOf(records), [records]);
   return (
-    <Page title="لایو حرم‌ها" navigation={navigation} testID="live-haramha.scroll">
-      {haramha.map((shrine) => (
+    <Page title="لایو حرم‌ها" navigation={navigation} testID="live-haramha.scroll" sample={allSample(shrines)}>
+      {shrines?.map((shrine) => (
         <NamahangItem
           key={shrine.id}
           data={shrine}

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { launchBrowser, openPhone, startServer } from './harness.mjs';
+
+// The web app and the organisation's published content, as a pilgrim meets them: the built-in
+// tables on a first visit and offline, a version published meanwhile arriving in the background
+// and staying through an offline reload. Versions are written into the server's own database.
+const dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-e2e-content-'));
+let server;
+let browser;
+let db;
+let content;
+
+before(async () => {
+  server = await startServer({ env: { DATA_DIR: dataDir, LIST_CACHE_MS: '0' } });
+  browser = await launchBrowser();
+  db = await tsImport('../src/test-utils/contentDb.ts', import.meta.url);
+  content = await tsImport('@ravisa/content', import.meta.url);
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** From the home screen to the Karbala consulate; gives its first number and whether it is marked a sample. */
+async function openKarbala(page) {
+  await page.getByTestId('tab.eskan-nav').click();
+  await page.getByTestId('eskan.item.2').click();
+  await page.getByTestId('sefarat.item.2').click();
+  await page.getByTestId('consulates.item.0').click();
+  const number = page.getByTestId('consulate.phone.0');
+  await number.waitFor();
+  return { number: await number.innerText(), sample: await page.getByTestId('consulate.panel.sample').isVisible() };
+}
+
+/** The version of `kind` the page's device store holds, or null. */
+const storedVersion = (page, kind) =>
+  page.evaluate(
+    (name) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('ravisa-content');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const database = open.result;
+          if (!database.objectStoreNames.contains('copies')) return resolve(null);
+          const read = database.transaction('copies').objectStore('copies').get(name);
+          read.onsuccess = () => resolve(typeof read.result === 'string' ? JSON.parse(read.result).version : null);
+          read.onerror = () => resolve(null);
+        };
+      }),
+    kind,
+  );
+
+async function until(condition, what, timeoutMs = 15_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('first visit and offline reload show the built-in tables; a version published meanwhile arrives and stays offline', async () => {
+  const builtin = content.consulates[0].phone[0];
+  const { page, context, errors } = await openPhone(browser, { offline: true });
+  const manifests = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/content') manifests.push(response);
+  });
+
+  // First visit: the built-in number, marked a sample; the check finds nothing new to fetch.
+  await page.goto(server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await until(() => manifests.length > 0, 'the first check');
+  assert.deepEqual(await openKarbala(page), { number: builtin, sample: true });
+  assert.equal(await storedVersion(page, 'consulates'), null);
+
+  // Offline: the app and its built-in tables still work.
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('home.tiles').waitFor();
+  assert.deepEqual(await openKarbala(page), { number: builtin, sample: true });
+
+  // Staff publish a new number, no longer a sample; back online, the next start fetches it.
+  const published = content.consulates.map((r) => (r.id === 0 ? { ...r, phone: ['۰۷۸۰۵۵۵۱۲۳۴', ...r.phone.slice(1)], sample: false } : r));
+  const { version } = db.publish(dataDir, 'consulates', published);
+  await context.setOffline(false);
+  await page.reload();
+  await page.getByTestId('home.tiles').waitFor();
+  await until(async () => (await storedVersion(page, 'consulates')) === version, 'the new version on the device');
+  assert.deepEqual(await openKarbala(page), { number: '۰۷۸۰۵۵۵۱۲۳۴', sample: false });
+
+  // Offline again: the new version stays.
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('home.tiles').waitFor();
+  assert.deepEqual(await openKarbala(page), { number: '۰۷۸۰۵۵۵۱۲۳۴', sample: false });
+
+  // A failed check is a line of the debug log, never an error of the page (the browser itself
+  // reports each request the missing network refused).
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')),
+    [],
+  );
+  await context.close();
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, textPresets } from '../theme';
+
+export const SAMPLE_MARK = 'نمونه';
+
+type Props = { style?: StyleProp<ViewStyle>; testID?: string };
+
+/**
+ * The small label of a record that is an invented example, not yet the organisation's own. It
+ * takes its own place in the card's flow, so it never covers what the card shows.
+ */
+export default function SampleMark({ style, testID }: Props) {
+  return (
+    <View style={[styles.mark, style]} testID={testID}>
+      <Text style={styles.text}>{SAMPLE_MARK}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.gold,
+    backgroundColor: palette.pastelGold,
+  },
+  text: { ...textPresets.bold11, lineHeight: 18, color: palette.redBrown, writingDirection: 'rtl' },
+});
