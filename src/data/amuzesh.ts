@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { amuzesh } from '@ravisa/content';
+import { amuzesh, type BuiltinArticleRecord } from '@ravisa/content';
 
 import { packagedPicture } from './pictures';
 
@@ -14,10 +14,9 @@ export type BuiltinArticle = {
   offline: true;
 };
 
-export const amuzeshArticles: readonly BuiltinArticle[] = amuzesh.map(({ id, title, image, body }) => ({
-  id,
-  title,
-  image: packagedPicture(image),
-  body,
-  offline: true,
-}));
+/** The articles of a version of the table, with their pictures. */
+export function builtinArticlesOf(records: readonly BuiltinArticleRecord[]): BuiltinArticle[] {
+  return records.map(({ id, title, image, body }) => ({ id, title, image: packagedPicture(image), body, offline: true }));
+}
+
+export const amuzeshArticles: readonly BuiltinArticle[] = builtinArticlesOf(amuzesh);

@@ -1,50 +1,68 @@
-import { adabeZiarat } from '../data/adabeZiarat';
-import { adieh } from '../data/adieh';
-import { amuzeshArticles } from '../data/amuzesh';
-import { checklistGroups } from '../data/checklist';
-import {
-  arbilConsulate,
-  basrehConsulate,
-  karbalaConsulate,
-  najafConsulate,
-  soleimaniehConsulate,
-  type Consulate,
-} from '../data/consulates';
+import { builtinOf, type KindData } from '@ravisa/content';
+
+import { etiquetteArticles } from '../data/adabeZiarat';
+import { prayerItems } from '../data/adieh';
+import { builtinArticlesOf } from '../data/amuzesh';
+import { checklistGroupsOf } from '../data/checklist';
+import { consulatePage } from '../data/consulates';
 import { consulatesMenu, sefaratHub } from '../data/eskanMenus';
-import { mavakebIraq } from '../data/mavakebIraq';
-import { mavakebSelkor } from '../data/mavakebSelkor';
-import { sefaratIran, sefaratIraq } from '../data/sefarat';
-import { sefaratArticle } from '../data/sefaratArticle';
+import { embassyPages } from '../data/sefarat';
 import { ROUTES } from '../navigation/routes';
 import type { ParamlessRoute } from '../navigation/types';
+import { currentCopy } from '../storage/contentTables';
 import type { SearchTables } from './documents';
 
-const consulateRecords: Partial<Record<ParamlessRoute, Consulate>> = {
-  [ROUTES.KARBALACONSULATE]: karbalaConsulate,
-  [ROUTES.NAJAFCONSULATE]: najafConsulate,
-  [ROUTES.BASREHCONSULATE]: basrehConsulate,
-  [ROUTES.SOLEIMANIEHCONSULATE]: soleimaniehConsulate,
-  [ROUTES.ARBILCONSULATE]: arbilConsulate,
+// The consulate pages by the id of their record in the table.
+const consulateIds: Partial<Record<ParamlessRoute, number>> = {
+  [ROUTES.KARBALACONSULATE]: 0,
+  [ROUTES.NAJAFCONSULATE]: 1,
+  [ROUTES.BASREHCONSULATE]: 2,
+  [ROUTES.SOLEIMANIEHCONSULATE]: 3,
+  [ROUTES.ARBILCONSULATE]: 4,
 };
 
-/** The tables compiled into the app, each under the title its page shows. */
-export function builtinTables(): SearchTables {
+const SEARCHED = ['adieh', 'mavakebIraq', 'mavakebSelkor', 'sefarat', 'consulates', 'sefaratArticle', 'adabeZiarat', 'checklist', 'amuzesh'] as const;
+type Searched = (typeof SEARCHED)[number];
+type Versions = { [K in Searched]: KindData<K> };
+
+/** The tables of one version of each searched kind, each under the title its page shows. */
+function tablesOf(data: Versions): SearchTables {
   const titleOf = (route: ParamlessRoute) => sefaratHub.find((entry) => entry.route === route)?.title ?? '';
+  const embassies = embassyPages(data.sefarat);
   return {
-    adieh,
-    mavakebIraq,
-    mavakebSelkor,
+    adieh: prayerItems(data.adieh),
+    mavakebIraq: data.mavakebIraq,
+    mavakebSelkor: data.mavakebSelkor,
     embassies: [
-      { title: titleOf(ROUTES.SEFARATIRAN), route: ROUTES.SEFARATIRAN, record: sefaratIran },
-      { title: titleOf(ROUTES.SEFARATIRAQ), route: ROUTES.SEFARATIRAQ, record: sefaratIraq },
+      { title: titleOf(ROUTES.SEFARATIRAN), route: ROUTES.SEFARATIRAN, record: embassies.iran },
+      { title: titleOf(ROUTES.SEFARATIRAQ), route: ROUTES.SEFARATIRAQ, record: embassies.iraq },
     ],
     consulates: consulatesMenu.flatMap(({ title, route }) => {
-      const record = consulateRecords[route];
-      return record ? [{ title, route, record }] : [];
+      const id = consulateIds[route];
+      return id === undefined ? [] : [{ title, route, record: consulatePage(data.consulates, id) }];
     }),
-    sefaratArticle: { title: 'توصیه‌های مسافرتی عراق', text: sefaratArticle },
-    adabeZiarat,
-    checklist: checklistGroups,
-    amuzesh: amuzeshArticles,
+    sefaratArticle: { title: 'توصیه‌های مسافرتی عراق', text: data.sefaratArticle.text },
+    adabeZiarat: etiquetteArticles(data.adabeZiarat),
+    checklist: checklistGroupsOf(data.checklist),
+    amuzesh: builtinArticlesOf(data.amuzesh),
   };
 }
+
+const versionsOf = (pick: <K extends Searched>(kind: K) => KindData<K>) => Object.fromEntries(SEARCHED.map((kind) => [kind, pick(kind)])) as Versions;
+
+let last: { versions: Versions; tables: SearchTables } | undefined;
+
+/**
+ * The tables the app is using now: the organisation's published versions once the phone holds
+ * them, else the built-in ones. The same versions give the same object, so the index built for
+ * them is built once.
+ */
+export function tablesInUse(): SearchTables {
+  const versions = versionsOf((kind) => currentCopy(kind).data);
+  if (last && SEARCHED.every((kind) => last?.versions[kind] === versions[kind])) return last.tables;
+  last = { versions, tables: tablesOf(versions) };
+  return last.tables;
+}
+
+/** The tables compiled into the app (version 0 of each kind). */
+export const builtinTables = (): SearchTables => tablesOf(versionsOf(builtinOf));

@@ -5,7 +5,7 @@ import Page from '../../components/Page';
 import TextField from '../../components/TextField';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/types';
-import { builtinTables } from '../../search/builtinTables';
+import { tablesInUse } from '../../search/builtinTables';
 import type { SearchTables } from '../../search/documents';
 import { openTarget } from '../../search/openTarget';
 import { buildSearchIndexInSteps, type Part, type SearchGroup, type SearchHit, type SearchIndex } from '../../search/searchIndex';
@@ -17,8 +17,6 @@ const PREPARING = 'جست‌وجو آماده می‌شود…';
 
 // A group shows its best few until the pilgrim asks for the rest.
 const FIRST_SHOWN = 5;
-
-const builtin = builtinTables();
 
 // One build per set of tables (published tables make a new set), shared by every search screen.
 const builds = new WeakMap<SearchTables, Promise<SearchIndex>>();
@@ -59,7 +57,9 @@ function useSearchIndex(tables: SearchTables): SearchIndex | undefined {
 
 export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.SEARCH>) {
   const [query, setQuery] = useState('');
-  const index = useSearchIndex(builtin);
+  // The versions in use when the screen opened: a version that arrives meanwhile shows next time.
+  const [tables] = useState(tablesInUse);
+  const index = useSearchIndex(tables);
   // Typing stays ahead of the results: a long list redraws after the keystroke.
   const deferred = useDeferredValue(query);
   const groups = useMemo(() => index?.search(deferred), [index, deferred]);
