@@ -12,11 +12,12 @@ export type BuiltinArticle = {
   image: ImageSourcePropType;
   body: string;
   offline: true;
+  sample?: boolean;
 };
 
 /** The articles of a version of the table, with their pictures. */
 export function builtinArticlesOf(records: readonly BuiltinArticleRecord[]): BuiltinArticle[] {
-  return records.map(({ id, title, image, body }) => ({ id, title, image: packagedPicture(image), body, offline: true }));
+  return records.map(({ id, title, image, body, sample }) => ({ id, title, image: packagedPicture(image), body, offline: true, sample }));
 }
 
 export const amuzeshArticles: readonly BuiltinArticle[] = builtinArticlesOf(amuzesh);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { namahang } from '@ravisa/content';
+import { namahang, type BuiltinVideoRecord } from '@ravisa/content';
 
 import { packagedPicture } from './pictures';
 
@@ -11,6 +11,13 @@ export type BuiltinMedia = {
   title: string;
   thumbnail: ImageSourcePropType;
   url: string;
+  /** An invented piece, shown as a sample until the organisation replaces it. */
+  sample?: boolean;
 };
 
-export const namahangVideos: readonly BuiltinMedia[] = namahang.map(({ id, title, thumbnail, url }) => ({ id, title, thumbnail: packagedPicture(thumbnail), url }));
+/** The videos of a version of the table, with their pictures. */
+export function builtinVideosOf(records: readonly BuiltinVideoRecord[]): BuiltinMedia[] {
+  return records.map(({ id, title, thumbnail, url, sample }) => ({ id, title, thumbnail: packagedPicture(thumbnail), url, sample }));
+}
+
+export const namahangVideos: readonly BuiltinMedia[] = builtinVideosOf(namahang);

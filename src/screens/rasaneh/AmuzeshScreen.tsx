@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import Text from '../../components/Text';
@@ -7,11 +8,12 @@ import NewsItem from '../../components/NewsItem';
 import Page from '../../components/Page';
 import { config } from '../../config';
 import { fetchInstructions } from '../../config/api/instructions';
-import { amuzeshArticles } from '../../data/amuzesh';
+import { builtinArticlesOf } from '../../data/amuzesh';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../theme';
 import { useServerList } from '../../hooks/useServerList';
+import { useContent } from '../../storage/useContent';
 
 function openPasokhgoyi() {
   Linking.openURL(config.pasokhgoyi).catch((error: unknown) => console.log('link not opened: ', error));
@@ -19,6 +21,8 @@ function openPasokhgoyi() {
 
 export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.AMUZESH>) {
   const { loading, items } = useServerList(fetchInstructions);
+  const records = useContent('amuzesh');
+  const articles = useMemo(() => records && builtinArticlesOf(records), [records]);
   return (
     <Page title="آموزش" navigation={navigation} testID="amuzesh.scroll">
       <Pressable onPress={openPasokhgoyi} style={styles.linkBar} accessibilityRole="link" testID="amuzesh.pasokhgoyi">
@@ -37,7 +41,7 @@ export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.
           testID={`amuzesh.online.${index}`}
         />
       ))}
-      {amuzeshArticles.map((article) => (
+      {articles?.map((article) => (
         <NewsItem
           key={`builtin.${article.id}`}
           data={article}

@@ -1,14 +1,19 @@
+import { useMemo } from 'react';
+
 import ActivityIndicator from '../../components/ActivityIndicator';
 import NamahangItem from '../../components/NamahangItem';
 import Page from '../../components/Page';
 import { fetchMedias } from '../../config/api/medias';
-import { namahangVideos } from '../../data/namahang';
+import { builtinVideosOf } from '../../data/namahang';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useServerList } from '../../hooks/useServerList';
+import { useContent } from '../../storage/useContent';
 
 export default function NamahangScreen({ navigation }: ScreenProps<typeof ROUTES.MULTIMEDIA>) {
   const { loading, items } = useServerList(fetchMedias);
+  const records = useContent('namahang');
+  const videos = useMemo(() => records && builtinVideosOf(records), [records]);
   return (
     <Page title="نماهنگ" navigation={navigation} testID="namahang.scroll">
       <ActivityIndicator visible={loading} overlay={false} />
@@ -22,7 +27,7 @@ export default function NamahangScreen({ navigation }: ScreenProps<typeof ROUTES
           testID={`namahang.online.${index}`}
         />
       ))}
-      {namahangVideos.map((video) => (
+      {videos?.map((video) => (
         <NamahangItem
           key={`builtin.${video.id}`}
           data={video}

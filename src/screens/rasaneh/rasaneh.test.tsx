@@ -110,6 +110,8 @@ describe('the media tab online', () => {
       ...medias.map((_, i) => `namahang.online.${i}`),
       ...[0, 1, 2, 3, 4].map((id) => `namahang.builtin.${id}`),
     ]);
+    // The built-in pieces are invented: each card says so.
+    for (const id of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`namahang.builtin.${id}.sample`)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('namahang.builtin.2'));
     const player = await screen.findByTestId('video.view');
