@@ -82,9 +82,10 @@ test('first visit and offline reload show the built-in tables; a version publish
   assert.deepEqual(await openKarbala(page), { number: builtin, sample: true });
   assert.equal(await storedVersion(page, 'consulates'), null);
 
-  // Offline: the app and its built-in tables still work.
+  // Offline: the app and its built-in tables still work. (A reload would keep the consulate's
+  // screen, so each start opens the app's home address.)
   await context.setOffline(true);
-  await page.reload();
+  await page.goto(server.appUrl);
   await page.getByTestId('home.tiles').waitFor();
   assert.deepEqual(await openKarbala(page), { number: builtin, sample: true });
 
@@ -92,14 +93,14 @@ test('first visit and offline reload show the built-in tables; a version publish
   const published = content.consulates.map((r) => (r.id === 0 ? { ...r, phone: ['۰۷۸۰۵۵۵۱۲۳۴', ...r.phone.slice(1)], sample: false } : r));
   const { version } = db.publish(dataDir, 'consulates', published);
   await context.setOffline(false);
-  await page.reload();
+  await page.goto(server.appUrl);
   await page.getByTestId('home.tiles').waitFor();
   await until(async () => (await storedVersion(page, 'consulates')) === version, 'the new version on the device');
   assert.deepEqual(await openKarbala(page), { number: '۰۷۸۰۵۵۵۱۲۳۴', sample: false });
 
   // Offline again: the new version stays.
   await context.setOffline(true);
-  await page.reload();
+  await page.goto(server.appUrl);
   await page.getByTestId('home.tiles').waitFor();
   assert.deepEqual(await openKarbala(page), { number: '۰۷۸۰۵۵۵۱۲۳۴', sample: false });
 

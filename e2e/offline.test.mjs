@@ -116,6 +116,11 @@ test('after one visit, with the network gone, every kind of address opens from t
     await page.goto(`${system.server.appUrl}${path}`);
     await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor({ timeout: 10_000 });
   }
-  assert.deepEqual(errors, []);
+  // The app's background check for new content fails quietly offline; the browser itself still
+  // reports each request the missing network refused.
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')),
+    [],
+  );
   await context.close();
 });
