@@ -325,7 +325,7 @@ ${preview}`;
         v.restoredFrom === undefined ? '' : ` (برابر نسخهٔ ${persianDigits(String(v.restoredFrom))})`
       }`,
       v.admin,
-      html`<span dir="ltr">${v.hash.slice(0, 12)}</span>`,
+      html`<span dir="ltr" class="code">${v.hash.slice(0, 12)}</span>`,
       html`<a href="${base(kind)}/export?version=${v.version}">JSON</a>${
         v.version === current ? ' · منتشرشده' : html` <a class="button quiet" href="${base(kind)}/history/${v.version}/restore">بازگرداندن</a>`
       }`,

@@ -24,6 +24,8 @@ input[type=text],input[type=password],input[type=url],input[type=number],input[t
 input[readonly]{background:#eee8da}
 input[type=file]{max-width:100%}
 textarea{min-height:8em;direction:rtl;text-align:right;font-family:Vazirmatn,Tahoma,sans-serif;line-height:1.9;white-space:pre-wrap;unicode-bidi:plaintext}
+/* A content hash is letters and digits: the face with Persian digits would mix two scripts in one code. */
+.code{font-family:ui-monospace,Menlo,Consolas,monospace;font-size:.9em}
 textarea.long{min-height:20em}
 [dir=ltr]{text-align:left}
 textarea[dir=ltr]{direction:ltr;text-align:left}
