@@ -1,4 +1,4 @@
-import { parsePersianDay, PERSIAN_MONTHS, toAsciiDigits, toPersianDigits, type FieldDef } from '@ravisa/content';
+import { kinds, parsePersianDay, PERSIAN_MONTHS, toAsciiDigits, toPersianDigits, type FieldDef, type KindName } from '@ravisa/content';
 import { fieldProblem } from './checks.ts';
 import { html, type Html } from './html.ts';
 import { storageUrl, textArea, typedLines } from './layout.ts';
@@ -15,6 +15,15 @@ export type Flat = Record<string, string>;
 const at = (prefix: string, name: string | number) => (prefix === '' ? String(name) : `${prefix}.${name}`);
 const inputId = (path: string) => `f-${path.replace(/[^A-Za-z0-9_-]/g, '-')}`;
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What names a record in a list and a page title; a dash for one too broken to name. */
+export function titleOf(kind: KindName, record: unknown): string {
+  try {
+    return (kinds[kind].titleOf as (r: unknown) => string)(record) || '—';
+  } catch {
+    return '—';
+  }
+}
 
 /** A record as the form's texts. */
 export function flatten(fields: readonly FieldDef[], record: unknown, prefix = '', out: Flat = {}): Flat {

@@ -6,12 +6,12 @@ import { refuse } from '../http.ts';
 import { removeStored } from '../media/photo.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { cleanRecord, fileFields, flatten, readRecord, recordInputs, type Flat, type Uploads } from './content-form.ts';
+import { cleanRecord, fileFields, flatten, readRecord, recordInputs, titleOf, type Flat, type Uploads } from './content-form.ts';
 import { recordPreview } from './content-preview.ts';
 import { html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, type SignedFrame } from './layout.ts';
 import { audit, FORM_EXPIRED, frameOf, posting, sameToken, sendHtml, sessionOf } from './session.ts';
-import { CONTENT_FOLDER, contentName, promoteStaged, stagedFile, stagedToken, stageUpload, sweepStaged } from './staged.ts';
+import { CONTENT_FOLDER, contentName, formRefusal, keptUploads, promoteStaged, stageSent, sweepStaged, uploadLimits } from './staged.ts';
 
 // The kinds the server keeps as tables (news, training, music videos, questions): a list per kind
 // with create, edit and delete, each form drawn and read by the kind's fields through the same
@@ -23,13 +23,6 @@ const base = (kind: TableKindName) => `/admin/${kind}`;
 const route = (kind: TableKindName) => `/${kind}`;
 /** The record's own fields: all but the id, which the table gives. */
 const formFields = (kind: TableKindName): readonly FieldDef[] => kinds[kind].fields.filter((f) => f.name !== 'id');
-const titleOf = (kind: TableKindName, record: unknown): string => {
-  try {
-    return (kinds[kind].titleOf as (r: unknown) => string)(record) || '—';
-  } catch {
-    return '—';
-  }
-};
 const POSITION_MAX = 1_000_000;
 
 interface FormOptions {
@@ -111,42 +104,30 @@ export default async function recordPages(app: FastifyInstance) {
       const existing = id === undefined ? undefined : await repos.content.get(kind, id);
       if (id !== undefined && !existing) return notFound(request, reply);
       const form = await receiveForm(request, {
-        files: Object.fromEntries(files.map(({ path, field }) => [`upload:${path}`, field.kind === 'video' ? config.videoMaxBytes : config.uploadMaxBytes])),
+        files: uploadLimits(config, files),
         dir: incomingDir(config),
         fields: fields.length * 6 + 8,
         fieldSize,
       });
       if (form.kind === 'aborted') return refuse(reply, 400, 'the upload was cut off');
       if (form.kind === 'refused') {
-        const error = form.status === 413 ? 'فایل یا متن فرستاده‌شده بزرگ‌تر از اندازهٔ مجاز است.' : 'فرم درست فرستاده نشد.';
         const flat = existing === undefined ? {} : flatOf(kind, existing);
-        return sendHtml(reply.header('connection', 'close'), recordFormPage(kind, id, flat, { errors: [error] }, frameOf(request)), form.status);
+        return sendHtml(reply.header('connection', 'close'), recordFormPage(kind, id, flat, { errors: [formRefusal(form.status)] }, frameOf(request)), form.status);
       }
       const { csrf } = sessionOf(request);
       const stored: string[] = [];
       try {
         if (!sameToken(form.fields._csrf, csrf)) return refuse(reply, 403, FORM_EXPIRED);
         const flat: Flat = Object.fromEntries(Object.entries(form.fields).filter(([k]) => !k.startsWith('_') && !k.startsWith('kept:')));
-        const errors: string[] = [];
-
         // A file comes sent (or kept from a form that went back), else it is the one the row has:
         // a name typed into the form counts for nothing.
-        const chosen: Record<string, string> = {};
         for (const { path, field } of files) {
           const current = existing?.record[field.name];
           if (typeof current === 'string') flat[path] = current;
           else delete flat[path];
-          const part = form.files[`upload:${path}`];
-          if (part !== undefined && part.bytes > 0) {
-            const staged = await stageUpload(config, field.kind === 'video' ? 'video' : 'image', part, field.label);
-            if ('error' in staged) errors.push(staged.error);
-            else chosen[path] = staged.file;
-          } else {
-            const kept = stagedFile(csrf, path, form.fields[`kept:${path}`]);
-            if (kept !== undefined) chosen[path] = kept;
-          }
         }
-        const uploads: Uploads = Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, { file, token: stagedToken(csrf, path, file) }]));
+        const { chosen, errors } = await stageSent(config, csrf, files, form);
+        const uploads: Uploads = keptUploads(csrf, chosen);
         const back = async (options: FormOptions, status: number) => {
           await sweepStaged(config.storageDir);
           return sendHtml(reply, recordFormPage(kind, id, flat, { ...options, uploads }, frameOf(request)), status);
