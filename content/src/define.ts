@@ -24,8 +24,18 @@ export interface KindDef<Name extends string = string, Shape extends 'list' | 's
   /** Version 0: what the app ships. Absent for table kinds. */
   builtin?: Data;
   /** The table of a table kind; its columns are the record's fields. */
-  table?: string;
+  table?: TableDef;
 }
+
+/** Where a table kind's rows live, and how rows given the same place in the list follow each other. */
+export interface TableDef {
+  name: string;
+  /** 'newest' for news and the like; 'oldest' where rows read in the order they were written. */
+  first: 'newest' | 'oldest';
+}
+
+/** A kind kept by the server as a table: a list whose records are its rows, the id the table's. */
+export type TableKindDef<Name extends string = string, Rec = unknown> = KindDef<Name, 'list', Rec, Rec[]> & { storage: 'table'; table: TableDef };
 
 /** The form fields of a record schema written with the field builders. */
 export function fieldsOf(schema: object): readonly FieldDef[] {
@@ -62,18 +72,31 @@ export const listKind =
     minItems?: number;
     maxItems?: number;
     builtin?: readonly Rec[];
-    table?: string;
   }): KindDef<Name, 'list', Rec, Rec[]> => ({
     name: def.name,
     label: def.label,
     shape: 'list',
-    storage: def.table === undefined ? 'versions' : 'table',
+    storage: 'versions',
     schema: { type: 'array', items: def.record, minItems: def.minItems ?? 0, maxItems: def.maxItems ?? 1000 },
     record: def.record,
     fields: fieldsOf(def.record),
     titleOf: def.titleOf,
     ...(def.builtin === undefined ? {} : { builtin: [...def.builtin] }),
-    ...(def.table === undefined ? {} : { table: def.table }),
+  });
+
+/** Rows a table kind may hold; what one answer may list. */
+const TABLE_ROWS = 100_000;
+
+/**
+ * A kind the server keeps as a table (news, training articles...): its records are rows, edited
+ * one by one, and its columns are the record's fields, the id being the table's own.
+ */
+export const tableKind =
+  <Rec>() =>
+  <const Name extends string>(def: { name: Name; label: string; record: object; titleOf(record: Rec): string; first: TableDef['first'] }): TableKindDef<Name, Rec> => ({
+    ...listKind<Rec>()({ name: def.name, label: def.label, record: def.record, titleOf: def.titleOf, maxItems: TABLE_ROWS }),
+    storage: 'table',
+    table: { name: def.name, first: def.first },
   });
 
 /** A kind published as one record. */

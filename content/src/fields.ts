@@ -24,6 +24,8 @@ export type FieldKind =
   | 'video'
   /** A lower-case ASCII word with hyphens, naming a page on the site. */
   | 'slug'
+  /** A day of the Persian calendar, picked, with an optional time: "۲۰ مرداد ۱۴۰۵ - ۱۸:۳۰". */
+  | 'date'
   /** A record's id: a whole number, unique in its list. */
   | 'id'
   | 'int'
@@ -82,6 +84,7 @@ export const email = <const L extends string>(title: L) => string('email', title
 export const picture = <const L extends string>(title: L) => string('picture', title, LIMITS.fileName);
 export const video = <const L extends string>(title: L) => string('video', title, LIMITS.fileName);
 export const slug = <const L extends string>(title: L) => string('slug', title, 64);
+export const date = <const L extends string>(title: L) => string('date', title, 100);
 
 export const phones = <const L extends string>(title: L, maxItems: number = LIMITS.phones) =>
   ({ type: 'array', title, 'x-field': 'phones', items: phone('شماره'), maxItems }) as const;

@@ -3,11 +3,15 @@
 // downloaded copy, and the admin form's fields; version 0 of each is the table the app ships.
 export { canonicalJson, contentHash } from './hash.ts';
 export { parseWholeNumber, toArabicIndicDigits, toAsciiDigits, toPersianDigits } from './digits.ts';
-export { fieldsOf, type KindDef } from './define.ts';
+export { fieldsOf, type KindDef, type TableDef, type TableKindDef } from './define.ts';
+export { daysInPersianMonth, formatPersianDay, parsePersianDay, PERSIAN_MONTHS, PERSIAN_YEARS, type PersianDay } from './persianDay.ts';
+export { tableKindNames, tableKinds, type TableKindName } from './tables.ts';
+export { ARTICLE_LAYOUT_WIDTH, articleDocument, fontFaceRules } from './articleDocument.ts';
 export { LIMITS, type FieldDef, type FieldKind } from './fields.ts';
 export {
   builtinOf,
   isKindName,
+  isTableKindName,
   isVersionedKindName,
   kindNames,
   kinds,
@@ -27,7 +31,7 @@ export type { Checked, Path, Problem, SchemaNode } from './validate.ts';
 export type { BuiltinArticleRecord, BuiltinVideoRecord, Organisation } from './kinds/about.ts';
 export { CONSULATE_PAGES, type ConsulateRecord, type Embassies, type TravelArticle } from './kinds/diplomatic.ts';
 export { PRAYER_NAMES, type Checklist, type ChecklistGroup, type ChecklistItem, type EtiquetteArticleRecord, type Prayer, type ShrineRecord } from './kinds/pilgrimage.ts';
-export { instructionItem, mediaItem, newsItem, type InstructionItem, type MediaItem, type NewsItem } from './kinds/records.ts';
+export { instructionItem, mediaItem, newsItem, questionItem, type InstructionItem, type MediaItem, type NewsItem, type QuestionItem } from './kinds/records.ts';
 export type { IraqStation, SelkorStation } from './kinds/stations.ts';
 
 // Version 0 of each kind: the tables the app ships.

@@ -24,25 +24,15 @@ import {
   type Prayer,
   type ShrineRecord,
 } from './kinds/pilgrimage.ts';
-import { instructionItem, mediaItem, newsItem, type InstructionItem, type MediaItem, type NewsItem } from './kinds/records.ts';
 import { iraqStation, selkorStation, type IraqStation, type SelkorStation } from './kinds/stations.ts';
+import { tableKinds, type TableKindName } from './tables.ts';
 import { check, type Checked } from './validate.ts';
 
-// Every content kind, by name. The name is also the kind's path under /api/content.
-
-const SERVER_ROWS = 100_000;
+// Every content kind, by name: the server's tables, then the kinds published in versions, whose
+// name is also their path under /api/content.
 
 export const kinds = {
-  news: listKind<NewsItem>()({ name: 'news', label: 'اخبار', record: newsItem, titleOf: (r) => r.title, table: 'news', maxItems: SERVER_ROWS }),
-  instructions: listKind<InstructionItem>()({
-    name: 'instructions',
-    label: 'آموزش‌ها',
-    record: instructionItem,
-    titleOf: (r) => r.title,
-    table: 'instructions',
-    maxItems: SERVER_ROWS,
-  }),
-  medias: listKind<MediaItem>()({ name: 'medias', label: 'نماهنگ‌ها', record: mediaItem, titleOf: (r) => r.title, table: 'medias', maxItems: SERVER_ROWS }),
+  ...tableKinds,
 
   mavakebIraq: listKind<IraqStation>()({ name: 'mavakebIraq', label: 'اسکان زائرین (عراق)', record: iraqStation, titleOf: (r) => r.name, maxItems: 500, builtin: mavakebIraq }),
   mavakebSelkor: listKind<SelkorStation>()({
@@ -113,7 +103,7 @@ export const kinds = {
 export type Kinds = typeof kinds;
 export type KindName = keyof Kinds;
 /** The kinds published in numbered versions, version 0 being what the app ships. */
-export type VersionedKindName = Exclude<KindName, 'news' | 'instructions' | 'medias'>;
+export type VersionedKindName = Exclude<KindName, TableKindName>;
 /** A kind's whole published JSON. */
 export type KindData<K extends KindName> = Kinds[K] extends KindDef<string, 'list' | 'single', unknown, infer D> ? D : never;
 /** One record of a kind (the whole data for single kinds). */
@@ -124,6 +114,10 @@ export const versionedKindNames = kindNames.filter((name): name is VersionedKind
 
 export function isKindName(name: string): name is KindName {
   return Object.prototype.hasOwnProperty.call(kinds, name);
+}
+
+export function isTableKindName(name: string): name is TableKindName {
+  return Object.prototype.hasOwnProperty.call(tableKinds, name);
 }
 
 export function isVersionedKindName(name: string): name is VersionedKindName {

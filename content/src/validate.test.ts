@@ -36,6 +36,7 @@ describe('field kinds', () => {
   const shrine = builtinOf('haramha')[0];
   const consulate = builtinOf('consulates')[4];
   const consulatesWith = (change: object) => builtinOf('consulates').map((c) => (c.id === 4 ? { ...c, ...change } : c));
+  const news = { id: 1, title: 'ت', image: 'a.jpg', excerpt: 'خ', date: '۲۰ مرداد ۱۴۰۵', body: '<p>x</p>', source: 'م', source_url: 'https://example.org/' };
 
   it.each([
     ['a whole page as an article body', 'adabeZiarat', [{ ...article, body: '<html><body><p>x</p></body></html>' }], '0.body'],
@@ -47,6 +48,8 @@ describe('field kinds', () => {
     ['a consulate without a number', 'consulates', consulatesWith({ phone: [] }), '4.phone'],
     ['a sixth consulate', 'consulates', [...builtinOf('consulates'), { ...consulate, id: 5 }], ''],
     ['markup in the plain travel article', 'sefaratArticle', { ...builtinOf('sefaratArticle'), text: 'سفر <b>خوش</b>' }, 'text'],
+    ['a news day not of the calendar', 'news', [{ ...news, date: 'امروز' }], '0.date'],
+    ['a news day the month does not have', 'news', [{ ...news, date: '۳۱ اسفند ۱۴۰۵' }], '0.date'],
     ['a prayer flagged as a sample', 'adieh', builtinOf('adieh').map((p) => (p.id === 3 ? { ...p, sample: true } : p)), '3.sample'],
   ] as const)('refuses %s', (_case, name, data, field) => {
     expect(validateKind(name, data)).toMatchObject({ ok: false, field });
@@ -55,7 +58,8 @@ describe('field kinds', () => {
   it.each([
     ['an optional number left empty', 'consulates', consulatesWith({ mobile: '', ecoRep: '' })],
     ['a number with a leading plus', 'consulates', consulatesWith({ mobile: '+9647700000402' })],
-    ['a news body that is a whole page', 'news', [{ id: 1, title: 'ت', image: 'a.jpg', excerpt: 'خ', date: 'امروز', body: '<html><head><title>x</title></head><body><p>x</p></body></html>', source: 'م', source_url: 'https://example.org/' }]],
+    ['a news body that is a whole page', 'news', [{ ...news, body: '<html><head><title>x</title></head><body><p>x</p></body></html>' }]],
+    ['a news day with its time', 'news', [{ ...news, date: '۲۰ مرداد ۱۴۰۵ - ۱۸:۳۰' }]],
   ] as const)('accepts %s', (_case, name, data) => {
     expect(validateKind(name, data).ok).toBe(true);
   });

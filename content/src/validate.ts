@@ -1,5 +1,6 @@
 import { toAsciiDigits, toPersianDigits } from './digits.ts';
 import type { FieldKind } from './fields.ts';
+import { parsePersianDay } from './persianDay.ts';
 
 // One validator for the server's publish and the app's reading of a downloaded copy, so both
 // refuse the same things. It reads the subset of JSON schema the field builders write; ajv agrees
@@ -79,6 +80,8 @@ function valueProblem(node: SchemaNode, value: string): string | undefined {
       return EMAIL.test(value) ? undefined : 'نشانی ایمیل درست نیست.';
     case 'slug':
       return SLUG.test(value) ? undefined : 'فقط حروف کوچک لاتین، رقم و خط تیره.';
+    case 'date':
+      return parsePersianDay(value) === undefined ? 'روز درستی از گاه‌شمار خورشیدی نیست؛ مانند «۲۰ مرداد ۱۴۰۵» یا «۲۰ مرداد ۱۴۰۵ - ۱۸:۳۰».' : undefined;
     case 'picture':
     case 'video':
       return FILE_NAME.test(value) ? undefined : 'نام پرونده درست نیست.';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { html, raw } from '../src/admin/html.ts';
 import { sanitizeBody } from '../src/admin/sanitize.ts';
-import { formatPersianDay, parsePersianDay, persianToday, tehranDateTime } from '../src/admin/time.ts';
-import { toAsciiDigits } from '../src/digits.ts';
+import { formatPersianDay, parsePersianDay } from '@ravisa/content';
+import { persianToday, tehranDateTime } from '../src/admin/time.ts';
 
 describe('the admin pages\' template', () => {
   const cases: Array<[string, unknown, string]> = [
@@ -38,9 +38,11 @@ describe('dates as staff read them', () => {
   it('given a day written by the picker, when read back, then its parts come out', () => {
     const text = formatPersianDay({ year: 1405, month: 5, day: 20 }, { hour: 8, minute: 5 });
     assert.equal(text, '۲۰ مرداد ۱۴۰۵ - ۰۸:۰۵');
-    assert.deepEqual(parsePersianDay(text, toAsciiDigits), { day: { year: 1405, month: 5, day: 20 }, time: '08:05' });
-    assert.deepEqual(parsePersianDay('۱۰ مرداد ۱۴۰۵', toAsciiDigits), { day: { year: 1405, month: 5, day: 10 } });
-    assert.equal(parsePersianDay('امروز', toAsciiDigits), undefined);
+    assert.deepEqual(parsePersianDay(text), { day: { year: 1405, month: 5, day: 20 }, time: '08:05' });
+    assert.deepEqual(parsePersianDay('۱۰ مرداد ۱۴۰۵'), { day: { year: 1405, month: 5, day: 10 } });
+    for (const notADay of ['امروز', '۳۱ مهر ۱۴۰۵', '۰ مرداد ۱۴۰۵', '۱۰ مرداد ۱۲۹۹', '۱۰ مرداد ۱۴۰۵ - ۲۴:۰۰', '۱۰ مرداد ۱۴۰۵ - ۱۸:۶۰']) {
+      assert.equal(parsePersianDay(notADay), undefined, notADay);
+    }
   });
 });
 

@@ -3,9 +3,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import sharp from 'sharp';
-import { kinds } from '@ravisa/content';
+import { kinds, tableKindNames } from '@ravisa/content';
 import { createCookieBox } from '../src/admin/cookie.ts';
-import { RECORD_KINDS } from '../src/admin/records.ts';
 import { login, PASSWORD, session, urlencoded, withAdmin } from './admin-helpers.ts';
 import { engines, form, post } from './helpers.ts';
 
@@ -17,10 +16,10 @@ const newsFields = {
   title: 'خبر تازه از مسیر',
   subtitle: 'گزارش',
   excerpt: 'خلاصهٔ خبر',
-  date_day: '۲۰',
-  date_month: '5',
-  date_year: '۱۴۰۵',
-  date_time: '18:30',
+  'date.day': '۲۰',
+  'date.month': '5',
+  'date.year': '۱۴۰۵',
+  'date.time': '18:30',
   body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/a.jpg" onerror="alert(2)"><iframe src="https://evil.example"></iframe>',
   source: 'راویسا',
   source_url: 'https://ravisa.example/news/1',
@@ -67,7 +66,7 @@ for (const engine of engines) {
       assert.equal((await admin.get('/admin')).statusCode, 200);
 
       assert.equal((await admin.post('/admin/settings', { version_name: '3.0', version_number: '30' }, 'forged')).statusCode, 403);
-      assert.equal((await admin.multipart('/admin/news', newsFields, { image: await picture() }, '')).statusCode, 403);
+      assert.equal((await admin.multipart('/admin/news', newsFields, { 'upload:image': await picture() }, '')).statusCode, 403);
       assert.deepEqual((await app.inject('/api/news')).json(), [], 'nothing stored');
       const foreign = await app.inject({
         method: 'POST',
@@ -92,7 +91,7 @@ for (const engine of engines) {
       const admin = await session(app);
       await app.repos.content.insertNews({ title: 'خبر قدیمی', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '', position: 0 });
 
-      const created = await admin.multipart('/admin/news', newsFields, { image: await picture() });
+      const created = await admin.multipart('/admin/news', newsFields, { 'upload:image': await picture() });
       assert.equal(created.statusCode, 303, created.body);
       const news = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
       assert.equal(news[0].title, newsFields.title, 'the new item comes first');
@@ -102,11 +101,7 @@ for (const engine of engines) {
       assert.ok(news[0].body.includes('<p style="text-align:right">متن <b>خبر</b></p>'), news[0].body);
       assert.ok(news[0].body.includes('<img src="https://ravisa.example/a.jpg" />'), news[0].body);
       const editPage = await admin.get(String(created.headers.location));
-      assert.ok(editPage.body.includes('پیش‌نمایش متن'));
-
-      const bad = await admin.multipart('/admin/news', { ...newsFields, title: '\u200c ', source_url: 'javascript:alert(1)' }, { image: await picture() });
-      assert.equal(bad.statusCode, 400);
-      assert.ok(bad.body.includes('«عنوان» را بنویسید.') && bad.body.includes('«نشانی منبع» باید نشانی‌ای با http یا https باشد.'), 'Persian errors');
+      assert.ok(editPage.body.includes('<h2 id="preview">پیش‌نمایش</h2>'));
 
       const edited = await admin.multipart(String(created.headers.location), { ...newsFields, title: 'خبر ویرایش‌شده', position: '5' });
       assert.equal(edited.statusCode, 303, edited.body);
@@ -115,14 +110,14 @@ for (const engine of engines) {
       assert.equal(after[1].image, news[0].image, 'the picture is kept when none is sent');
 
       const video = readFileSync(SAMPLE_VIDEO);
-      const notVideo = await admin.multipart('/admin/medias', { title: 'نماهنگ' }, { thumbnail: await picture(), url: await picture() });
+      const notVideo = await admin.multipart('/admin/medias', { title: 'نماهنگ' }, { 'upload:thumbnail': await picture(), 'upload:url': await picture() });
       assert.equal(notVideo.statusCode, 400);
       assert.ok(notVideo.body.includes('فقط ویدیوی MP4 پذیرفته می‌شود.'));
-      assert.equal((await admin.multipart('/admin/medias', { title: 'نماهنگ' }, { thumbnail: await picture(), url: video })).statusCode, 303);
+      assert.equal((await admin.multipart('/admin/medias', { title: 'نماهنگ' }, { 'upload:thumbnail': await picture(), 'upload:url': video })).statusCode, 303);
       const [media] = (await app.inject('/api/medias')).json() as Array<Record<string, string>>;
       assert.match(media.url, /^content\/[0-9a-f]{32}\.mp4$/);
       assert.deepEqual(readFileSync(path.join(app.config.storageDir, media.url)), video);
-      assert.equal((await admin.multipart('/admin/instructions', { title: 'آموزش', body: '<h2>گرما</h2><p>آب بنوشید</p>' }, { image: await picture() })).statusCode, 303);
+      assert.equal((await admin.multipart('/admin/instructions', { title: 'آموزش', body: '<h2>گرما</h2><p>آب بنوشید</p>' }, { 'upload:image': await picture() })).statusCode, 303);
       assert.equal(((await app.inject('/api/instructions')).json() as Array<{ body: string }>)[0].body, '<h2>گرما</h2><p>آب بنوشید</p>');
       assert.equal((await admin.multipart('/admin/questions', { question: 'پرسش آزمایشی؟', answer: 'پاسخ آزمایشی\nدر دو سطر' })).statusCode, 303);
       assert.ok((await app.inject('/pasokhgoyi')).body.includes('پرسش آزمایشی؟'));
@@ -147,28 +142,30 @@ for (const engine of engines) {
     it('given a failed save, keeps every field and the chosen picture, which no other session or field can claim; then saves with it', async (t) => {
       const app = await withAdmin(t, engine);
       const admin = await session(app);
-      const failed = await admin.multipart('/admin/news', { ...newsFields, title: '' }, { image: await picture() });
+      const failed = await admin.multipart('/admin/news', { ...newsFields, title: '' }, { 'upload:image': await picture() });
       assert.equal(failed.statusCode, 400);
-      assert.ok(failed.body.includes('«عنوان» را بنویسید.'));
+      assert.ok(failed.body.includes('عنوان: خالی است؛ این فیلد لازم است.'));
       for (const typed of [newsFields.excerpt, newsFields.source, newsFields.source_url]) assert.ok(failed.body.includes(typed), typed);
       assert.match(failed.body, /<option value="20" selected>/, 'the chosen day');
-      const kept = /name="kept_image" value="([^"]+)"/.exec(failed.body)?.[1] ?? '';
+      const kept = /name="kept:image" value="([^"]+)"/.exec(failed.body)?.[1] ?? '';
       const staged = kept.split('|')[0];
       assert.match(staged, /^staged\/[0-9a-f]{32}\.jpg$/);
       assert.ok(failed.body.includes(`src="/storage/${staged}"`), 'the kept picture is shown');
 
       const other = await session(app);
       for (const [who, token, field] of [
-        [other, kept, 'kept_image'],
-        [admin, `${staged}|forged`, 'kept_image'],
-        [admin, kept.replace(/^staged\/[0-9a-f]{32}/, 'staged/' + '0'.repeat(32)), 'kept_image'],
+        [other, kept, 'kept:image'],
+        [admin, `${staged}|forged`, 'kept:image'],
+        [admin, kept.replace(/^staged\/[0-9a-f]{32}/, 'staged/' + '0'.repeat(32)), 'kept:image'],
+        // A name typed in place of a file counts for nothing.
+        [admin, '', 'image'],
       ] as const) {
-        const stolen = await who.multipart('/admin/news', { ...newsFields, [field]: token });
+        const stolen = await who.multipart('/admin/news', { ...newsFields, [field]: token === '' ? staged : token });
         assert.equal(stolen.statusCode, 400, token);
-        assert.ok(stolen.body.includes('«تصویر» را بفرستید.'));
+        assert.ok(stolen.body.includes('تصویر: خالی است؛ این فیلد لازم است.'));
       }
 
-      const saved = await admin.multipart('/admin/news', { ...newsFields, kept_image: kept });
+      const saved = await admin.multipart('/admin/news', { ...newsFields, 'kept:image': kept });
       assert.equal(saved.statusCode, 303, saved.body);
       assert.match(String(saved.headers.location), /^\/admin\/news\/\d+\?saved=1$/);
       assert.ok((await admin.get(String(saved.headers.location))).body.includes('ذخیره شد.'), 'the save says so');
@@ -178,10 +175,8 @@ for (const engine of engines) {
       assert.equal(existsSync(path.join(app.config.storageDir, staged)), false, 'moved, not copied');
       assert.equal(existsSync(path.join(app.config.storageDir, item.image)), true);
 
-      const badDay = await admin.multipart(`/admin/news/${item.id}`, { ...newsFields, date_day: '31', date_month: '7' });
-      assert.equal(badDay.statusCode, 400);
-      assert.ok(badDay.body.includes('«تاریخ» روز درستی نیست.'));
-      const noDay = await admin.multipart(`/admin/news/${item.id}`, { ...newsFields, date_day: '', date_month: '', date_year: '', title: 'بی‌تاریخ' });
+      // The day goes back with the form; none picked keeps it.
+      const noDay = await admin.multipart(`/admin/news/${item.id}`, { ...newsFields, date: item.date, 'date.day': '', 'date.month': '', 'date.year': '', title: 'بی‌تاریخ' });
       assert.equal(noDay.statusCode, 303, 'an edit without a picked day keeps the day it had');
       assert.equal(((await app.inject('/api/news')).json() as Array<Record<string, string>>)[0].date, item.date);
     });
@@ -229,16 +224,48 @@ for (const engine of engines) {
       assert.equal((await admin.get('/admin/news/999/delete')).statusCode, 404);
     });
 
-    it('given the server\'s own lists, their admin forms take exactly their kinds\' fields, each a column of the table', async (t) => {
+    it('given the server\'s tables, their admin forms take exactly their kinds\' fields, each a column of the table', async (t) => {
       const app = await withAdmin(t, engine);
-      for (const table of ['news', 'instructions', 'medias'] as const) {
-        const form = RECORD_KINDS.find((k) => k.table === table);
-        assert.ok(form, table);
-        const defined = kinds[table].fields.filter((f) => f.name !== 'id');
-        assert.deepEqual(form.fields.map((f) => [f.name, f.label, f.required, f.maxLength]), defined.map((f) => [f.name, f.label, f.required, f.maxLength]), table);
-        const columns = await app.repos.columnsOf(table);
-        for (const field of form.fields) assert.ok(columns.has(field.name), `${table}.${field.name}`);
+      const admin = await session(app);
+      for (const kind of tableKindNames) {
+        const columns = await app.repos.columnsOf(kind);
+        const page = (await admin.get(`/admin/${kind}/new`)).body;
+        const form = page.split(`<form method="post" action="/admin/${kind}"`)[1]?.split('</form>')[0] ?? '';
+        const inputs = new Set([...form.matchAll(/ name="([^"]+)"/g)].map((m) => m[1]));
+        for (const field of kinds[kind].fields) {
+          assert.ok(columns.has(field.name), `${kind}.${field.name} is a column`);
+          if (field.name === 'id') continue;
+          const input = { picture: `upload:${field.name}`, video: `upload:${field.name}`, date: `${field.name}.day` }[field.kind as string] ?? field.name;
+          assert.ok(inputs.has(input), `${kind}.${field.name} has an input`);
+        }
+        const own = new Set(['_csrf', '_action', 'position', ...kinds[kind].fields.flatMap((f) => [f.name, `upload:${f.name}`, ...['day', 'month', 'year', 'time'].map((p) => `${f.name}.${p}`)])]);
+        assert.deepEqual([...inputs].filter((name) => !own.has(name)), [], `${kind}: no input but the kind's fields`);
       }
+    });
+
+    it('given a record its kind refuses, when saved, then nothing is stored and the message names the field', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const cases: Array<[string, string, Record<string, string>, Record<string, Buffer>, string]> = [
+        ['a title of invisible characters', '/admin/news', { ...newsFields, title: '\u200c ' }, { 'upload:image': await picture() }, '«عنوان» را بنویسید.'],
+        ['a source that is not a web address', '/admin/news', { ...newsFields, source_url: 'javascript:alert(1)' }, { 'upload:image': await picture() }, 'نشانی منبع: نشانی باید با https:// یا http:// آغاز شود'],
+        ['a day the month does not have', '/admin/news', { ...newsFields, 'date.day': '31', 'date.month': '7' }, { 'upload:image': await picture() }, 'تاریخ: روز درستی از گاه‌شمار خورشیدی نیست'],
+        ['an hour past the day', '/admin/news', { ...newsFields, 'date.time': '25:00' }, { 'upload:image': await picture() }, 'تاریخ: روز درستی از گاه‌شمار خورشیدی نیست'],
+        ['markup in a plain-text summary', '/admin/news', { ...newsFields, excerpt: 'خلاصه <b>پررنگ</b>' }, { 'upload:image': await picture() }, 'خلاصه: متن ساده است'],
+        ['a body longer than its limit', '/admin/instructions', { title: 'آموزش', body: `<p>${'ب'.repeat(200_000)}</p>` }, { 'upload:image': await picture() }, 'متن (HTML): ۲۰۰۰۰۷ نویسه است؛ بیش از ۲۰۰۰۰۰ نویسه پذیرفته نیست.'],
+        ['a music video without its video', '/admin/medias', { title: 'نماهنگ' }, { 'upload:thumbnail': await picture() }, 'ویدیو (MP4): خالی است؛ این فیلد لازم است.'],
+        ['a question too long', '/admin/questions', { question: 'پ'.repeat(501), answer: 'پاسخ' }, {}, 'پرسش: ۵۰۱ نویسه است'],
+        ['a place in the list that is not a number', '/admin/questions', { question: 'پرسش؟', answer: 'پاسخ', position: 'اول' }, {}, '«ترتیب» باید عددی درست'],
+      ];
+      for (const [name, url, fields, files, message] of cases) {
+        const refused = await admin.multipart(url, fields, files);
+        assert.equal(refused.statusCode, 400, name);
+        assert.ok(refused.body.includes(message), `${name}: ${/<div class="errors"[\s\S]*?<\/div>/.exec(refused.body)?.[0]}`);
+      }
+      for (const list of ['/api/news', '/api/instructions', '/api/medias']) assert.deepEqual((await app.inject(list)).json(), [], list);
+      assert.deepEqual(await app.repos.content.list('questions'), []);
+      const folder = path.join(app.config.storageDir, 'content');
+      assert.deepEqual(existsSync(folder) ? readdirSync(folder) : [], [], 'no file kept for a refused record');
     });
 
     it('hides and deletes gallery photos, holds uploads back for approval when set, and changes the version, streams and readings', async (t) => {

@@ -39,6 +39,15 @@ for (const engine of engines) {
       const [media] = (await app.inject('/api/medias')).json();
       assert.deepEqual(media, { id: media.id, title: 'نماهنگ', thumbnail: 'thumbs/n 1.jpg', url: 'videos/نماهنگ.mp4', sample: false });
       assert.equal(await repos.countContent(), 5);
+
+      // The questions read in the order they were written, as the page shows them.
+      for (const question of ['نخست؟', 'دوم؟']) await repos.content.insertQuestion({ question, answer: 'پاسخ' });
+      assert.deepEqual(await repos.content.list('questions'), [
+        { id: 1, question: 'نخست؟', answer: 'پاسخ' },
+        { id: 2, question: 'دوم؟', answer: 'پاسخ' },
+      ]);
+      const page = (await app.inject('/pasokhgoyi')).body;
+      assert.ok(page.indexOf('نخست؟') < page.indexOf('دوم؟') && page.indexOf('نخست؟') > 0);
     });
 
     it('answers empty lists on a fresh database and the configured version', async (t: TestContext) => {

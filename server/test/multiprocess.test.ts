@@ -236,11 +236,11 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
 
     const csrf = csrfIn(await (await fetch(`${b}/admin/news/new`, { headers: { cookie } })).text());
     const boundary = '----ravisa-multiprocess';
-    const fields = { _csrf: csrf, title: 'خبر از فرایند دوم', excerpt: 'خلاصه', date_day: '۲۰', date_month: '۵', date_year: '۱۴۰۵', body: '<p>متن</p>', source: 'راویسا', source_url: 'https://ravisa.example/n/1' };
+    const fields = { _csrf: csrf, title: 'خبر از فرایند دوم', excerpt: 'خلاصه', 'date.day': '۲۰', 'date.month': '۵', 'date.year': '۱۴۰۵', body: '<p>متن</p>', source: 'راویسا', source_url: 'https://ravisa.example/n/1' };
     const picture = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#225588' } }).jpeg().toBuffer();
     const form = Buffer.concat([
       ...Object.entries(fields).map(([k, v]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)),
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="upload:image"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
       picture,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);

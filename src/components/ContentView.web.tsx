@@ -1,7 +1,7 @@
+import { ARTICLE_LAYOUT_WIDTH } from '@ravisa/content';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ARTICLE_LAYOUT_WIDTH } from './articleDocument';
 import type { Passage } from '../navigation/types';
 import { PASSAGE_ID } from '../search/html';
 import { useArticleDocument } from './useArticleDocument';

@@ -1,5 +1,6 @@
+import { fontFaceRules } from '@ravisa/content';
+
 import { config } from '../config';
-import { fontFaceRules } from './articleDocument';
 
 // A phone's web view cannot reach the faces packaged inside the app, so it takes the same
 // Persian-digit faces from the app's own server, which keeps them for a month; offline, the

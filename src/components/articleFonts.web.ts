@@ -1,7 +1,7 @@
+import { fontFaceRules } from '@ravisa/content';
 import { Asset } from 'expo-asset';
 
 import { fontFiles } from '../theme';
-import { fontFaceRules } from './articleDocument';
 
 // In a browser the article frame shares the app's origin, so it takes the faces the app
 // itself carries (the compressed ones of the browser build): they are cached with the app and

@@ -1,8 +1,8 @@
+import { articleDocument } from '@ravisa/content';
 import { useMemo } from 'react';
 
 import type { Passage } from '../navigation/types';
 import { markPassage } from '../search/html';
-import { articleDocument } from './articleDocument';
 import { articleFontFaces } from './articleFonts';
 
 /** The article's page, with the passage a search found marked when there is one. */

@@ -1,9 +1,10 @@
 import type { FromSchema } from 'json-schema-to-ts';
 
-import { html, id, LIMITS, longtext, picture, record, sample, text, url, video } from '../fields.ts';
+import { date, html, id, LIMITS, longtext, picture, record, sample, text, url, video } from '../fields.ts';
 
-// The server's own lists (news, training articles, music videos): rows of a table each, edited one
-// by one and answered by /news, /instructions and /medias. Their columns are these fields.
+// The server's own lists (news, training articles, music videos, the questions and answers): rows
+// of a table each, edited one by one; the first three are answered by /news, /instructions and
+// /medias, the questions drawn into the question-and-answer page. Their columns are these fields.
 
 const title = text('عنوان');
 const subtitle = text('زیرعنوان');
@@ -15,7 +16,7 @@ export const newsItem = record(
     subtitle,
     image: picture('تصویر'),
     excerpt: longtext('خلاصه', LIMITS.paragraph),
-    date: text('تاریخ', 100),
+    date: date('تاریخ'),
     body: html('متن (HTML)', 'document'),
     source: text('منبع', 200),
     source_url: url('نشانی منبع'),
@@ -34,6 +35,12 @@ export const mediaItem = record(
   ['id', 'title', 'thumbnail', 'url'],
 );
 
+export const questionItem = record(
+  { id: id(Number.MAX_SAFE_INTEGER), question: text('پرسش', 500), answer: longtext('پاسخ', 5000) },
+  ['id', 'question', 'answer'],
+);
+
 export type NewsItem = FromSchema<typeof newsItem>;
 export type InstructionItem = FromSchema<typeof instructionItem>;
 export type MediaItem = FromSchema<typeof mediaItem>;
+export type QuestionItem = FromSchema<typeof questionItem>;

@@ -1,9 +1,10 @@
-import { toAsciiDigits, type FieldDef } from '@ravisa/content';
+import { kinds, parsePersianDay, PERSIAN_MONTHS, toAsciiDigits, toPersianDigits, type FieldDef, type KindName } from '@ravisa/content';
 import { fieldProblem } from './checks.ts';
 import { html, type Html } from './html.ts';
 import { storageUrl, textArea, typedLines } from './layout.ts';
 import { sanitizeBody } from './sanitize.ts';
 import { CONTENT_FOLDER, STAGED_FOLDER } from './staged.ts';
+import { persianToday } from './time.ts';
 
 // A content kind's form, drawn from and read back by its field definitions. Inputs are named by
 // their place in the record ("services.catering", "phone.0", "items.2.title"), so one flat map of
@@ -14,6 +15,15 @@ export type Flat = Record<string, string>;
 const at = (prefix: string, name: string | number) => (prefix === '' ? String(name) : `${prefix}.${name}`);
 const inputId = (path: string) => `f-${path.replace(/[^A-Za-z0-9_-]/g, '-')}`;
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What names a record in a list and a page title; a dash for one too broken to name. */
+export function titleOf(kind: KindName, record: unknown): string {
+  try {
+    return (kinds[kind].titleOf as (r: unknown) => string)(record) || '—';
+  } catch {
+    return '—';
+  }
+}
 
 /** A record as the form's texts. */
 export function flatten(fields: readonly FieldDef[], record: unknown, prefix = '', out: Flat = {}): Flat {
@@ -53,6 +63,51 @@ export interface InputOptions {
   /** Shows the record's id without letting it change (a table whose ids name fixed pages). */
   fixedId?: boolean;
   uploads?: Uploads;
+  /**
+   * Pictures and videos come only as files sent, never as typed names: the server's own lists
+   * keep their files, and delete those no record names any more.
+   */
+  filesOnly?: boolean;
+}
+
+/**
+ * A Persian-calendar day as three lists and an optional time: no script, nothing to mistype. The
+ * day stored goes back with the form, kept while no day is picked; a new record starts on today.
+ */
+function dayInputs(field: FieldDef, path: string, flat: Flat, id: string, invalid: boolean): Html {
+  const current = flat[path] ?? '';
+  const stored = current === '' ? undefined : parsePersianDay(current);
+  const today = current === '' ? persianToday() : undefined;
+  // What went back with a form may have been sent in Persian digits.
+  const chosen = (part: string, fallback: number | string | undefined) => toAsciiDigits(flat[at(path, part)] ?? (fallback === undefined ? '' : String(fallback))).trim();
+  const day = chosen('day', stored?.day.day ?? today?.day);
+  const month = chosen('month', stored?.day.month ?? today?.month);
+  const year = chosen('year', stored?.day.year ?? today?.year);
+  const time = chosen('time', stored?.time);
+  const thisYear = (today ?? persianToday()).year;
+  const options = (from: number, to: number, selected: string, label: (n: number) => string) => {
+    const list: Html[] = [html`<option value="">—</option>`];
+    for (let n = from; n <= to; n++) list.push(html`<option value="${n}"${String(n) === selected ? html` selected` : ''}>${label(n)}</option>`);
+    return list;
+  };
+  const kept = current !== '' && stored === undefined ? html`<p class="muted">تاریخ کنونی «${current}» روزی از گاه‌شمار نیست؛ روزی برگزینید.</p>` : '';
+  return html`<label for="${id}">${field.label}${mark(field)}</label><fieldset class="day" id="${id}" aria-label="${field.label}"${invalid ? html` aria-invalid="true"` : ''}>
+<input type="hidden" name="${path}" value="${current}">
+<select name="${at(path, 'day')}" aria-label="روز">${options(1, 31, day, (n) => toPersianDigits(n))}</select>
+<select name="${at(path, 'month')}" aria-label="ماه">${options(1, 12, month, (n) => PERSIAN_MONTHS[n - 1] ?? '')}</select>
+<select name="${at(path, 'year')}" aria-label="سال">${options(thisYear - 5, thisYear + 2, year, (n) => toPersianDigits(n))}</select>
+<input type="time" name="${at(path, 'time')}" aria-label="ساعت (اختیاری)" value="${time}">
+</fieldset>${kept}`;
+}
+
+/** The day a form's lists picked, as the text stored; the day it had when none is picked. */
+function readDay(path: string, flat: Flat): string | undefined {
+  const part = (name: string) => toAsciiDigits((flat[at(path, name)] ?? '').trim());
+  const [day, month, year, time] = [part('day'), part('month'), part('year'), part('time')];
+  if (day === '' && month === '' && year === '') return blank(flat[path]) ? undefined : (flat[path] ?? '').trim();
+  // Written whatever was picked, so the kind's check refuses a day that is not one, by name.
+  const monthName = PERSIAN_MONTHS[Number(month) - 1] ?? month;
+  return toPersianDigits(`${day} ${monthName} ${year}${time === '' ? '' : ` - ${time}`}`);
 }
 
 /** The picture and video fields a form takes files for: the record's own and its groups'. */
@@ -100,8 +155,18 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
         if (inList) return line('text', html` dir="ltr"`);
         const staged = options.uploads?.[path];
         const shown = staged?.file ?? value;
-        const thumb = field.kind === 'picture' && isStored(shown) ? html`<img class="thumb" src="${storageUrl(shown)}" alt="" width="160">` : '';
         const accept = field.kind === 'picture' ? 'image/jpeg,image/png,image/webp,image/avif' : 'video/mp4';
+        if (options.filesOnly === true) {
+          const current =
+            shown === '' ? '' : field.kind === 'picture' ? html`<img class="thumb" src="${storageUrl(shown)}" alt="" width="160">` : html`<p class="muted" dir="ltr">${shown}</p>`;
+          const hint = staged
+            ? html`<input type="hidden" name="kept:${path}" value="${staged.token}"><p class="muted">فایل برگزیده نگه داشته شده است؛ برای تغییر آن فایل دیگری بفرستید.</p>`
+            : shown === ''
+              ? ''
+              : html`<p class="muted">برای نگه داشتن فایل کنونی چیزی نفرستید.</p>`;
+          return html`${label}${current}<input type="file" id="${id}" name="upload:${path}" accept="${accept}"${wrong}>${hint}`;
+        }
+        const thumb = field.kind === 'picture' && isStored(shown) ? html`<img class="thumb" src="${storageUrl(shown)}" alt="" width="160">` : '';
         const keep = staged
           ? html`<input type="hidden" name="kept:${path}" value="${staged.token}"><p class="muted">فایل برگزیده نگه داشته شده است و با ذخیره جای نام بالا را می‌گیرد.</p>`
           : '';
@@ -113,6 +178,8 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
         return line('text', html` inputmode="numeric"`);
       case 'bool':
         return html`<label><input type="checkbox" id="${id}" name="${path}"${value === 'on' ? html` checked` : ''}> ${field.label}</label>`;
+      case 'date':
+        return dayInputs(field, path, flat, id, isWrong);
       case 'phones': {
         const count = entries(flat, path, 1, field.max);
         const inputs = Array.from({ length: count }, (_, i) => {
@@ -193,6 +260,11 @@ export function readRecord(fields: readonly FieldDef[], flat: Flat, prefix = '')
         if (blank(text)) break;
         const ascii = toAsciiDigits((text ?? '').trim());
         out[field.name] = /^-?[0-9]{1,15}$/.test(ascii) ? Number(ascii) : text;
+        break;
+      }
+      case 'date': {
+        const day = readDay(path, flat);
+        if (day !== undefined) out[field.name] = day;
         break;
       }
       case 'longtext':

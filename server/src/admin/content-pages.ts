@@ -5,13 +5,13 @@ import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { cleanRecord, fileFields, flatten, readRecord, recordInputs, type Flat, type Uploads } from './content-form.ts';
+import { cleanRecord, fileFields, flatten, readRecord, recordInputs, titleOf, type Flat, type Uploads } from './content-form.ts';
 import { recordPreview } from './content-preview.ts';
 import type { ContentStore } from './content-store.ts';
 import { html, type Html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, postButton, type SignedFrame } from './layout.ts';
 import { audit, FORM_EXPIRED, frameOf, posting, sameToken, sendHtml, sessionOf } from './session.ts';
-import { contentName, promoteStaged, stagedFile, stagedToken, stageUpload, sweepStaged } from './staged.ts';
+import { contentName, formRefusal, keptUploads, promoteStaged, stageSent, sweepStaged, uploadLimits } from './staged.ts';
 import { persianDigits, tehranDateTime } from './time.ts';
 
 // The organisation's content kinds, every page drawn from the kind's definition: its list, a form
@@ -35,13 +35,6 @@ const NOTICES: Record<string, string> = {
   saved: 'در پیش‌نویس ذخیره شد. برای رسیدن به برنامه، «انتشار» را بزنید.',
   deleted: 'از پیش‌نویس حذف شد.',
   discarded: 'پیش‌نویس کنار گذاشته شد.',
-};
-const titleOf = (kind: VersionedKindName, record: unknown): string => {
-  try {
-    return (kinds[kind].titleOf as (r: unknown) => string)(record) || '—';
-  } catch {
-    return '—';
-  }
 };
 
 export default async function contentPages(app: FastifyInstance, options: { store: ContentStore }) {
@@ -187,15 +180,14 @@ ${preview}`;
     const definition = kinds[kind];
     const files = fileFields(definition.fields);
     const form = await receiveForm(request, {
-      files: Object.fromEntries(files.map(({ path, field }) => [`upload:${path}`, field.kind === 'video' ? config.videoMaxBytes : config.uploadMaxBytes])),
+      files: uploadLimits(config, files),
       dir: incomingDir(config),
       fields: 5000,
       fieldSize: FIELD_MAX_BYTES,
     });
     if (form.kind === 'aborted') return refuse(reply, 400, 'the upload was cut off');
     if (form.kind === 'refused') {
-      const error = form.status === 413 ? 'فایل یا متن فرستاده‌شده بزرگ‌تر از اندازهٔ مجاز است.' : 'فرم درست فرستاده نشد.';
-      return formPage(request, reply.header('connection', 'close'), kind, index, {}, { errors: [error], status: form.status });
+      return formPage(request, reply.header('connection', 'close'), kind, index, {}, { errors: [formRefusal(form.status)], status: form.status });
     }
     try {
       const { csrf, adminName } = sessionOf(request);
@@ -208,20 +200,8 @@ ${preview}`;
       if (isFixed(kind)) flat.id = String((before as { id?: unknown }).id);
 
       // A file sent (or kept from a form that went back) takes the place of the name typed beside it.
-      const errors: string[] = [];
-      const chosen: Record<string, string> = {};
-      for (const { path, field } of files) {
-        const part = form.files[`upload:${path}`];
-        if (part !== undefined && part.bytes > 0) {
-          const staged = await stageUpload(config, field.kind === 'video' ? 'video' : 'image', part, field.label);
-          if ('error' in staged) errors.push(staged.error);
-          else chosen[path] = staged.file;
-        } else {
-          const kept = stagedFile(csrf, path, form.fields[`kept:${path}`]);
-          if (kept !== undefined) chosen[path] = kept;
-        }
-      }
-      const uploads: Uploads = Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, { file, token: stagedToken(csrf, path, file) }]));
+      const { chosen, errors } = await stageSent(config, csrf, files, form);
+      const uploads: Uploads = keptUploads(csrf, chosen);
       const back = async (options: { errors?: string[]; invalid?: string; preview?: unknown }, status: number) => {
         await sweepStaged(config.storageDir);
         return formPage(request, reply, kind, index, flat, { ...options, uploads, status });

@@ -1,10 +1,9 @@
-import { kindNames, kinds, type KindName } from '@ravisa/content';
+import { kindNames, kinds, tableKindNames, type KindName } from '@ravisa/content';
 import type { FastifyInstance } from 'fastify';
 import type { AuditEntry } from '../db/admins.ts';
 import type { ContentStore } from './content-store.ts';
 import { html } from './html.ts';
 import { adminPage, dataTable, type SignedFrame } from './layout.ts';
-import { RECORD_KINDS } from './records.ts';
 import { frameOf, sendHtml } from './session.ts';
 import { persianDigits, tehranDateTime } from './time.ts';
 
@@ -23,7 +22,7 @@ function dashboardPage(frame: SignedFrame, pendingPhotos: number, samples: Parti
         )}`;
   return adminPage(
     'پیشخوان',
-    html`${pending}${sampleList}<h2>بخش‌ها</h2><ul><li><a href="/admin/content">محتوای برنامه</a></li>${RECORD_KINDS.map((k) => html`<li><a href="/admin/${k.path}">${k.title}</a></li>`)}<li><a href="/admin/photos">تصاویر مردمی</a></li><li><a href="/admin/khatms">ختم‌های جمعی</a></li>
+    html`${pending}${sampleList}<h2>بخش‌ها</h2><ul><li><a href="/admin/content">محتوای برنامه</a></li>${tableKindNames.map((k) => html`<li><a href="/admin/${k}">${kinds[k].label}</a></li>`)}<li><a href="/admin/photos">تصاویر مردمی</a></li><li><a href="/admin/khatms">ختم‌های جمعی</a></li>
 <li><a href="/admin/participants">شرکت‌کنندگان ختم</a></li><li><a href="/admin/settings">نسخه برنامه و پخش زنده حرم‌ها</a></li><li><a href="/admin/audit">گزارش کارها</a></li></ul>`,
     frame,
   );

@@ -1,4 +1,4 @@
-import { articleDocument, fontFaceRules } from '../../../src/components/articleDocument.ts';
+import { articleDocument, fontFaceRules } from '@ravisa/content';
 import { html, type Html } from './html.ts';
 import { sanitizeBody } from './sanitize.ts';
 

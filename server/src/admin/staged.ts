@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileTypeFromFile } from 'file-type';
 import type { Config } from '../config.ts';
 import { moveIntoStorage, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
+import type { FieldDef } from '@ravisa/content';
 import type { ReceivedFile } from '../media/upload.ts';
 import { PICTURE_REFUSAL } from './checks.ts';
 import { sameToken } from './session.ts';
@@ -56,6 +57,47 @@ export async function stageUpload(config: Config, kind: 'image' | 'video', part:
   if (type?.mime !== 'video/mp4' && type?.mime !== 'video/x-m4v') return { error: `«${label}»: فقط ویدیوی MP4 پذیرفته می‌شود.` };
   return { file: await moveIntoStorage(config.storageDir, STAGED_FOLDER, `${randomPhotoName().slice(0, -4)}.mp4`, part.file) };
 }
+
+/** A record's file fields, by their place in the form. */
+export type FileFields = ReadonlyArray<{ path: string; field: FieldDef }>;
+
+/** The most a form may send for each file field: a video takes more than a picture. */
+export const uploadLimits = (config: Config, files: FileFields): Record<string, number> =>
+  Object.fromEntries(files.map(({ path, field }) => [`upload:${path}`, field.kind === 'video' ? config.videoMaxBytes : config.uploadMaxBytes]));
+
+/**
+ * The files a record's form brought, by the place of their field: each one sent, staged, or else
+ * the one a form that went back kept (when its token is this session's). Refusals name the field.
+ */
+export async function stageSent(
+  config: Config,
+  csrf: string,
+  files: FileFields,
+  form: { files: Record<string, ReceivedFile>; fields: Record<string, string> },
+): Promise<{ chosen: Record<string, string>; errors: string[] }> {
+  const chosen: Record<string, string> = {};
+  const errors: string[] = [];
+  for (const { path, field } of files) {
+    const part = form.files[`upload:${path}`];
+    if (part !== undefined && part.bytes > 0) {
+      const staged = await stageUpload(config, field.kind === 'video' ? 'video' : 'image', part, field.label);
+      if ('error' in staged) errors.push(staged.error);
+      else chosen[path] = staged.file;
+    } else {
+      const kept = stagedFile(csrf, path, form.fields[`kept:${path}`]);
+      if (kept !== undefined) chosen[path] = kept;
+    }
+  }
+  return { chosen, errors };
+}
+
+/** Why a record's form was not taken whole, for staff. */
+export const formRefusal = (status: number): string =>
+  status === 413 ? 'فایل یا متن فرستاده‌شده بزرگ‌تر از اندازهٔ مجاز است.' : 'فرم درست فرستاده نشد.';
+
+/** The chosen files as a form that goes back carries them. */
+export const keptUploads = (csrf: string, chosen: Record<string, string>): Record<string, { file: string; token: string }> =>
+  Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, { file, token: stagedToken(csrf, path, file) }]));
 
 /** The name a staged file will have in the content folder. */
 export const contentName = (staged: string): string => `${CONTENT_FOLDER}/${path.basename(staged)}`;

@@ -1,3 +1,5 @@
+import type { PersianDay } from '@ravisa/content';
+
 // Staff read every date in Iran's time and calendar; stored times stay ISO in UTC.
 
 const TEHRAN = 'Asia/Tehran';
@@ -21,15 +23,6 @@ export function tehranDate(iso: string): string {
   return date === undefined ? iso : day.format(date);
 }
 
-export const PERSIAN_MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'] as const;
-
-export interface PersianDay {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-}
-
 /** Today (or `at`) in Tehran, in the Persian calendar. */
 export function persianToday(at = new Date()): PersianDay {
   const parts = Object.fromEntries(numericParts.formatToParts(at).map((p) => [p.type, p.value]));
@@ -38,24 +31,3 @@ export function persianToday(at = new Date()): PersianDay {
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 export const persianDigits = (text: string): string => text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)] ?? d);
-
-/** A day as the app's news items write it: "۲۰ مرداد ۱۴۰۵", with " - ۱۸:۳۰" when a time is given. */
-export function formatPersianDay(value: PersianDay, time?: { hour: number; minute: number }): string {
-  const dayText = persianDigits(`${value.day} ${PERSIAN_MONTHS[value.month - 1] ?? ''} ${value.year}`);
-  if (time === undefined) return dayText;
-  return `${dayText} - ${persianDigits(`${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`)}`;
-}
-
-const DAY_TEXT = new RegExp(`^([0-9]{1,2}) (${PERSIAN_MONTHS.join('|')}) ([0-9]{4})(?: - ([0-9]{1,2}):([0-9]{2}))?$`);
-
-/** The parts of a text written by `formatPersianDay`; undefined for any other text. */
-export function parsePersianDay(text: string, toAscii: (s: string) => string): { day: PersianDay; time?: string } | undefined {
-  const match = DAY_TEXT.exec(toAscii(text.trim()));
-  if (!match) return undefined;
-  const [, d, m, y, hh, mm] = match;
-  const day = { year: Number(y), month: PERSIAN_MONTHS.indexOf(m as (typeof PERSIAN_MONTHS)[number]) + 1, day: Number(d) };
-  return hh === undefined ? { day } : { day, time: `${hh.padStart(2, '0')}:${mm}` };
-}
-
-/** Days in a Persian month; the last month's leap day is allowed every year. */
-export const daysInPersianMonth = (month: number): number => (month <= 6 ? 31 : 30);

@@ -1,121 +1,115 @@
-import type { InstructionItem, MediaItem, NewsItem } from '../content/schemas.ts';
-import { sql } from 'kysely';
-import type { RecordKind } from '../admin/records.ts';
+import { kinds, type FieldDef, type KindRecord, type TableKindName } from '@ravisa/content';
+import { sql, type RawBuilder } from 'kysely';
 import type { OpenDatabase } from './connect.ts';
-import type { NewInstruction, NewMedia, NewNews } from './schema.ts';
+import type { NewInstruction, NewMedia, NewNews, NewQuestion } from './schema.ts';
 import { now } from './tx.ts';
 import { writeCounter } from './writes.ts';
 
-/** A row as the lists answer it: a number id, the sample flag as a boolean, no empty subtitle. */
-function asItem<T extends { id: number; sample: number; subtitle?: string | null }>(row: T): Omit<T, 'subtitle' | 'sample'> & { sample: boolean; subtitle?: string } {
-  const { subtitle, sample, ...rest } = row as T & { subtitle?: string | null };
-  const item = { ...(rest as Omit<T, 'subtitle' | 'sample'>), id: Number(row.id), sample: Number(sample) === 1 };
-  return subtitle === null || subtitle === undefined || subtitle === '' ? item : { ...item, subtitle };
+// The server's own lists, every query drawn from the table kind's fields: a record's fields are
+// the table's columns, the id is the table's, `position` and `created_at` are the list's own.
+// Table and column names come from the kinds, never from a request.
+
+/** A row as the admin area edits it: its id, its place in the list and the record it holds. */
+export interface EditedRow {
+  id: number;
+  position: number;
+  record: Record<string, unknown>;
 }
 
-/** News, training articles and music videos. Display order: a lower `position` first, then the newest. */
-/** A record as the admin area edits it: its id, its place in the list and its fields' values. */
-export type EditedRecord = { id: number; position: number } & Record<string, string | number | null>;
+type Row = Record<string, unknown>;
 
-export interface QuestionItem {
-  id: number;
-  question: string;
-  answer: string;
+const fieldsOf = (kind: TableKindName): readonly FieldDef[] => kinds[kind].fields;
+const tableOf = (kind: TableKindName) => sql.table(kinds[kind].table.name);
+const columns = (fields: readonly FieldDef[]) => sql.join(fields.map((f) => sql.ref(f.name)));
+const order = (kind: TableKindName) => sql.raw(kinds[kind].table.first === 'newest' ? 'position asc, id desc' : 'position asc, id asc');
+
+/**
+ * A row as its kind's record: numbers as numbers, a flag as a boolean, and an optional field
+ * that is empty left out, as the app takes it.
+ */
+function recordOf(fields: readonly FieldDef[], row: Row): Row {
+  const record: Row = {};
+  for (const field of fields) {
+    const value = row[field.name];
+    if (field.kind === 'id' || field.kind === 'int') record[field.name] = Number(value);
+    else if (field.kind === 'bool') record[field.name] = Number(value) === 1;
+    else if (value === null || value === undefined || (value === '' && !field.required)) continue;
+    else record[field.name] = value;
+  }
+  return record;
+}
+
+/** A record's columns: a flag as 0 or 1, an absent field as null. The id is the table's. */
+function rowOf(fields: readonly FieldDef[], record: Row): Row {
+  const row: Row = {};
+  for (const field of fields) {
+    if (field.name === 'id') continue;
+    const value = record[field.name];
+    row[field.name] = field.kind === 'bool' ? (value === true ? 1 : 0) : (value ?? null);
+  }
+  return row;
 }
 
 export function createContentRepo(open: OpenDatabase) {
   const { db } = open;
   const writes = writeCounter();
 
-  async function get(kind: RecordKind, id: number): Promise<EditedRecord | undefined> {
-    const columns = sql.join(kind.fields.map((f) => sql.ref(f.name)));
-    const { rows } = await sql<EditedRecord>`select id, position, ${columns} from ${sql.table(kind.table)} where id = ${id}`.execute(db);
-    return rows[0] && { ...rows[0], id: Number(rows[0].id), position: Number(rows[0].position) };
+  async function insertRow(kind: TableKindName, row: Row): Promise<number> {
+    const names = [...Object.keys(row), 'created_at'];
+    const values: unknown[] = [...Object.values(row), now()];
+    const { rows } = await sql<{ id: number }>`insert into ${tableOf(kind)} (${sql.join(names.map((n) => sql.ref(n)))}) values (${sql.join(values)}) returning id`.execute(db);
+    writes.bump();
+    return Number(rows[0].id);
+  }
+
+  const select = (kind: TableKindName, fields: readonly FieldDef[], where: RawBuilder<unknown> = sql``) =>
+    sql<Row>`select position, ${columns(fields)} from ${tableOf(kind)} ${where} order by ${order(kind)}`.execute(db);
+
+  async function get(kind: TableKindName, id: number): Promise<EditedRow | undefined> {
+    const fields = fieldsOf(kind);
+    const { rows } = await select(kind, fields, sql`where id = ${id}`);
+    return rows[0] && { id: Number(rows[0].id), position: Number(rows[0].position), record: recordOf(fields, rows[0]) };
   }
 
   return {
     writes,
 
-    async insertNews(item: NewNews): Promise<number> {
-      const row = await db.insertInto('news').values({ ...item, created_at: now() }).returning('id').executeTakeFirstOrThrow();
-      writes.bump();
-      return Number(row.id);
-    },
-    async listNews(): Promise<NewsItem[]> {
-      const rows = await db
-        .selectFrom('news')
-        .select(['id', 'title', 'subtitle', 'image', 'excerpt', 'date', 'body', 'source', 'source_url', 'sample'])
-        .orderBy('position', 'asc')
-        .orderBy('id', 'desc')
-        .execute();
-      return rows.map(asItem);
+    /** A kind's records in the order they are shown: a lower `position` first, then by the kind's order. */
+    async list<K extends TableKindName>(kind: K): Promise<KindRecord<K>[]> {
+      const fields = fieldsOf(kind);
+      const { rows } = await select(kind, fields);
+      return rows.map((row) => recordOf(fields, row) as KindRecord<K>);
     },
 
-    async insertInstruction(item: NewInstruction): Promise<number> {
-      const row = await db.insertInto('instructions').values({ ...item, created_at: now() }).returning('id').executeTakeFirstOrThrow();
-      writes.bump();
-      return Number(row.id);
-    },
-    async listInstructions(): Promise<InstructionItem[]> {
-      const rows = await db
-        .selectFrom('instructions')
-        .select(['id', 'title', 'subtitle', 'image', 'body', 'sample'])
-        .orderBy('position', 'asc')
-        .orderBy('id', 'desc')
-        .execute();
-      return rows.map(asItem);
-    },
+    // Rows written outside the admin area: the sample set, tests, benchmarks.
+    insertNews: (row: NewNews) => insertRow('news', row),
+    insertInstruction: (row: NewInstruction) => insertRow('instructions', row),
+    insertMedia: (row: NewMedia) => insertRow('medias', row),
+    insertQuestion: (row: NewQuestion) => insertRow('questions', row),
 
-    async insertMedia(item: NewMedia): Promise<number> {
-      const row = await db.insertInto('medias').values({ ...item, created_at: now() }).returning('id').executeTakeFirstOrThrow();
-      writes.bump();
-      return Number(row.id);
-    },
-    async listMedias(): Promise<MediaItem[]> {
-      const rows = await db
-        .selectFrom('medias')
-        .select(['id', 'title', 'thumbnail', 'url', 'sample'])
-        .orderBy('position', 'asc')
-        .orderBy('id', 'desc')
-        .execute();
-      return rows.map(asItem);
-    },
-
-    async listQuestions(): Promise<QuestionItem[]> {
-      const rows = await db.selectFrom('questions').select(['id', 'question', 'answer']).orderBy('position', 'asc').orderBy('id', 'asc').execute();
-      return rows.map((r) => ({ ...r, id: Number(r.id) }));
-    },
-
-    // The admin area's edits. Table and column names come from the fixed record kinds, never from a request.
-    async adminList(kind: RecordKind): Promise<EditedRecord[]> {
-      const { rows } = await sql<EditedRecord>`select id, position, ${sql.ref(kind.nameField)} from ${sql.table(kind.table)} order by position asc, id desc`.execute(db);
-      return rows.map((r) => ({ ...r, id: Number(r.id), position: Number(r.position) }));
+    /** The admin's list: what names each record, without the long texts. */
+    async adminList(kind: TableKindName): Promise<EditedRow[]> {
+      const short = fieldsOf(kind).filter((f) => f.kind !== 'html' && f.kind !== 'longtext');
+      const { rows } = await select(kind, short);
+      return rows.map((row) => ({ id: Number(row.id), position: Number(row.position), record: recordOf(short, row) }));
     },
     get,
     /** Creates the record (no `id`) or changes it; answers its id, or undefined when it is gone. */
-    async save(kind: RecordKind, id: number | undefined, values: Record<string, string | null>, position: number): Promise<number | undefined> {
-      const names = kind.fields.map((f) => f.name);
-      let saved: number | undefined;
-      if (id === undefined) {
-        const columns = sql.join([...names, 'position', 'created_at'].map((n) => sql.ref(n)));
-        const params = sql.join([...names.map((n) => values[n] ?? null), position, now()]);
-        const { rows } = await sql<{ id: number }>`insert into ${sql.table(kind.table)} (${columns}) values (${params}) returning id`.execute(db);
-        saved = Number(rows[0].id);
-      } else {
-        const sets = sql.join([...names.map((n) => sql`${sql.ref(n)} = ${values[n] ?? null}`), sql`position = ${position}`]);
-        const result = await sql`update ${sql.table(kind.table)} set ${sets} where id = ${id}`.execute(db);
-        saved = Number(result.numAffectedRows ?? 0) > 0 ? id : undefined;
-      }
+    async save(kind: TableKindName, id: number | undefined, record: Row, position: number): Promise<number | undefined> {
+      const row = { ...rowOf(fieldsOf(kind), record), position };
+      if (id === undefined) return insertRow(kind, row);
+      const sets = sql.join(Object.entries(row).map(([name, value]) => sql`${sql.ref(name)} = ${value}`));
+      const result = await sql`update ${tableOf(kind)} set ${sets} where id = ${id}`.execute(db);
       writes.bump();
-      return saved;
+      return Number(result.numAffectedRows ?? 0) > 0 ? id : undefined;
     },
     /** Deletes the record; answers it as it was, so its files can go too. */
-    async remove(kind: RecordKind, id: number): Promise<EditedRecord | undefined> {
-      const record = await get(kind, id);
-      if (record === undefined) return undefined;
-      await sql`delete from ${sql.table(kind.table)} where id = ${id}`.execute(db);
+    async remove(kind: TableKindName, id: number): Promise<EditedRow | undefined> {
+      const row = await get(kind, id);
+      if (row === undefined) return undefined;
+      await sql`delete from ${tableOf(kind)} where id = ${id}`.execute(db);
       writes.bump();
-      return record;
+      return row;
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { TableKindName } from '@ravisa/content';
 import { sql } from 'kysely';
 import { createKhatmRepo } from '../khatm/repo.ts';
 import type { OpenDatabase } from './connect.ts';
@@ -9,7 +10,6 @@ import { createSettingsRepo } from './settings.ts';
 import { createCounterRepo } from './counters.ts';
 import type { Config } from '../config.ts';
 
-export type { InstructionItem, MediaItem, NewsItem } from '../content/schemas.ts';
 export type { Photo } from './photos.ts';
 
 /** Every query of the server, by resource. */
@@ -29,7 +29,7 @@ export function createRepos(open: OpenDatabase, config: Config) {
     },
 
     /** A table's columns, each with whether it may hold null: how the tables are checked against their kinds. */
-    async columnsOf(table: 'news' | 'instructions' | 'medias'): Promise<Map<string, boolean>> {
+    async columnsOf(table: TableKindName): Promise<Map<string, boolean>> {
       if (open.kind === 'sqlite') {
         const { rows } = await sql<{ name: string; notnull: number; pk: number }>`select name, "notnull", pk from pragma_table_info(${table})`.execute(db);
         return new Map(rows.map((r) => [r.name, Number(r.notnull) === 0 && Number(r.pk) === 0]));

@@ -1,4 +1,4 @@
-import type { InstructionItem, MediaItem, NewsItem } from '@ravisa/content';
+import type { InstructionItem, MediaItem, NewsItem, QuestionItem } from '@ravisa/content';
 import type { Generated, Insertable, Selectable } from 'kysely';
 
 // Timestamps are ISO-8601 text on both engines, so rows read the same everywhere.
@@ -10,10 +10,10 @@ export type DbKind = 'sqlite' | 'postgres';
  * A row of one of the server's own lists: the record's fields (from its content kind), with a
  * missing subtitle stored as null, the sample flag as 0 or 1, and the list's place and time.
  */
-type RecordRow<Item extends { id: number; sample?: boolean }> = Omit<Item, 'id' | 'sample' | 'subtitle'> &
-  ('subtitle' extends keyof Item ? { subtitle: string | null } : unknown) & {
+type RecordRow<Item extends { id: number }> = Omit<Item, 'id' | 'sample' | 'subtitle'> &
+  ('subtitle' extends keyof Item ? { subtitle: string | null } : unknown) &
+  ('sample' extends keyof Item ? { sample: Generated<number> } : unknown) & {
     id: Generated<number>;
-    sample: Generated<number>;
     position: Generated<number>;
     created_at: string;
   };
@@ -21,6 +21,7 @@ type RecordRow<Item extends { id: number; sample?: boolean }> = Omit<Item, 'id' 
 export type NewsTable = RecordRow<NewsItem>;
 export type InstructionsTable = RecordRow<InstructionItem>;
 export type MediasTable = RecordRow<MediaItem>;
+export type QuestionsTable = RecordRow<QuestionItem>;
 
 export interface ContentVersionsTable {
   id: Generated<number>;
@@ -126,14 +127,6 @@ export interface SettingsTable {
   value: string;
 }
 
-export interface QuestionsTable {
-  id: Generated<number>;
-  question: string;
-  answer: string;
-  position: Generated<number>;
-  created_at: string;
-}
-
 /**
  * Attempts to log in under one key (an account at an address, or an address), counted before the
  * password is checked. Times are milliseconds since the epoch.
@@ -181,3 +174,4 @@ export type ParticipantRow = Selectable<ParticipantsTable>;
 export type NewNews = Omit<Insertable<NewsTable>, 'id' | 'created_at'>;
 export type NewInstruction = Omit<Insertable<InstructionsTable>, 'id' | 'created_at'>;
 export type NewMedia = Omit<Insertable<MediasTable>, 'id' | 'created_at'>;
+export type NewQuestion = Omit<Insertable<QuestionsTable>, 'id' | 'created_at'>;

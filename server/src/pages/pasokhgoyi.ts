@@ -1,7 +1,10 @@
+import type { QuestionItem } from '@ravisa/content';
 import { escapeHtml, renderPage } from './layout.ts';
 
+type Question = Omit<QuestionItem, 'id'>;
+
 // Static for now; an editor replaces this table without touching the page.
-export const QUESTIONS: ReadonlyArray<{ question: string; answer: string }> = [
+export const QUESTIONS: readonly Question[] = [
   {
     question: 'برای سفر اربعین چه مدارکی لازم است؟',
     answer:
@@ -59,7 +62,7 @@ export const QUESTIONS: ReadonlyArray<{ question: string; answer: string }> = [
   },
 ];
 
-export function renderPasokhgoyi(questions: ReadonlyArray<{ question: string; answer: string }> = QUESTIONS): string {
+export function renderPasokhgoyi(questions: readonly Question[] = QUESTIONS): string {
   const items = questions.map(
     (q) =>
       `<details class="card"><summary>${escapeHtml(q.question)}</summary><p>${escapeHtml(q.answer)}</p></details>`,

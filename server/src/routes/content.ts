@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { isVersionedKindName, versionedKindNames } from '@ravisa/content';
+import { isVersionedKindName, kinds, versionedKindNames } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { instructionItem, mediaItem, newsItem } from '../content/schemas.ts';
 import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE, refuse, sendReadyJson, varyOn } from '../http.ts';
 import { sentTagUnchanged, sentUnchanged } from '../revalidate.ts';
 
@@ -55,24 +54,24 @@ function sendTagged(request: FastifyRequest, reply: FastifyReply, ready: Ready, 
 
 const tagOf = (body: Buffer) => `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
 
-const list = (items: object) => ({ ...jsonRoute, schema: { response: { 200: { type: 'array', items } } } });
+/** The table kinds the app fetches as lists; the questions are drawn into a page instead. */
+const LISTS = ['news', 'instructions', 'medias'] as const;
 
 export default async function contentRoutes(app: FastifyInstance) {
   const { repos, config } = app;
   const cached = (load: () => Promise<unknown>) => cachedJson(load, repos.content.writes.current, config.listCacheMs);
-  const news = cached(() => repos.content.listNews());
-  const instructions = cached(() => repos.content.listInstructions());
-  const medias = cached(() => repos.content.listMedias());
   const send = async (request: FastifyRequest, reply: FastifyReply, bytes: Promise<Buffer>) => {
     const body = await bytes;
     if (sentUnchanged(request, varyOn(reply.header('cache-control', PUBLIC_LIST_CACHE), 'Accept-Encoding'), body)) return reply;
     return sendReadyJson(request, reply, body);
   };
 
-  // Sent as ready bytes; the schemas above are what they hold.
-  app.get('/news', list(newsItem), async (request, reply) => send(request, reply, news()));
-  app.get('/instructions', list(instructionItem), async (request, reply) => send(request, reply, instructions()));
-  app.get('/medias', list(mediaItem), async (request, reply) => send(request, reply, medias()));
+  // Sent as ready bytes; the kind's record is what each holds.
+  for (const kind of LISTS) {
+    const bytes = cached(() => repos.content.list(kind));
+    const schema = { response: { 200: { type: 'array', items: kinds[kind].record } } };
+    app.get(`/${kind}`, { ...jsonRoute, schema }, async (request, reply) => send(request, reply, bytes()));
+  }
 
   // The content kinds the app ships, in published versions: the manifest names each one's current
   // version and hash, and a phone fetches only the versions it does not hold.

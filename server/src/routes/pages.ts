@@ -19,7 +19,7 @@ export default async function pagesRoutes(app: FastifyInstance) {
   const pasokhgoyiPage = async () => {
     const writes = app.repos.content.writes.current();
     if (pasokhgoyi === undefined || pasokhgoyi.writes !== writes || Date.now() - pasokhgoyi.at >= config.listCacheMs) {
-      const stored = await app.repos.content.listQuestions();
+      const stored = await app.repos.content.list('questions');
       pasokhgoyi = { writes, at: Date.now(), page: renderPasokhgoyi(stored.length > 0 ? stored : QUESTIONS) };
     }
     return pasokhgoyi.page;

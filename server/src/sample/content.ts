@@ -1,7 +1,7 @@
 // The sample set a fresh server starts with, so every server-fed screen shows something.
 // Every text says it is a sample; pictures are named by the stem of a file in server/sample/media.
 
-import type { InstructionItem, MediaItem, NewsItem } from '../db/repos.ts';
+import type { InstructionItem, MediaItem, NewsItem } from '@ravisa/content';
 
 // The records as the API lists them, less what the server assigns; the sample news link to the site.
 export type SampleNews = Omit<NewsItem, 'id' | 'source_url'>;

@@ -1,3 +1,5 @@
+// Shared by the app's article viewer and the admin's preview, so staff see a body as a phone draws it.
+
 /**
  * The page an article body is shown in: a Persian document without a viewport, so a phone's
  * web view lays it out at its default desktop width and scales it to the screen, which is what
