@@ -37,7 +37,7 @@ async function openKarbala(page) {
   await page.getByTestId('consulates.item.0').click();
   const number = page.getByTestId('consulate.phone.0');
   await number.waitFor();
-  return { number: await number.innerText(), sample: await page.getByTestId('consulate.panel.sample').isVisible() };
+  return { number: await number.innerText(), sample: await page.getByTestId('sample-line').isVisible() };
 }
 
 /** The version of `kind` the page's device store holds, or null. */

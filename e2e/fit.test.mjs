@@ -195,3 +195,18 @@ test('at 320 wide every screen a home tile opens, with the seeded content, fits 
   assert.deepEqual(found, {});
   await context.close();
 });
+
+test('at 390 by 844 the media hub shows all four of its cards, the title of each above the tab bar', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${system.server.appUrl}rasaneh`);
+  await page.getByTestId('rasaneh.item.3').waitFor();
+  const bar = await box(page, 'tab-bar');
+  const titles = ['آموزش', 'اخبار اربعین', 'نماهنگ', 'تصاویر مردمی'];
+  for (const [id, title] of titles.entries()) {
+    const shown = await page.getByTestId(`rasaneh.item.${id}`).getByText(title, { exact: true }).boundingBox();
+    assert.ok(shown.y + shown.height <= bar.y, `«${title}» ends at ${Math.round(shown.y + shown.height)}, the tab bar starts at ${Math.round(bar.y)}`);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,13 +1,32 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { checkContent } from '../storage/contentCheck';
-import { CHECK_INTERVAL_MS, useContentCheck } from './useContentCheck';
+import { CHECK_INTERVAL_MS, checkContent, scheduleContentChecks } from '../storage/contentCheck';
+import { useContentCheck } from './useContentCheck';
 
-jest.mock('../storage/contentCheck', () => ({ checkContent: jest.fn(() => Promise.resolve({ kind: 'no-manifest' })) }));
+// The real schedule, started by the real hook at the real moment of the first screen; only the
+// check itself is a stand-in, which notes when it ran.
+jest.mock('../storage/contentCheck', () => ({
+  ...jest.requireActual('../storage/contentCheck'),
+  checkContent: jest.fn(() => Promise.resolve({ kind: 'no-manifest' })),
+}));
 jest.useFakeTimers();
 
 const checks = checkContent as jest.MockedFunction<typeof checkContent>;
+const MINUTE = 60_000;
+
+// On a phone the thread is busy with the first screen for a while after it is drawn: the idle
+// callback comes that much later.
+const START_WORK_MS = 1_200;
+const idle = globalThis as { requestIdleCallback?: (task: () => void) => number; cancelIdleCallback?: (handle: number) => void };
+beforeAll(() => {
+  idle.requestIdleCallback = (task) => setTimeout(task, START_WORK_MS) as unknown as number;
+  idle.cancelIdleCallback = (handle) => clearTimeout(handle);
+});
+afterAll(() => {
+  delete idle.requestIdleCallback;
+  delete idle.cancelIdleCallback;
+});
 
 function Probe({ drawn }: { drawn: boolean }) {
   useContentCheck(drawn);
@@ -15,48 +34,84 @@ function Probe({ drawn }: { drawn: boolean }) {
 }
 
 let listeners: ((state: AppStateStatus) => void)[];
+let moments: number[];
+let start: number;
 beforeEach(() => {
-  checks.mockClear();
   listeners = [];
+  moments = [];
+  start = Date.now();
+  checks.mockClear();
+  checks.mockImplementation(() => {
+    moments.push(Date.now() - start);
+    return Promise.resolve({ kind: 'no-manifest' });
+  });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener);
     return { remove: () => undefined };
   });
 });
 
-const comeBack = () => act(() => listeners.forEach((listener) => listener('active')));
+// The stand-in AppState of the test runtime holds no state of its own: each test sets it.
+const appState = AppState as { currentState: AppStateStatus };
+const initialState = appState.currentState;
+afterEach(() => {
+  appState.currentState = initialState;
+});
+const setAppState = (state: AppStateStatus) => {
+  appState.currentState = state;
+  act(() => listeners.forEach((listener) => listener(state)));
+};
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the background content check', () => {
-  it('waits for the first screen, then runs once, and again only after 15 minutes', async () => {
+  it('given the first screen drawn, when the app stays open, then the first check comes once it is up and each next one 15 minutes after the one before', async () => {
     const view = render(<Probe drawn={false} />);
-    await wait(60_000);
-    expect(checks).not.toHaveBeenCalled();
+    await wait(MINUTE);
+    expect(moments).toEqual([]);
 
     view.rerender(<Probe drawn />);
-    await wait(100);
-    expect(checks).toHaveBeenCalledTimes(1);
-
-    // Coming back to the app within the quarter hour asks nothing.
-    await wait(10 * 60_000);
-    comeBack();
-    expect(checks).toHaveBeenCalledTimes(1);
-
-    await wait(CHECK_INTERVAL_MS - 10 * 60_000);
-    expect(checks).toHaveBeenCalledTimes(2);
-    await wait(CHECK_INTERVAL_MS * 2);
-    expect(checks).toHaveBeenCalledTimes(4);
+    await wait(CHECK_INTERVAL_MS * 3 + MINUTE);
+    const first = MINUTE + START_WORK_MS;
+    expect(moments).toEqual([first, first + CHECK_INTERVAL_MS, first + 2 * CHECK_INTERVAL_MS, first + 3 * CHECK_INTERVAL_MS]);
   });
 
-  it('checks on coming back after a longer absence, and stops once the app closes', async () => {
-    const view = render(<Probe drawn />);
-    await wait(100);
-    expect(checks).toHaveBeenCalledTimes(1);
-    jest.setSystemTime(Date.now() + CHECK_INTERVAL_MS + 1);
-    comeBack();
-    expect(checks).toHaveBeenCalledTimes(2);
-    view.unmount();
+  it('given a check done, when the pilgrim comes back within the quarter hour, then nothing is asked; after a longer absence one check runs at once and the next one 15 minutes later', async () => {
+    render(<Probe drawn />);
+    await wait(START_WORK_MS);
+    setAppState('background');
+    await wait(5 * MINUTE);
+    setAppState('active');
+    expect(moments).toEqual([START_WORK_MS]);
+
+    // Away past the next check's moment: the due tick finds the app in the background and asks nothing.
+    setAppState('background');
+    await wait(20 * MINUTE);
+    expect(moments).toEqual([START_WORK_MS]);
+    setAppState('active');
+    const back = START_WORK_MS + 25 * MINUTE;
+    await wait(CHECK_INTERVAL_MS);
+    expect(moments).toEqual([START_WORK_MS, back, back + CHECK_INTERVAL_MS]);
+  });
+
+  it('given the app closed, then no check runs any more, not even the first one still waiting for the screen', async () => {
+    const early = render(<Probe drawn />);
+    early.unmount();
+    const later = render(<Probe drawn />);
+    await wait(START_WORK_MS);
+    later.unmount();
     await wait(CHECK_INTERVAL_MS * 3);
-    expect(checks).toHaveBeenCalledTimes(2);
+    expect(moments).toEqual([START_WORK_MS]);
+  });
+
+  it('given a shorter interval, then the checks come that far apart', async () => {
+    const interval = 2 * MINUTE;
+    const stop = scheduleContentChecks((task) => {
+      const timer = setTimeout(task, START_WORK_MS);
+      return () => clearTimeout(timer);
+    }, checks, interval);
+    await wait(START_WORK_MS + 2 * interval);
+    stop();
+    await wait(CHECK_INTERVAL_MS);
+    expect(moments).toEqual([START_WORK_MS, START_WORK_MS + interval, START_WORK_MS + 2 * interval]);
   });
 });

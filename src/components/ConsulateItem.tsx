@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dial, openAddress } from '../config/openAddress';
+import { openAddress } from '../config/openAddress';
 import type { Consulate } from '../data/consulates';
 import { colors } from '../theme';
 import { EntypoIcon, FontAwesome6Icon, FontAwesomeIcon, MaterialCommunityIcon, MaterialIcon } from './icons';
@@ -12,6 +12,7 @@ import PanelAddress from './panel/PanelAddress';
 import PersonBlock from './panel/PersonBlock';
 import PhoneStrip from './panel/PhoneStrip';
 import Pill from './panel/Pill';
+import { dialRecordNumber } from './samplePhone';
 
 type Props = { data: Consulate };
 
@@ -19,9 +20,9 @@ const iconColor = colors.sefaratIcon;
 
 /** A consulate's sheet: its head, address and numbers, and its working days and hours. */
 export default function ConsulateItem({ data }: Props) {
-  const { consulate, mobile, ecoRep, email, postalCode } = data;
+  const { consulate, mobile, ecoRep, email, postalCode, sample } = data;
   return (
-    <Panel sample={data.sample} testID="consulate.panel">
+    <Panel sample={sample} testID="consulate.panel">
       <Band text="سرکنسول" />
       <PersonBlock image={consulate.image} name={consulate.name} semat={consulate.semat} seat={consulate.city} />
       <Band text="اطلاعات کنسولگری" />
@@ -29,7 +30,7 @@ export default function ConsulateItem({ data }: Props) {
         <InfoRow icon={<FontAwesome6Icon name="location-dot" size={ICON_SIZE} color={iconColor} />} label="آدرس:" />
         <PanelAddress address={data.address} />
         <InfoRow icon={<FontAwesomeIcon name="phone" size={ICON_SIZE} color={iconColor} />} label="تلفن:" />
-        <PhoneStrip numbers={data.phone} testID="consulate.phones" numberTestID="consulate.phone" />
+        <PhoneStrip numbers={data.phone} sample={sample} testID="consulate.phones" numberTestID="consulate.phone" />
         <InfoRow icon={<EntypoIcon name="old-phone" size={ICON_SIZE} color={iconColor} />} label="کد عراق:">
           00964
         </InfoRow>
@@ -38,12 +39,12 @@ export default function ConsulateItem({ data }: Props) {
         </InfoRow>
         {mobile ? (
           <InfoRow icon={<FontAwesomeIcon name="mobile" size={ICON_SIZE + 3} color={iconColor} />} label="بخش کنسولی:" labelStyle={styles.smallLabel} testID="consulate.mobile">
-            <Pill text={mobile} onPress={() => dial(mobile)} testID="consulate.mobile.pill" />
+            <Pill text={mobile} onPress={() => dialRecordNumber(mobile, sample)} testID="consulate.mobile.pill" />
           </InfoRow>
         ) : null}
         {ecoRep ? (
           <InfoRow icon={<FontAwesomeIcon name="user" size={ICON_SIZE} color={iconColor} />} label="رایزن اقتصادی:" testID="consulate.ecoRep">
-            <Pill text={ecoRep} onPress={() => dial(ecoRep)} testID="consulate.ecoRep.pill" />
+            <Pill text={ecoRep} onPress={() => dialRecordNumber(ecoRep, sample)} testID="consulate.ecoRep.pill" />
           </InfoRow>
         ) : null}
         {email ? (

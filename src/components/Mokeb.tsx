@@ -19,7 +19,7 @@ export default function Mokeb({ data, style, testID }: Props) {
         <Text style={mokebStyles.rowText}>{data.manager}</Text>
       </View>
       <AddressBox address={data.address} testID={testID && `${testID}.address`} />
-      <PhoneBox phone={data.phone} testID={testID && `${testID}.phone`} />
+      <PhoneBox phone={data.phone} sample={data.sample} testID={testID && `${testID}.phone`} />
       <View style={styles.services}>
         <Service icon={<FontAwesomeIcon name="home" size={15} color={colors.mokebServiceIcon} />} text={accomodation} />
         <Service icon={<MaterialIcon name="restaurant" size={15} color={colors.mokebServiceIcon} />} text={catering} />

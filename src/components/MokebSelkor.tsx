@@ -11,7 +11,7 @@ export default function MokebSelkor({ data, style, testID }: Props) {
   return (
     <MokebFrame name={data.name} sample={data.sample} style={style} testID={testID}>
       <AddressBox address={data.address} onPress={() => openAddress(`geo:${data.location}`)} testID={testID && `${testID}.address`} />
-      <PhoneBox phone={data.phone} testID={testID && `${testID}.phone`} />
+      <PhoneBox phone={data.phone} sample={data.sample} testID={testID && `${testID}.phone`} />
     </MokebFrame>
   );
 }

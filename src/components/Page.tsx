@@ -5,6 +5,7 @@ import { colors, type ColorKey } from '../theme';
 import BackButton, { type BackNavigation } from './BackButton';
 import BottomMargin from './BottomMargin';
 import SampleLine from './SampleLine';
+import { SamplePageContext } from './samplePage';
 import Screen from './Screen';
 import Title from './Title';
 
@@ -20,7 +21,7 @@ type Props = {
   overlay?: ReactNode;
   /** A handle on the scrolling area, for a screen that moves it itself. */
   scrollRef?: Ref<ScrollView>;
-  /** Everything the page shows is still an invented example: a line under the title says so. */
+  /** Everything the page shows is still an invented example: a line under the title says so, for all its records. */
   sample?: boolean;
 };
 
@@ -41,7 +42,7 @@ export default function Page({ title, navigation, background = 'background', tes
         <BackButton navigation={navigation} />
         <Title title={title} />
         {sample ? <SampleLine /> : null}
-        {children}
+        <SamplePageContext.Provider value={sample === true}>{children}</SamplePageContext.Provider>
         <BottomMargin />
       </ScrollView>
       {overlay}

@@ -1,16 +1,20 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, textPresets } from '../theme';
+import { useOnSamplePage } from './samplePage';
 
-export const SAMPLE_MARK = 'نمونه';
+// Not «نمونه»: on a station's card that reads as "exemplary", the opposite of what is meant.
+export const SAMPLE_MARK = 'آزمایشی';
 
 type Props = { style?: StyleProp<ViewStyle>; testID?: string };
 
 /**
  * The small label of a record that is an invented example, not yet the organisation's own. It
- * takes its own place in the card's flow, so it never covers what the card shows.
+ * takes its own place in the card's flow, so it never covers what the card shows. On a page
+ * whose line already says that everything on it is invented, it is left out.
  */
 export default function SampleMark({ style, testID }: Props) {
+  if (useOnSamplePage()) return null;
   return (
     <View style={[styles.mark, style]} testID={testID}>
       <Text style={styles.text}>{SAMPLE_MARK}</Text>

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Text from './Text';
-import { dial } from '../config/openAddress';
 import { colors, fonts, palette } from '../theme';
 import { FontAwesomeIcon, MaterialIcon } from './icons';
 import FrameBackground from './FrameBackground';
 import SampleMark from './SampleMark';
+import { dialRecordNumber } from './samplePhone';
 
 const pictures = {
   plate: require('../../assets/elements/new-design/el-4.png'),
@@ -65,10 +65,10 @@ export function AddressBox({ address, onPress, testID }: AddressProps) {
   );
 }
 
-type PhoneProps = { phone?: readonly string[]; testID?: string };
+type PhoneProps = { phone?: readonly string[]; /** The station is an invented example: its numbers do not dial. */ sample?: boolean; testID?: string };
 
 /** Every number of the station in stored order, each dialling on its own; nothing without numbers. */
-export function PhoneBox({ phone, testID }: PhoneProps) {
+export function PhoneBox({ phone, sample, testID }: PhoneProps) {
   if (!phone || phone.length === 0) return null;
   return (
     <View style={styles.box} testID={testID}>
@@ -77,7 +77,7 @@ export function PhoneBox({ phone, testID }: PhoneProps) {
         {phone.map((number, index) => (
           <Pressable
             key={`${index}-${number}`}
-            onPress={() => dial(number)}
+            onPress={() => dialRecordNumber(number, sample)}
             style={({ pressed }) => [styles.number, pressed && styles.pressed]}
             accessibilityRole="link"
             testID={testID && `${testID}.${index}`}

@@ -22,15 +22,16 @@ describe('embassy and consulate records', () => {
 
   it.each<[string, () => unknown, unknown]>([
     ['Karbala: one six-digit local number', () => karbalaConsulate.phone.map((n) => /^\d{6}$/.test(n)), [true]],
-    ['Najaf: the same international number twice', () => [najafConsulate.phone.length, new Set(najafConsulate.phone).size, /^00964/.test(najafConsulate.phone[0])], [2, 1, true]],
+    ['Najaf: two international numbers, not one twice', () => [new Set(najafConsulate.phone).size, najafConsulate.phone.every((n) => /^00964/.test(n))], [2, true]],
     ['Basra: one national number beginning 07', () => basrehConsulate.phone.map((n) => /^07\d{9}$/.test(n)), [true]],
-    ['Sulaymaniyah: the same international number twice', () => [soleimaniehConsulate.phone.length, new Set(soleimaniehConsulate.phone).size], [2, 1]],
+    ['Sulaymaniyah: two international numbers, not one twice', () => [new Set(soleimaniehConsulate.phone).size, soleimaniehConsulate.phone.every((n) => /^00964/.test(n))], [2, true]],
     ['Sulaymaniyah: the consular section with a leading plus', () => /^\+964\d+$/.test(soleimaniehConsulate.mobile ?? ''), true],
     ['Sulaymaniyah: its days without a final full stop', () => soleimaniehConsulate.days, 'از شنبه تا چهارشنبه (به جز تعطیلات رسمی)'],
     ['Erbil: three national numbers with the area code', () => arbilConsulate.phone.map((n) => /^066\d{7}$/.test(n)), [true, true, true]],
     ['Erbil: the counsellor in international form', () => /^00964\d+$/.test(arbilConsulate.ecoRep ?? ''), true],
     ['every head of consulate is "سرکنسول"', () => [karbalaConsulate, najafConsulate, basrehConsulate, soleimaniehConsulate, arbilConsulate].map((c) => c.consulate.semat), Array(5).fill('سرکنسول')],
     ['area codes', () => [karbalaConsulate, najafConsulate, basrehConsulate, soleimaniehConsulate, arbilConsulate].map((c) => c.cityCode), ['32', '33', '40', '53', '66']],
+    ["Iran's embassy and its consular section: open the Thursday their hours name", () => [sefaratIran.sefarat.days, sefaratIran.consulate.days], Array(2).fill('از شنبه تا پنجشنبه (به جز تعطیلات رسمی).')],
     ["Iran's embassy: two international numbers and its dialling codes", () => [sefaratIran.sefarat.phone.map((n) => /^00964\d+$/.test(n)), sefaratIran.sefarat.iraqCode, sefaratIran.sefarat.baghdadCode], [[true, true], '00964', '1']],
     ["Iraq's embassy: one Tehran number and a fax, national form", () => [sefaratIraq.sefarat.phone.map((n) => /^021\d{8}$/.test(n)), /^021\d{8}$/.test(sefaratIraq.sefarat.fax)], [[true], true]],
     ['handles begin with the at sign', () => [sefaratIran, sefaratIraq].map((e) => e.sefarat.twitter.text.startsWith('@')), [true, true]],

@@ -190,7 +190,7 @@ async function waitFor(condition: () => boolean, timeoutMs = 10_000) {
 }
 
 describe('a record published without the sample flag', () => {
-  it('loses its mark and the line; the records still flagged keep theirs', async () => {
+  it('loses the line; a record still flagged keeps it, its page the line and not the mark', async () => {
     await freshStart();
     publish(dataDir, 'consulates', consulatesWith('07800000005', false));
     await check.checkContent();
@@ -199,7 +199,7 @@ describe('a record published without the sample flag', () => {
     expect(screen.queryByTestId('sample-line')).toBeNull();
     karbala.unmount();
     app.openScreen(ROUTES.NAJAFCONSULATE);
-    expect(screen.getByTestId('consulate.panel.sample')).toBeTruthy();
+    expect(screen.queryByTestId('consulate.panel.sample')).toBeNull();
     expect(screen.getByTestId('sample-line')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import type { VersionedKindName } from '@ravisa/content';
+import { AppState } from 'react-native';
 
 import { fetchManifest, fetchVersion, type ManifestEntry } from '../config/api/content';
 import type * as Definitions from './contentDefinitions';
@@ -73,4 +74,42 @@ async function update<K extends VersionedKindName>(content: Content, kind: K, en
   if (answer.value.hash !== entry.hash || content.contentHash(data) !== entry.hash) return refuse('hash mismatch');
   await keepCopy(kind, { version: entry.version, hash: entry.hash, data });
   return true;
+}
+
+/** The time between two checks while the app is open. */
+export const CHECK_INTERVAL_MS = 15 * 60 * 1000;
+
+/**
+ * The checks while the app is open: the first when `whenReady` runs it (once the first screen is
+ * up), each next one `intervalMs` after the one before, and one on coming back to the app when
+ * that long has passed meanwhile. Each check sets the next from its own moment, so no tick falls
+ * short of a quarter hour and is skipped. In the background nothing runs; the return to the app
+ * does what was due. Gives a stop.
+ */
+export function scheduleContentChecks(
+  whenReady: (task: () => void) => () => void,
+  check: () => Promise<unknown> = checkContent,
+  intervalMs: number = CHECK_INTERVAL_MS,
+): () => void {
+  let last: number | undefined;
+  let next: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    last = Date.now();
+    void check();
+    clearTimeout(next);
+    next = setTimeout(due, intervalMs);
+  };
+  const due = () => {
+    next = undefined;
+    if (AppState.currentState !== 'background') run();
+  };
+  const cancelStart = whenReady(run);
+  const foreground = AppState.addEventListener('change', (state) => {
+    if (state === 'active' && last !== undefined && Date.now() - last >= intervalMs) run();
+  });
+  return () => {
+    cancelStart();
+    clearTimeout(next);
+    foreground.remove();
+  };
 }

@@ -17,7 +17,7 @@ export const sefarat: Embassies = {
       address: 'بغداد، منطقه کرخ، محله صالحیه، خیابان سفارتخانه‌ها، ساختمان سفارت جمهوری اسلامی ایران',
       phone: ['0096410000101', '0096410000102'],
       twitter: { text: '@نمونه_سفارت_ایران', url: 'https://example.org/sample-iran-embassy' },
-      days: 'از شنبه تا چهارشنبه (به جز تعطیلات رسمی).',
+      days: 'از شنبه تا پنجشنبه (به جز تعطیلات رسمی).',
       hours: 'از ساعت 8 تا 17 - پنجشنبه ها: از ساعت 8 تا 12',
       postalCode: '10001',
       iraqCode: '00964',
@@ -25,7 +25,7 @@ export const sefarat: Embassies = {
     },
     safir: { image: portrait, name: 'محمدحسین نیک‌پور', semat: 'سفیر', esteghrar: 'بغداد' },
     consulate: {
-      days: 'از شنبه تا چهارشنبه (به جز تعطیلات رسمی).',
+      days: 'از شنبه تا پنجشنبه (به جز تعطیلات رسمی).',
       hours: 'از ساعت 8 تا 15:30 - پنجشنبه ها: از ساعت 8 تا 12',
     },
     sample: true,

@@ -1,11 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dial } from '../../config/openAddress';
 import { colors } from '../../theme';
+import { dialRecordNumber } from '../samplePhone';
 import Pill from './Pill';
 
-type Props = { numbers: readonly string[]; testID: string; /** Each pill's, followed by its index. */ numberTestID: string };
+type Props = {
+  numbers: readonly string[];
+  /** The record is an invented example: its numbers do not dial. */
+  sample?: boolean;
+  testID: string;
+  /** Each pill's, followed by its index. */
+  numberTestID: string;
+};
 
 // The strip's colour laid over its end edge in steps, so that a pill running past it fades out.
 const FADE = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
@@ -15,7 +22,7 @@ const FADE = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
  * strip. While more numbers lie past the end edge, that edge fades: a pill cut there says the row
  * goes on.
  */
-export default function PhoneStrip({ numbers, testID, numberTestID }: Props) {
+export default function PhoneStrip({ numbers, sample, testID, numberTestID }: Props) {
   const [stripWidth, setStripWidth] = useState(0);
   const [rowWidth, setRowWidth] = useState(0);
   const [scrolled, setScrolled] = useState(false);
@@ -32,7 +39,7 @@ export default function PhoneStrip({ numbers, testID, numberTestID }: Props) {
         testID={testID}
       >
         {numbers.map((number, index) => (
-          <Pill key={`${index}-${number}`} text={number} onPress={() => dial(number)} testID={`${numberTestID}.${index}`} />
+          <Pill key={`${index}-${number}`} text={number} onPress={() => dialRecordNumber(number, sample)} testID={`${numberTestID}.${index}`} />
         ))}
       </ScrollView>
       {overflows && !scrolled && (

@@ -6,12 +6,16 @@ import { mavakebSelkor } from '../../data/mavakebSelkor';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, renderApp } from '../../test-utils/renderApp';
 import { halfSpaceBlind } from '../../test-utils/text';
+import { forgetHeldCopies, holdUnflagged } from '../../test-utils/unflagged';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => openURL.mockRestore());
+afterEach(async () => {
+  openURL.mockRestore();
+  await forgetHeldCopies();
+});
 
 const withoutPhone = mavakebIraq.find((r) => !r.phone)!;
 const withTwo = mavakebIraq.find((r) => r.phone?.length === 2)!;
@@ -50,7 +54,8 @@ describe('Iraq stations', () => {
     ['the first of two numbers', withTwo.id, 0, withTwo.phone![0]],
     ['the second of two numbers', withTwo.id, 1, withTwo.phone![1]],
     ['an international number, its 00964 unchanged', international.id, 0, international.phone![0]],
-  ])('a press on %s dials it exactly as stored', (_case, id, index, number) => {
+  ])('published, a press on %s dials it exactly as stored', async (_case, id, index, number) => {
+    await holdUnflagged('mavakebIraq');
     openScreen(ROUTES.ESKANIRQ);
     fireEvent.press(screen.getByTestId(`eskan_iraq.mokeb.${id}.phone.${index}`));
     expect(openURL).toHaveBeenCalledTimes(1);
@@ -73,6 +78,7 @@ describe('Iraq stations', () => {
 
   it('a dialler that cannot open leaves the page as it was', async () => {
     openURL.mockRejectedValue(new Error('no dialler'));
+    await holdUnflagged('mavakebIraq');
     openScreen(ROUTES.ESKANIRQ);
     fireEvent.press(screen.getByTestId(`eskan_iraq.mokeb.${withTwo.id}.phone.0`));
     await Promise.resolve();

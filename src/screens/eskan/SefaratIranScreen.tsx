@@ -10,7 +10,8 @@ import Panel from '../../components/panel/Panel';
 import PanelAddress from '../../components/panel/PanelAddress';
 import PersonBlock from '../../components/panel/PersonBlock';
 import Pill from '../../components/panel/Pill';
-import { dial, openAddress } from '../../config/openAddress';
+import { dialRecordNumber } from '../../components/samplePhone';
+import { openAddress } from '../../config/openAddress';
 import { embassyPages, type IranEmbassy } from '../../data/sefarat';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -41,7 +42,7 @@ function IranPanel({ data }: { data: IranEmbassy }) {
         <InfoRow icon={<FontAwesomeIcon name="phone" size={ICON_SIZE} color={iconColor} />} label="تلفن:" />
         <View style={styles.pills}>
           {sefarat.phone.map((number, index) => (
-            <Pill key={`${index}-${number}`} text={number} onPress={() => dial(number)} testID={`sefarat_iran.phone.${index}`} />
+            <Pill key={`${index}-${number}`} text={number} onPress={() => dialRecordNumber(number, data.sample)} testID={`sefarat_iran.phone.${index}`} />
           ))}
         </View>
         <InfoRow icon={<MaterialIcon name="signpost" size={ICON_SIZE} color={iconColor} />} label="کدپستی:">

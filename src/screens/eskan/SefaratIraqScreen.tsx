@@ -10,7 +10,8 @@ import Panel from '../../components/panel/Panel';
 import PanelAddress from '../../components/panel/PanelAddress';
 import PersonBlock from '../../components/panel/PersonBlock';
 import Pill from '../../components/panel/Pill';
-import { dial, openAddress } from '../../config/openAddress';
+import { dialRecordNumber } from '../../components/samplePhone';
+import { openAddress } from '../../config/openAddress';
 import { embassyPages, type IraqEmbassy } from '../../data/sefarat';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -40,11 +41,11 @@ function IraqPanel({ data }: { data: IraqEmbassy }) {
         <PanelAddress address={sefarat.address} />
         <InfoRow icon={<FontAwesomeIcon name="phone" size={ICON_SIZE} color={iconColor} />} label="تلفن:">
           {sefarat.phone.map((number, index) => (
-            <Pill key={`${index}-${number}`} text={number} onPress={() => dial(number)} testID={`sefarat_iraq.phone.${index}`} />
+            <Pill key={`${index}-${number}`} text={number} onPress={() => dialRecordNumber(number, data.sample)} testID={`sefarat_iraq.phone.${index}`} />
           ))}
         </InfoRow>
         <InfoRow icon={<FontAwesomeIcon name="fax" size={ICON_SIZE} color={iconColor} />} label="نمابر:">
-          <Pill text={sefarat.fax} onPress={() => dial(sefarat.fax)} testID="sefarat_iraq.fax" />
+          <Pill text={sefarat.fax} onPress={() => dialRecordNumber(sefarat.fax, data.sample)} testID="sefarat_iraq.fax" />
         </InfoRow>
         <InfoRow icon={<FontAwesomeIcon name="twitter" size={ICON_SIZE} color={iconColor} />} label="توئیتر:">
           <Pill text={sefarat.twitter.text} onPress={() => openAddress(sefarat.twitter.url)} blue testID="sefarat_iraq.twitter" />

@@ -7,12 +7,16 @@ import { ROUTES } from '../../navigation/routes';
 import type { ScreenRoute } from '../../navigation/types';
 import { openScreen, styleOf } from '../../test-utils/renderApp';
 import { withoutHalfSpaces } from '../../test-utils/text';
+import { forgetHeldCopies, holdUnflagged } from '../../test-utils/unflagged';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => openURL.mockRestore());
+afterEach(async () => {
+  openURL.mockRestore();
+  await forgetHeldCopies();
+});
 
 /** Every text of the panel in reading order, half-spaces taken out. */
 function panelTexts(testID: string): string[] {
@@ -44,7 +48,6 @@ describe("Iran's embassy", () => {
     openScreen(ROUTES.SEFARATIRAN);
     const { sefarat, safir, consulate } = sefaratIran;
     expect(panelTexts('sefarat_iran.panel')).toEqual([
-      'نمونه',
       'سفارت ایران در عراق',
       'آدرس:', withoutHalfSpaces(sefarat.address),
       'تلفن:', ...sefarat.phone,
@@ -53,12 +56,13 @@ describe("Iran's embassy", () => {
       'کد شهر بغداد:', '1',
       'توئیتر:', sefarat.twitter.text,
       'سفیر', withoutHalfSpaces(safir.name), 'سمت: ', 'سفیر', 'محل استقرار: ', 'بغداد',
-      'ساعات کاری سفارت در بغداد', 'از شنبه تا چهارشنبه (به جز تعطیلات رسمی).', 'از ساعت 8 تا 17 - پنجشنبه ها: از ساعت 8 تا 12',
+      'ساعات کاری سفارت در بغداد', 'از شنبه تا پنجشنبه (به جز تعطیلات رسمی).', 'از ساعت 8 تا 17 - پنجشنبه ها: از ساعت 8 تا 12',
       'ساعات کاری بخش کنسولی سفارت', consulate.days, 'از ساعت 8 تا 15:30 - پنجشنبه ها: از ساعت 8 تا 12',
     ]);
   });
 
-  it('each number dials itself, and the handle opens the stored page', () => {
+  it('published, each number dials itself, and the handle opens the stored page', async () => {
+    await holdUnflagged('sefarat');
     openScreen(ROUTES.SEFARATIRAN);
     fireEvent.press(screen.getByTestId('sefarat_iran.phone.1'));
     expect(openURL).toHaveBeenLastCalledWith(`tel:${sefaratIran.sefarat.phone[1]}`);
@@ -72,7 +76,6 @@ describe("Iraq's embassy", () => {
     openScreen(ROUTES.SEFARATIRAQ);
     const texts = panelTexts('sefarat_iraq.panel');
     expect(texts).toEqual([
-      'نمونه',
       'سفارت عراق در ایران',
       'آدرس:', withoutHalfSpaces(sefaratIraq.sefarat.address),
       'تلفن:', sefaratIraq.sefarat.phone[0],
@@ -81,6 +84,11 @@ describe("Iraq's embassy", () => {
       'سفیر', withoutHalfSpaces(sefaratIraq.safir.name), 'سمت: ', 'سفیر', 'محل استقرار: ', 'تهران',
       'ساعات کاری سفارت در تهران', 'از شنبه تا چهارشنبه (به جز تعطیلات رسمی).', 'از ساعت 8 تا 15',
     ]);
+  });
+
+  it('published, the fax number dials', async () => {
+    await holdUnflagged('sefarat');
+    openScreen(ROUTES.SEFARATIRAQ);
     fireEvent.press(screen.getByTestId('sefarat_iraq.fax'));
     expect(openURL).toHaveBeenLastCalledWith(`tel:${sefaratIraq.sefarat.fax}`);
   });
@@ -110,13 +118,17 @@ describe('consulates', () => {
     expect(screen.getByText(title)).toBeTruthy();
     const texts = panelTexts('consulate.panel');
     const start = [
-      'نمونه',
       'سرکنسول', withoutHalfSpaces(data.consulate.name), 'سمت: ', 'سرکنسول', 'محل استقرار: ', data.consulate.city,
       'اطلاعات کنسولگری', 'آدرس:', withoutHalfSpaces(data.address), 'تلفن:', ...data.phone,
       'کد عراق:', '00964', cityLabel, data.cityCode,
     ];
     expect(texts.slice(0, start.length)).toEqual(start);
     expect(texts.slice(-3)).toEqual(['ساعات و روزهای کاری', data.days, data.hours]);
+  });
+
+  it.each(pages)('%s published: each number dials itself', async (route, _title, data) => {
+    await holdUnflagged('consulates');
+    openScreen(route);
     data.phone.forEach((number, index) => {
       fireEvent.press(screen.getByTestId(`consulate.phone.${index}`));
       expect(openURL).toHaveBeenLastCalledWith(`tel:${number}`);
@@ -135,9 +147,10 @@ describe('consulates', () => {
     expect(drawn).toEqual(rows);
   });
 
-  it('Sulaymaniyah: its number twice, the consular section with its plus, the e-mail composer', () => {
+  it('Sulaymaniyah published: its two numbers, the consular section with its plus, the e-mail composer', async () => {
+    await holdUnflagged('consulates');
     openScreen(ROUTES.SOLEIMANIEHCONSULATE);
-    expect(screen.getAllByText(soleimaniehConsulate.phone[0])).toHaveLength(2);
+    expect(soleimaniehConsulate.phone.map((number) => screen.getAllByText(number).length)).toEqual([1, 1]);
     expect(screen.getByText('بخش کنسولی:')).toHaveStyle({ fontSize: 12 });
     fireEvent.press(screen.getByTestId('consulate.mobile.pill'));
     expect(openURL).toHaveBeenLastCalledWith('tel:+9647700000402');
@@ -145,7 +158,8 @@ describe('consulates', () => {
     expect(openURL).toHaveBeenLastCalledWith(`mailto:${soleimaniehConsulate.email}`);
   });
 
-  it("Erbil: three numbers in one strip that scrolls sideways; the counsellor's number dials", () => {
+  it("Erbil published: three numbers in one strip that scrolls sideways; the counsellor's number dials", async () => {
+    await holdUnflagged('consulates');
     openScreen(ROUTES.ARBILCONSULATE);
     const strip = screen.getByTestId('consulate.phones');
     expect(strip.props.horizontal).toBe(true);

@@ -1,16 +1,16 @@
 import HubMenu from '../../components/HubMenu';
 import HubPage from '../../components/HubPage';
-import SearchEntry from '../../components/SearchEntry';
 import { rasanehMenu } from '../../data/rasanehMenu';
-import { ROUTES } from '../../navigation/routes';
+import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 
 const emblem = require('../../../assets/images/rasaneh.png');
 
+// No search entry here: the search covers the prayers, stations and articles, not the news, music
+// videos or photos, and on a phone the entry pushed the fourth card behind the tab bar.
 export default function RasanehScreen({ navigation }: ScreenProps<typeof ROUTES.RASANEH>) {
   return (
     <HubPage title="رسانه" subtitle="اخبار، نماهنگ، آموزش و چندرسانه‌ای" thumbnail={emblem} testID="rasaneh.scroll">
-      <SearchEntry navigation={navigation} tab={ROUTES.RASANEHNAV} />
       <HubMenu entries={rasanehMenu} navigation={navigation} testID="rasaneh.item" />
     </HubPage>
   );

@@ -28,7 +28,7 @@ export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.AD
           onPress={pressLink(() => navigation.push(ROUTES.ADIEHVIEWER, item))}
           style={({ pressed }) => [styles.pill, item.missing && styles.missing, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityHint={item.missing ? MISSING_HINT : undefined}
+          accessibilityHint={item.missing ? item.text : undefined}
           testID={`adieh.item.${item.id}`}
           {...linkProps(hrefOf(ROUTES.ADIEHVIEWER, item))}
         >
@@ -38,8 +38,6 @@ export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.AD
     </Page>
   );
 }
-
-const MISSING_HINT = 'متن این دعا هنوز در برنامه نیست';
 
 const styles = StyleSheet.create({
   pill: {

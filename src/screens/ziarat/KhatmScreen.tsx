@@ -22,7 +22,8 @@ import { useKhatmList } from './useKhatmList';
 import { useParticipant, type ParticipantForm } from './useParticipant';
 import { useReadCounts } from './useReadCounts';
 
-export const LIST_FAILED = 'اتصال به اینترنت برقرار نیست؛ لیست ختم‌ها دریافت نشد.';
+export const LIST_FAILED = 'لیست ختم‌ها دریافت نشد.';
+export const LIST_FAILED_OFFLINE = 'اتصال به اینترنت برقرار نیست؛ لیست ختم‌ها دریافت نشد.';
 
 export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KHATM>) {
   const list = useKhatmList();
@@ -73,7 +74,7 @@ export default function KhatmScreen({ navigation }: ScreenProps<typeof ROUTES.KH
       )}
       {list.status === 'failed' && (
         <>
-          <FailureNotice text={LIST_FAILED} testID="khatm.failed" />
+          <FailureNotice text={list.offline ? LIST_FAILED_OFFLINE : LIST_FAILED} testID="khatm.failed" />
           {list.kept.length > 0 && (
             <View testID="khatm.kept">
               <Text preset="bold14" style={styles.keptHeading}>صفحات شما که روی این دستگاه نگه داشته شده است:</Text>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Khatm, KhatmParticipant } from '../../config/api/khatm';
 import { ROUTES } from '../../navigation/routes';
@@ -68,7 +69,8 @@ function open(route: typeof ROUTES.KHATM | typeof ROUTES.KHATMNEW | typeof ROUTE
   else openScreen(route);
 }
 
-const LIST_FAILED = 'اتصال به اینترنت برقرار نیست؛ لیست ختمها دریافت نشد.';
+const LIST_FAILED = 'لیست ختمها دریافت نشد.';
+const LIST_FAILED_OFFLINE = 'اتصال به اینترنت برقرار نیست؛ لیست ختمها دریافت نشد.';
 const storeUser = () => AsyncStorage.setItem('khatm-user', JSON.stringify(user));
 const answerList =
   (body: unknown): Respond =>
@@ -79,11 +81,12 @@ describe.each([
   ['answering 500', async () => {}],
   ['stopped', stop],
 ])('with the server %s', (_case, fail) => {
-  it('the list says there is no connection, not that it is empty', async () => {
+  it('the list says it could not be fetched, not that it is empty, and blames no connection the device has', async () => {
     await storeUser();
     await fail();
     open(ROUTES.KHATM);
     expect(await screen.findByText(LIST_FAILED, halfSpaceBlind)).toBeTruthy();
+    expect(screen.queryByText(LIST_FAILED_OFFLINE, halfSpaceBlind)).toBeNull();
     expect(screen.queryByText('لیست ختمها خالیست', halfSpaceBlind)).toBeNull();
     expect(screen.queryByTestId('khatm.kept')).toBeNull();
   });
@@ -146,6 +149,17 @@ describe.each([
     expect(await screen.findByTestId(error)).toHaveTextContent('ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.');
     expect(screen.getByTestId(submit)).toBeTruthy();
     expect(screen.getByTestId(field).props.value).toBe('5');
+  });
+});
+
+describe('a device without a network link', () => {
+  it('names the connection when the list fails', async () => {
+    await storeUser();
+    await stop();
+    const fetchLink = NetInfo.fetch as jest.MockedFunction<typeof NetInfo.fetch>;
+    fetchLink.mockResolvedValueOnce({ type: 'none', isConnected: false, isInternetReachable: false, details: null } as NetInfoState);
+    open(ROUTES.KHATM);
+    expect(await screen.findByText(LIST_FAILED_OFFLINE, halfSpaceBlind)).toBeTruthy();
   });
 });
 

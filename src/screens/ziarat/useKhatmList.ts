@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchKhatms, type Khatm, type KhatmParticipant } from '../../config/api/khatm';
+import { deviceOffline } from '../../config/deviceLink';
 import { loadKhatmShares, saveKhatmShares, type KhatmShare } from '../../storage/khatmShares';
 import { shareOf } from './khatmShare';
 
@@ -16,6 +17,8 @@ export type KhatmList = {
   khatms: Khatm[];
   /** The shares kept on the device, read when the list could not be loaded. */
   kept: KhatmShare[];
+  /** The last failure came while the device had no network link at all. */
+  offline: boolean;
   getData: (participant: KhatmParticipant) => Promise<void>;
 };
 
@@ -32,6 +35,7 @@ export function useKhatmList(): KhatmList {
   const [status, setStatus] = useState<KhatmListStatus>('blank');
   const [khatms, setKhatms] = useState<Khatm[]>([]);
   const [kept, setKept] = useState<KhatmShare[]>([]);
+  const [offline, setOffline] = useState(false);
 
   // Loads may overlap (the refresh button stays live): only the last one started is shown.
   const latest = useRef(0);
@@ -46,11 +50,14 @@ export function useKhatmList(): KhatmList {
       setStatus(result.khatms.length === 0 ? 'empty' : 'shown');
       return;
     }
-    const shares = await loadKhatmShares();
+    // A server that answered with an error is not a missing connection: only the device's own
+    // word that it has no link names the connection.
+    const [shares, linkDown] = await Promise.all([loadKhatmShares(), deviceOffline()]);
     if (run !== latest.current) return;
     setKept(shares);
+    setOffline(linkDown);
     setStatus('failed');
   }, []);
 
-  return { status, khatms, kept, getData };
+  return { status, khatms, kept, offline, getData };
 }
