@@ -235,6 +235,44 @@ async function coldLoad(browser, app, { slow }) {
   }
 }
 
+/**
+ * A press after the app has taken a drawn page over, on the slow profile: the page at `path`
+ * loads cold, the pilgrim reads it for `readMs` once its target answers (the code of the screens
+ * it links to comes in meanwhile), then presses; timed from the press to the pressed screen drawn
+ * with its texts. Also the script bytes fetched ahead between the takeover and the press.
+ */
+async function pressAfterTakeover(browser, url, { target, shown, readMs }) {
+  const { page, context } = await openBarePhone(browser, { slow: true });
+  try {
+    await page.addInitScript(stampScript, { drawn: target, press: { target } });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 120_000 });
+    if (readMs) await page.waitForTimeout(readMs);
+    const ahead = await page.evaluate((from) => {
+      const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType !== 'img' && /\.js(\?|$)/.test(e.name) && e.startTime >= from);
+      return scripts.reduce((n, e) => n + e.transferSize, 0);
+    }, await page.evaluate(() => window.__readyAt));
+    await page.evaluate((selector) => window.__watchShown(selector), shown);
+    await page.locator(target).first().click();
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
+    return { pressToShown: await page.evaluate(() => window.__shownAt - window.__pressedAt), aheadKB: ahead / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+// The presses after takeover the benchmark times: a tile at once and after reading home a
+// moment, a card of the side services (the prayer list), one of the media hub (training), and a
+// photo of the gallery (its viewer). The gallery needs photos: it is timed on a seeded server.
+const READ_MS = 5000;
+const presses = [
+  { name: 'tile at once (Iraq directory)', path: '', target: '[data-testid="home.tile.2"]', shown: '[data-testid="eskan_iraq.mokeb.0"]', readMs: 0 },
+  { name: `tile after reading ${READ_MS / 1000} s (Iraq directory)`, path: '', target: '[data-testid="home.tile.2"]', shown: '[data-testid="eskan_iraq.mokeb.0"]', readMs: READ_MS },
+  { name: 'side services card (prayer list)', path: 'ziarat/janebi', target: '[data-testid="janebi.tile.0"]', shown: '[data-testid="adieh.item.1"]', readMs: READ_MS },
+  { name: 'media hub card (training)', path: 'rasaneh', target: '[data-testid="rasaneh.item.0"]', shown: '[data-testid="amuzesh.scroll"]', readMs: READ_MS },
+  { name: 'gallery photo (photo viewer)', path: 'rasaneh/tasavir', target: '[data-testid^="mardomi.tile."][data-testid$=".picture"]', shown: '[data-testid="mardomi.viewer.close"]', readMs: READ_MS, seeded: true },
+];
+
 /** First visit online, then the network goes and the page is loaded again from the service worker. */
 async function offlineVisit(browser) {
   const { page, context } = await openPhone(browser, { offline: true });
@@ -312,6 +350,18 @@ try {
   // (the page, its faces and pictures), cold, on loopback.
   results.pages = [];
   for (const address of drawnAddresses(apps[0].dir)) results.pages.push({ address: `/app/${address}`, ...(await drawnPageBytes(browser, `${apps[0].url}${address}`)) });
+  const seeded = await startServer({ seed: true });
+  try {
+    results.presses = [];
+    for (const press of presses) {
+      const runs = [];
+      const base = press.seeded ? seeded.appUrl : apps[0].url;
+      for (let i = 0; i < LOADS; i++) runs.push(await pressAfterTakeover(browser, `${base}${press.path}`, press));
+      results.presses.push({ name: press.name, ms: med(runs, (r) => r.pressToShown), runs: runs.map((r) => Math.round(r.pressToShown)), aheadKB: med(runs, (r) => r.aheadKB) });
+    }
+  } finally {
+    await seeded.stop();
+  }
   const offline = [];
   for (let i = 0; i < LOADS; i++) offline.push(await offlineVisit(browser));
   results.offline = { home: med(offline, (o) => o.home), prayer: med(offline, (o) => o.prayer), iraq: med(offline, (o) => o.iraq) };
@@ -353,6 +403,18 @@ console.log(
   `critical bytes (transferred before the first screen is drawn): app ${app.criticalKB} KB in ${app.criticalFiles} files, ` +
     `floor ${floor.criticalKB} KB in ${floor.criticalFiles} files (${x(app.criticalKB, floor.criticalKB)}x); app before its tiles answer: ${app.readyKB} KB`,
 );
+
+console.log('\nthe figures against the floor\'s first screen on the slow profile, each with its target:');
+const figure = (name, value, target) => console.log(`  ${name.padEnd(64)} ${x(value, floor.slowMs)}x (target ${target.toFixed(1)}x) ${verdict(value <= target * floor.slowMs)}`);
+figure('home tiles drawn with their texts', app.slowMs, 0.8);
+figure('a tile pressed before the app takes over, press to shown', app.earlyShownMs - app.earlyPressedMs, 1.0);
+figure('the app takes over (tiles answer in the app)', app.slowReadyMs, 2.0);
+figure('a tile pressed after the app has taken over, press to shown', app.slowPressMs, 1.0);
+console.log(`  ${'initial JavaScript, gzip'.padEnd(64)} ${x(app.jsGzipKB, floor.jsGzipKB)}x the floor's (target 2.0x) ${verdict(app.jsGzipKB <= 2 * floor.jsGzipKB)}`);
+console.log(`\npresses after takeover, slow profile (median of ${LOADS}); script bytes fetched ahead before the press:`);
+for (const p of results.presses) {
+  console.log(`  ${p.name.padEnd(40)} ${String(p.ms).padStart(6)} ms (${p.runs.join(', ')}), ${x(p.ms, floor.slowMs)}x (target 1.0x) ${verdict(p.ms <= floor.slowMs)}; ${p.aheadKB} KB fetched ahead`);
+}
 
 const kbs = results.pages.map((p) => p.kb).sort((a, b) => a - b);
 console.log(`\nbytes each drawn page sends before its screen shows (everything it loads with JavaScript off, cold; ${kbs.length} pages): ${Math.round(kbs[0])} to ${Math.round(kbs.at(-1))} KB, median ${Math.round(median(kbs))} KB`);

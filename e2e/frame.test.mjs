@@ -7,13 +7,13 @@ const system = systemUnderTest();
 
 test('with the network gone after the first load, a screen whose code is not fetched yet says so; the tab bar still works and a retry loads it once the network is back', async () => {
   const { page, context } = await openPhone(system.browser);
-  await page.goto(system.server.appUrl);
-  await page.getByTestId('home.tiles').waitFor();
-
+  // Gone from the start for everything but the first screen's code, so that nothing is fetched ahead either.
   let blocked = true;
   await context.route(/\/(api\/|app\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-))/, (route) =>
     blocked ? route.abort() : route.continue(),
   );
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
   await page.getByTestId('home.tile.11').click();
   await page.getByTestId('chunk-failed').waitFor();
   assert.match(await page.getByTestId('chunk-failed').innerText(), /اتصال به اینترنت برقرار نیست/);

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationAction, type NavigationState, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
@@ -11,6 +11,7 @@ import { ensureRightToLeft } from './direction';
 import DirectionRoot from './DirectionRoot';
 import RootNavigator from './RootNavigator';
 import { noteShownPath } from './historyFloor';
+import { prefetchNext } from './prefetchNext';
 import { startMetrics } from './prerendered';
 import { useAppFonts } from './useAppFonts';
 import { useContentCheck } from './useContentCheck';
@@ -24,6 +25,11 @@ const navigationTheme: Theme = {
 
 // The page keeps its own title: route names are no words for a pilgrim.
 const documentTitle = { enabled: false };
+
+function onStateChange(state: NavigationState | undefined) {
+  noteShownPath(state);
+  prefetchNext(state);
+}
 
 // A route that no navigator registers opens nothing; that is expected, not an error.
 function onUnhandledAction(action: NavigationAction) {
@@ -47,7 +53,8 @@ export default function App() {
           theme={navigationTheme}
           linking={linking}
           documentTitle={documentTitle}
-          onStateChange={noteShownPath}
+          onStateChange={onStateChange}
+          onReady={() => prefetchNext(undefined)}
           onUnhandledAction={onUnhandledAction}
         >
           <RootNavigator />

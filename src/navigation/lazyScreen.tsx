@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '../components/AppButton';
@@ -6,6 +6,9 @@ import { colors, fonts, palette } from '../theme';
 
 export const CHUNK_FAILED_TEXT = 'اتصال به اینترنت برقرار نیست؛ این صفحه باز نشد.';
 export const CHUNK_RETRY_LABEL = 'تلاش دوباره';
+export const CHUNK_LOADING_TEXT = 'در حال باز کردن صفحه…';
+// A chunk that arrives at once draws with no flash of the waiting line; one that takes longer says so.
+const LOADING_DELAY_MS = 300;
 
 type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -40,7 +43,7 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
     };
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<Waiting />}>
           <Loaded {...props} />
         </Suspense>
       </LoadBoundary>
@@ -48,6 +51,24 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
   }
   LazyScreen.preload = preload;
   return LazyScreen;
+}
+
+/** The screen's place while its code is on the way: empty at first, then a line saying it is opening. */
+function Waiting() {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), LOADING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.screen} testID="chunk-loading">
+      {late ? (
+        <Text style={styles.text} accessibilityLiveRegion="polite">
+          {CHUNK_LOADING_TEXT}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 /** A thenable that calls back at once: React then reads the module in the same pass. */

@@ -89,7 +89,7 @@ export function createKhatmRepo(open: OpenDatabase) {
     readingsByIds: (ids) => readings().where('k.id', 'in', ids).execute(),
   };
 
-  const takePages = prepare(['pages', 'at', 'khatm', 'participant'], (v: { pages: number; at: string; khatm: number; participant: string }) =>
+  const takePagesQuery = (v: { pages: number; at: string; khatm: number; participant: string }) =>
     db
       .updateTable('khatms')
       .set({
@@ -101,7 +101,30 @@ export function createKhatmRepo(open: OpenDatabase) {
       .where('id', '=', v.khatm)
       // A reading with pages given back hands those out first, on the slower way below.
       .where(sql<boolean>`closed_at is null and free_pages = 0 and pages_taken + ${v.pages} <= ${sql.lit(KHATM_PAGES)}`)
-      .returning('pages_taken'),
+      .returning('pages_taken');
+  const takePages = prepare(['pages', 'at', 'khatm', 'participant'], takePagesQuery);
+  // PostgreSQL: the counter moved and the share stored by one statement, run on its own. The row
+  // lock lasts only while the statement runs instead of across the insert's and the commit's round
+  // trips, and the statement is atomic: a second participation (the unique index) or an unknown
+  // pilgrim (the foreign key) fails it whole, the counter with it. No row: the reading is unknown,
+  // closed, too full or has pages given back, and the slower way below answers.
+  const takePagesAndShare = prepare(['pages', 'at', 'khatm', 'participant'], (v: { pages: number; at: string; khatm: number; participant: string }) =>
+    db
+      .with('moved', () => takePagesQuery(v))
+      .insertInto('participations')
+      .columns(['khatm_id', 'participant_id', 'start_page', 'pages', 'created_at'])
+      .expression((eb) =>
+        eb
+          .selectFrom('moved')
+          .select([
+            sql<number>`${v.khatm}`.as('khatm_id'),
+            sql<string>`${v.participant}`.as('participant_id'),
+            sql<number>`moved.pages_taken - ${v.pages} + 1`.as('start_page'),
+            sql<number>`${v.pages}`.as('pages'),
+            sql<string>`${v.at}`.as('created_at'),
+          ]),
+      )
+      .returning('start_page'),
   );
   // The participant's shares in open readings, counted up to `max`.
   const openSharesQueries = new Map<number, ReturnType<typeof openSharesOf>>();
@@ -226,9 +249,25 @@ export function createKhatmRepo(open: OpenDatabase) {
    * by BEGIN IMMEDIATE (SQLite) orders competing requests, so no page goes out twice and none past 604.
    * A reading with pages given back by an admin takes the slower way, `fromFreeRuns`, under the same
    * lock. `openSharesLimit` bounds the open readings one participant holds pages in (0: no bound).
+   * On PostgreSQL the UPDATE and the share's INSERT are one statement (`takePagesAndShare`); without
+   * that bound it runs on its own, one round trip, the reading's row locked only while it runs.
    */
   async function participate(khatmId: number, participantId: string, pages: number, openSharesLimit = 0): Promise<ParticipateResult> {
+    // A count beyond the whole mushaf can never fit; keep it out of 32-bit arithmetic in SQL.
+    const fits = pages <= KHATM_PAGES;
+    const values = (at: string) => ({ pages, at, khatm: khatmId, participant: participantId });
+    const taken = (startPage: number): ParticipateResult => {
+      const endPage = startPage + pages - 1;
+      return { kind: 'ok', khatm: khatmId, startPage, endPage, pages, closed: endPage === KHATM_PAGES };
+    };
     try {
+      if (open.kind === 'postgres' && openSharesLimit === 0 && fits) {
+        const share = (await takePagesAndShare(db, values(now()))).rows[0];
+        if (share) {
+          invalidate();
+          return taken(Number(share.start_page));
+        }
+      }
       const result = await batchedWrite(async (trx): Promise<ParticipateResult> => {
         const at = now();
         if (openSharesLimit > 0) {
@@ -236,20 +275,24 @@ export function createKhatmRepo(open: OpenDatabase) {
           if (open.kind === 'postgres') await trx.selectFrom('participants').select('id').where('id', '=', participantId).forUpdate().execute();
           if ((await openShares(trx, participantId, openSharesLimit)) >= openSharesLimit) return { kind: 'too-many-open-shares', limit: openSharesLimit };
         }
-        // A count beyond the whole mushaf can never fit; keep it out of 32-bit arithmetic in SQL.
-        const moved = pages > KHATM_PAGES ? undefined : (await takePages(trx, { pages, at, khatm: khatmId, participant: participantId })).rows[0];
+        // Missed already on its own: the slower way at once.
+        if (!fits || (open.kind === 'postgres' && openSharesLimit === 0)) return fromFreeRuns(trx, khatmId, participantId, pages, at);
+        if (open.kind === 'postgres') {
+          const share = (await takePagesAndShare(trx, values(at))).rows[0];
+          return share ? taken(Number(share.start_page)) : fromFreeRuns(trx, khatmId, participantId, pages, at);
+        }
+        const moved = (await takePages(trx, values(at))).rows[0];
         if (!moved) return fromFreeRuns(trx, khatmId, participantId, pages, at);
-
-        const endPage = Number(moved.pages_taken);
-        const startPage = endPage - pages + 1;
+        const startPage = Number(moved.pages_taken) - pages + 1;
         await addShare(trx, { khatm: khatmId, participant: participantId, start: startPage, pages, at });
-        return { kind: 'ok', khatm: khatmId, startPage, endPage, pages, closed: endPage === KHATM_PAGES };
+        return taken(startPage);
       });
       if (result.kind === 'ok') invalidate();
       return result;
     } catch (error) {
-      // The constraints answer the rest, and the whole transaction, counter included, rolls back:
-      // the unique index a second participation (also one racing itself), the foreign key an unknown pilgrim.
+      // The constraints answer the rest, and the whole transaction (or the one statement), counter
+      // included, rolls back: the unique index a second participation (also one racing itself), the
+      // foreign key an unknown pilgrim.
       if (isUniqueViolation(error)) return { kind: 'already-participated' };
       if (isForeignKeyViolation(error)) return { kind: 'unknown-participant' };
       throw error;

@@ -1,12 +1,15 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator as Spinner, FlatList, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fetchAhead } from '../../../app/fetchAhead';
 import type { GalleryItem } from '../../../config/api/mardomi';
 import { palette, type ColorKey } from '../../../theme';
 import GalleryTile, { type TileRect } from './GalleryTile';
 
-// The viewer carries reanimated and the gesture handler: it loads the first time a tile opens.
-const PhotoViewer = lazy(() => import('./PhotoViewer'));
+// The viewer carries reanimated and the gesture handler: a chunk of its own on the web, fetched
+// while the pilgrim looks at the tiles, so that a press finds it there.
+const loadViewer = () => import('./PhotoViewer');
+const PhotoViewer = lazy(loadViewer);
 
 export const COLUMNS = 2;
 const GAP = 10;
@@ -43,6 +46,12 @@ export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover',
   const { width } = useWindowDimensions();
   const size = Math.floor((width - SIDE_PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
   const [open, setOpen] = useState<Open | null>(null);
+
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (!hasItems) return;
+    return fetchAhead(() => void loadViewer().catch(() => undefined));
+  }, [hasItems]);
 
   const onOpen = useCallback((index: number, from: TileRect | null) => setOpen({ index, from }), []);
   const rowHeight = size + GAP;

@@ -1,0 +1,62 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { BASE_PATH, getStateFromPath, pathConfig } from '../navigation/linking';
+import { rowFor, type AnyScreenRow } from '../navigation/manifest';
+import { ROUTES, type TabRoute } from '../navigation/routes';
+import { preloadScreen } from '../navigation/screenComponents';
+import { fetchAhead } from './fetchAhead';
+
+// The screens one press away are the ones the shown screen links to: its tiles, cards and
+// entries are real links. Their code is fetched while the pilgrim reads, one chunk at a time
+// and only when the browser is idle, so a press after the app has taken over finds it there.
+const fetched = new Set<AnyScreenRow>();
+let cancel: (() => void) | undefined;
+
+type Route = { name: string; state?: { routes: Route[]; index?: number } };
+
+/** The screen an address of the app opens, as its row. */
+export function rowOfPath(path: string): AnyScreenRow | undefined {
+  if (BASE_PATH && path !== BASE_PATH && !path.startsWith(`${BASE_PATH}/`)) return undefined;
+  const state = getStateFromPath(path, pathConfig) as { routes: Route[] } | undefined;
+  const tabs = state?.routes[0]?.name === ROUTES.APPTABS ? state.routes[0].state?.routes : undefined;
+  const tab = tabs?.[tabs.length - 1];
+  const screens = tab?.state?.routes;
+  const screen = screens?.[screens.length - 1];
+  return tab && screen ? rowFor(tab.name as TabRoute, screen.name) : undefined;
+}
+
+function linkedRows(): AnyScreenRow[] {
+  const rows = new Set<AnyScreenRow>();
+  for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>('a[href]'))) {
+    // A screen the stack keeps behind the shown one is hidden; its links are not a press away.
+    if (link.offsetParent === null) continue;
+    const url = new URL(link.href, window.location.href);
+    if (url.origin !== window.location.origin) continue;
+    const row = rowOfPath(url.pathname);
+    if (row && !fetched.has(row)) rows.add(row);
+  }
+  return [...rows];
+}
+
+function fetchInTurn(rows: AnyScreenRow[]): void {
+  const next = rows.shift();
+  if (!next) return;
+  fetched.add(next);
+  const after = () => {
+    cancel = fetchAhead(() => fetchInTurn(rows));
+  };
+  // A chunk that fails (the link went away) is tried again by the press itself.
+  preloadScreen(next).then(after, () => fetched.delete(next));
+}
+
+/** Whether the pilgrim asked the browser to spare their data: then nothing is fetched unasked. */
+function savesData(): boolean {
+  return (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
+/** After each change of the navigation: fetch ahead the code of the screens the shown one links to. */
+export function prefetchNext(_state: NavigationState | undefined): void {
+  if (typeof document === 'undefined' || navigator.onLine === false || savesData()) return;
+  cancel?.();
+  cancel = fetchAhead(() => fetchInTurn(linkedRows()));
+}
