@@ -38,7 +38,7 @@ export default function MasirScreen({ navigation, route }: Props) {
   };
 
   const overlay = opened ? (
-    <AppModal title={opened.name} testID="masir.station">
+    <AppModal title={`عمود ${toPersianDigits(opened.pole)}`} testID="masir.station">
       <Mokeb data={opened} style={styles.card} testID="masir.station.card" />
       <Pressable onPress={() => setOpened(undefined)} accessibilityRole="button" style={styles.close} testID="masir.station.close">
         <Text preset="bold14" style={styles.closeText}>بستن</Text>
@@ -223,7 +223,7 @@ function StationRow({ reached, onOpen, testID }: { reached: Reached; onOpen: (st
         {station.name}
       </Text>
       <Text preset="medium13" style={styles.line}>
-        عمود {toPersianDigits(station.pole)} · <Text testID={`${testID}.distance`}>{formatKm(km)}</Text> · <Text testID={`${testID}.time`}>{formatDuration(minutes)}</Text>
+        عمود {toPersianDigits(station.pole)}، <Text testID={`${testID}.distance`}>{formatKm(km)}</Text>، <Text testID={`${testID}.time`}>{formatDuration(minutes)}</Text>
       </Text>
       <ServicesRow services={station.services} />
     </Pressable>

@@ -8,7 +8,7 @@ import { ROUTES } from '../../navigation/routes';
 import type { ScreenNavigation } from '../../navigation/types';
 import { palette, textPresets } from '../../theme';
 
-export const WALK_ENTRY_TEXT = 'مسیر پیاده‌روی: موکب‌های پیش رو از عمود شما';
+export const WALK_ENTRY_TEXT = 'مسیر پیاده‌روی، از عمود شما';
 
 /**
  * The way from the directory to the walk, drawn as slim as the search entry and in its place
