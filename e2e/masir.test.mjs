@@ -57,7 +57,6 @@ test('from the Iraq directory to the walk at pole 100: the first station ahead a
   );
   assert.ok(targets.length >= 14, JSON.stringify(targets));
   assert.deepEqual(targets.filter(([, h]) => h < 44), [], 'every target at least 44 px high');
-  await other.page.screenshot({ path: 'tmp-shots/masir-320.png', fullPage: true });
   assert.deepEqual(other.errors, []);
   await other.context.close();
 
