@@ -120,4 +120,16 @@ describe('the walk screen', () => {
     expect(message.split('\n')).toEqual([line, expect.stringMatching(new RegExp(`^https?://[^/]+/eskan/masir/${pole}$`))]);
     share.mockRestore();
   });
+
+  it('given a meeting pole outside the road, then nothing is sent and the field says why', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    openScreen(ROUTES.MASIRPOLE, { pole: 100 });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('masir.meet'), '۹۹۹۹');
+    fireEvent.press(screen.getByTestId('masir.share.meet'));
+    await settle();
+    expect(share).not.toHaveBeenCalled();
+    expect(textOf('masir.meet.problem')).toBe('شماره عمود باید بین ۱ و ۱۴۵۲ باشد.');
+    share.mockRestore();
+  });
 });

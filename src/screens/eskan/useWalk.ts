@@ -86,7 +86,8 @@ export function useWalk(givenPole: number | undefined, now: () => Date = () => n
 
   const meetReading = walk === undefined || meetTyped === '' ? undefined : readPole(meetTyped, walk);
   const share = async (kind: 'here' | 'meet'): Promise<ShareOutcome | undefined> => {
-    const at = kind === 'here' ? shown : meetReading?.ok ? meetReading.pole : shown;
+    // A meeting pole left blank is the pilgrim's own; one that is not on the road is not sent.
+    const at = kind === 'here' || meetReading === undefined ? shown : meetReading.ok ? meetReading.pole : undefined;
     if (walk === undefined || at === undefined) return undefined;
     return shareText(walkShareText(kind, at, walkAddress(at), walk));
   };
