@@ -144,8 +144,9 @@ export function builtinOf<K extends VersionedKindName>(name: K): KindData<K> {
  */
 export function validateKind<K extends KindName>(name: K, data: unknown): Checked<KindData<K>> {
   const checked = check<KindData<K>>(kinds[name].schema, data);
-  const rules = (kinds[name] as KindDef<string, 'list' | 'single', unknown, KindData<K>>).rules;
-  return (checked.ok && rules?.(checked.value)) || checked;
+  if (!checked.ok) return checked;
+  const kind = kinds[name] as KindDef<string, 'list' | 'single', unknown, KindData<K>>;
+  return kind.rules?.(checked.value) ?? checked;
 }
 
 /** Checks one record of a kind, as a form saves it. */
