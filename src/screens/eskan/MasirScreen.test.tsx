@@ -19,6 +19,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+// The tab bar settles after a screen is pushed: inside the test, not into the next one.
+afterEach(settle);
 
 describe('the walk screen', () => {
   it('given the Iraq directory, when its walk entry is pressed, then the walk opens and the directory keeps every card', async () => {
