@@ -80,11 +80,27 @@ for (const engine of engines) {
       assert.deepEqual(await versionsOf(admin, 'consulates'), [1, 0], 'no version equal to the last');
     });
 
+    it('given a station\'s pole typed in Persian digits, when published, then the new version places it there and keeps the others\' poles', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const saved = await submit(admin, '/admin/content/mavakebIraq/3', { pole: '۱۵۰' });
+      assert.equal(saved.statusCode, 303, saved.body.slice(0, 300));
+      const published = await admin.post('/admin/content/mavakebIraq/publish');
+      assert.ok(published.body.includes('منتشر شد: نسخهٔ ۱.'), 'the publish says so');
+      const answer = (await app.inject('/api/content/mavakebIraq/1')).json() as { data: Array<{ id: number; pole?: number }> };
+      const before = kinds.mavakebIraq.builtin ?? [];
+      assert.deepEqual(
+        answer.data.map((s) => [s.id, s.pole]),
+        before.map((s) => [s.id, s.id === 3 ? 150 : s.pole]),
+      );
+    });
+
     const refusals: Array<[string, string, string, Record<string, string>, string]> = [
       ['a missing required field', 'consulates', '/admin/content/consulates/0', { address: '  ' }, 'نشانی'],
       ['a hidden direction character', 'consulates', '/admin/content/consulates/0', { cityCode: '32\u202e' }, 'کد شهر'],
       ['a number that is not one', 'consulates', '/admin/content/consulates/0', { 'phone.0': '۰۷۷-۱۲' }, 'تلفن‌ها'],
       ['coordinates out of range', 'mavakebSelkor', '/admin/content/mavakebSelkor/0', { location: '95.5,44.1' }, 'عرض جغرافیایی'],
+      ['a station at a pole outside the road', 'mavakebIraq', '/admin/content/mavakebIraq/3', { pole: '۲۰۰۰' }, 'عمود'],
       ['a body over the limit', 'sefaratArticle', '/admin/content/sefaratArticle/record', { text: 'ا'.repeat(60_001) }, 'متن مقاله'],
     ];
     for (const [name, kind, path, changes, named] of refusals) {
