@@ -1,4 +1,6 @@
+import type { StaffRole } from '../db/schema.ts';
 import { html, raw, type Html, type Part } from './html.ts';
+import { mayOpen } from './roles.ts';
 
 // The admin area's one layout: Persian, right to left, in the app's face, plain forms and no
 // script at all. Every page is built with `html`, so text is escaped unless marked otherwise.
@@ -73,8 +75,8 @@ table.rows td[data-label]::before{content:attr(data-label) ": ";font-weight:700;
 `;
 
 export interface Frame {
-  /** The signed-in admin and the session's form token; absent on the login page. */
-  admin?: { name: string; csrf: string };
+  /** The signed-in admin, their role (the menu shows what it opens) and the session's form token; absent on the login page. */
+  admin?: { name: string; csrf: string; role?: StaffRole };
   notice?: string;
 }
 
@@ -114,12 +116,14 @@ const NAV: ReadonlyArray<readonly [string, string]> = [
   ['/admin/settings', 'نسخه و پخش زنده'],
   ['/admin/content', 'محتوای برنامه'],
   ['/admin/audit', 'گزارش کارها'],
+  ['/admin/staff', 'کارکنان'],
+  ['/admin/password', 'گذرواژهٔ من'],
 ];
 
 export function adminPage(title: string, body: Html, frame: Frame = {}): string {
   const nav = frame.admin
     ? html`<header><strong>مدیریت راویسا · ${frame.admin.name}</strong>
-${NAV.map(([href, label]) => html`<a href="${href}">${label}</a>`)}
+${NAV.filter(([href]) => frame.admin?.role === undefined || mayOpen(frame.admin.role, href)).map(([href, label]) => html`<a href="${href}">${label}</a>`)}
 ${postButton('/admin/logout', 'خروج', frame.admin.csrf)}</header>`
     : html`<header><strong>مدیریت راویسا</strong></header>`;
   const notice = frame.notice ? html`<p class="notice" role="status">${frame.notice}</p>` : '';
