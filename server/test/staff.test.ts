@@ -5,7 +5,8 @@ import { hashPassword } from '../src/admin/password.ts';
 import { refusalFor } from '../src/admin/roles.ts';
 import type { StaffRole } from '../src/db/admins.ts';
 import { login, PASSWORD, session, withAdmin } from './admin-helpers.ts';
-import { engines } from './helpers.ts';
+import sharp from 'sharp';
+import { engines, form } from './helpers.ts';
 
 type Staff = Awaited<ReturnType<typeof session>>;
 
@@ -137,6 +138,23 @@ for (const engine of engines) {
       assert.ok(byArea.length >= 5 && byArea.every((r) => r.includes('<td data-label="بخش">کارکنان</td>')));
       assert.equal(rows((await owner.get('/admin/audit?area=photos')).body).length, 0, 'a refused or failed action is not logged');
       assert.equal((await owner.get('/admin/audit?admin=%00')).statusCode, 200);
+    });
+
+    it('given photo review off at boot, when an owner turns it on in the admin, then the next upload waits for approval, the log says what changed, and the next save keeps it', async (t) => {
+      const app = await withAdmin(t, engine, { PHOTO_REVIEW: '0' });
+      const owner = await session(app);
+      const settings = { version_name: '2.0', version_number: '20', photo_review: 'on' };
+      assert.equal((await owner.post('/admin/settings', settings)).statusCode, 200);
+      const sent = await app.inject({ method: 'POST', url: '/api/mardomi', ...form(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#000' } }).png().toBuffer()) });
+      assert.equal(sent.statusCode, 201, sent.body);
+      assert.deepEqual((await app.inject('/api/mardomi/list')).json(), [], 'waiting for approval');
+      assert.ok((await owner.get('/admin/settings')).body.includes('name="photo_review" checked'));
+      const log = (await owner.get('/admin/audit?area=settings')).body;
+      assert.ok(log.includes('بررسی تصاویر: خاموش ← روشن'), 'the log says what changed');
+
+      await owner.post('/admin/settings', { version_name: '2.1', version_number: '21' });
+      assert.equal((await app.repos.settings.current()).photoReview, false, 'an unticked box turns it off');
+      assert.ok((await owner.get('/admin/audit')).body.includes('نسخه: 2.0 (20) ← 2.1 (21)'));
     });
 
     it('given owners, when the last enabled owner would be disabled or given another role, even by two owners at once, then it is refused and one owner stays', async (t) => {

@@ -28,7 +28,7 @@ function dashboardPage(frame: SignedFrame, pendingPhotos: number, samples: Parti
     ['/admin/photos', 'تصاویر مردمی'],
     ['/admin/khatms', 'ختم‌های جمعی'],
     ['/admin/participants', 'شرکت‌کنندگان ختم'],
-    ['/admin/settings', 'نسخه برنامه و پخش زنده حرم‌ها'],
+    ['/admin/settings', 'تنظیمات: بررسی تصاویر، نسخهٔ برنامه، پخش زنده حرم‌ها'],
     ['/admin/audit', 'گزارش کارها'],
     ['/admin/staff', 'کارکنان'],
     ['/admin/password', 'گذرواژهٔ من'],

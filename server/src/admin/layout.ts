@@ -113,7 +113,7 @@ const NAV: ReadonlyArray<readonly [string, string]> = [
   ['/admin/khatms', 'ختم‌ها'],
   ['/admin/participants', 'شرکت‌کنندگان'],
   ['/admin/questions', 'پرسش‌ها'],
-  ['/admin/settings', 'نسخه و پخش زنده'],
+  ['/admin/settings', 'تنظیمات'],
   ['/admin/content', 'محتوای برنامه'],
   ['/admin/audit', 'گزارش کارها'],
   ['/admin/staff', 'کارکنان'],
