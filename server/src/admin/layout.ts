@@ -48,7 +48,7 @@ dl.card{background:#fff;border:1px solid #d8c9a8;border-radius:8px;padding:8px 1
 dl.card dl.card{border:0;padding:0}
 dt{font-weight:700;color:#7a6a55}
 dd{margin:0 0 6px}
-dd.lines{white-space:pre-wrap}
+dd.lines,.lines{white-space:pre-wrap}
 
 button,.button{background:#8f0c0c;color:#fff;border:0;border-radius:18px;padding:6px 18px;font:inherit;cursor:pointer;text-decoration:none;display:inline-block}
 button.quiet,.button.quiet{background:#7a6a55}

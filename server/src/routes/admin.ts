@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import contentCompare from '../admin/content-compare.ts';
 import contentPages from '../admin/content-pages.ts';
 import { repoStore } from '../admin/content-store.ts';
 import dashboardPages from '../admin/dashboard.ts';
@@ -20,4 +21,5 @@ export default async function adminRoutes(app: FastifyInstance) {
   await app.register(settingPages);
   await app.register(staffPages);
   await app.register(contentPages, { store });
+  await app.register(contentCompare, { store });
 }
