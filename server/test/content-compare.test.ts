@@ -45,6 +45,8 @@ for (const engine of engines) {
       assert.ok(compared.body.includes('07709998877'));
       assert.ok((await admin.get('/admin/content/consulates/compare?from=1&to=1')).body.includes('یکسان'));
       assert.equal((await admin.get('/admin/content/consulates/compare?to=7')).statusCode, 404);
+      const byKind = (await admin.get('/admin/audit?area=consulates')).body;
+      assert.ok(byKind.includes('کنسولگری‌ها: نسخه 1') && !byKind.includes('>ورود<'), 'the audit log filtered by the kind holds its publish only');
       assert.equal((await admin.get('/admin/content/consulates/compare?from=0&to=99999999999')).statusCode, 404);
     });
   });

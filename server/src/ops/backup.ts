@@ -128,6 +128,8 @@ export async function backup(config: Config, dir: string, say: Say): Promise<Man
   const target = path.resolve(dir);
   if (!isEmptyDir(target)) throw new OpsError(`${target} is not empty: a backup goes into a new or empty folder`);
   fs.mkdirSync(target, { recursive: true });
+  // It holds every pilgrim's mobile number and the staff's password hashes: for its owner's eyes only.
+  fs.chmodSync(target, 0o700);
   const started = Date.now();
   const startedAt = new Date(started).toISOString();
 
