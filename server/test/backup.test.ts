@@ -210,6 +210,9 @@ for (const engine of engines) {
       const again = await command('backup', env, dir);
       assert.equal(again.code, 1);
       assert.match(again.stderr, /is not empty/);
+      const inside = await command('backup', env, path.join(box.dataDir, 'storage', 'backup'));
+      assert.equal(inside.code, 1);
+      assert.match(inside.stderr, /inside the storage folder/);
 
       const target = await freshTarget(t, engine, box.env.DATABASE_SCHEMA);
       assert.equal((await command('restore', target, dir)).code, 0);

@@ -87,6 +87,12 @@ async function copyTree(from: string, to: string): Promise<{ files: number; byte
   return { files, bytes };
 }
 
+/** True when `inner` is `outer` or lies under it. */
+const isWithin = (inner: string, outer: string): boolean => {
+  const relative = path.relative(path.resolve(outer), path.resolve(inner));
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+};
+
 // --- PostgreSQL's own tools
 
 /** The URL without its password, and the password for PGPASSWORD: nothing secret on a command line. */
@@ -127,6 +133,8 @@ const serverMajor = (client: pg.Client) =>
 export async function backup(config: Config, dir: string, say: Say): Promise<Manifest> {
   const target = path.resolve(dir);
   if (!isEmptyDir(target)) throw new OpsError(`${target} is not empty: a backup goes into a new or empty folder`);
+  // Inside the storage folder the copy would copy itself, and be served under /storage/.
+  if (isWithin(target, config.storageDir)) throw new OpsError(`${target} is inside the storage folder ${config.storageDir}: put backups elsewhere`);
   fs.mkdirSync(target, { recursive: true });
   // It holds every pilgrim's mobile number and the staff's password hashes: for its owner's eyes only.
   fs.chmodSync(target, 0o700);
@@ -194,6 +202,7 @@ function readManifest(dir: string): Manifest {
 export async function restore(config: Config, dir: string, options: { force: boolean }, say: Say): Promise<Manifest> {
   const source = path.resolve(dir);
   const manifest = readManifest(source);
+  if (isWithin(source, config.storageDir)) throw new OpsError(`${source} is inside the storage folder ${config.storageDir}, which a restore replaces`);
   const engine = config.databaseUrl === undefined ? 'sqlite' : 'postgres';
   if (manifest.engine !== engine) {
     throw new OpsError(`the backup is of a ${manifest.engine} database and the settings name a ${engine} one; restore into the same engine`);
