@@ -14,8 +14,8 @@ const MIN_PASSWORD = 12;
 const MAX_PASSWORD = 200;
 const LAST_OWNER = 'دست‌کم یک مدیر اصلیِ فعال باید بماند؛ نخست مدیر اصلی دیگری بسازید یا فعال کنید.';
 
-const roleSelect = (name: string, id: string, chosen: StaffRole) =>
-  html`<select id="${id}" name="${name}">${STAFF_ROLES.map((r) => html`<option value="${r}"${r === chosen ? html` selected` : ''}>${ROLE_LABELS[r]}</option>`)}</select>`;
+const roleSelect = (name: string, id: string, chosen: StaffRole, label?: string) =>
+  html`<select id="${id}" name="${name}"${label === undefined ? '' : html` aria-label="${label}"`}>${STAFF_ROLES.map((r) => html`<option value="${r}"${r === chosen ? html` selected` : ''}>${ROLE_LABELS[r]}</option>`)}</select>`;
 
 function staffPage(accounts: StaffAccount[], frame: SignedFrame, options: { errors?: string[]; typed?: { name: string; role: StaffRole }; shown?: { name: string; password: string } } = {}): string {
   const { csrf } = frame.admin;
@@ -24,7 +24,7 @@ function staffPage(accounts: StaffAccount[], frame: SignedFrame, options: { erro
     : '';
   const rows = accounts.map((a) => [
     a.name,
-    html`<form class="inline" method="post" action="/admin/staff/${a.id}/role">${csrfField(csrf)}<label class="muted" for="role-${a.id}">نقش</label>${roleSelect('role', `role-${a.id}`, a.role)} <button class="quiet">تغییر نقش</button></form>`,
+    html`<form class="inline" method="post" action="/admin/staff/${a.id}/role">${csrfField(csrf)}${roleSelect('role', `role-${a.id}`, a.role, `نقش ${a.name}`)} <button class="quiet">تغییر نقش</button></form>`,
     a.disabled_at === null ? 'فعال' : `غیرفعال از ${tehranDate(a.disabled_at)}`,
     tehranDate(a.created_at),
     html`${a.disabled_at === null ? html`<a class="button quiet" href="/admin/staff/${a.id}/disable">غیرفعال کردن</a>` : postButton(`/admin/staff/${a.id}/enable`, 'فعال کردن', csrf)} <a class="button quiet" href="/admin/staff/${a.id}/reset">گذرواژهٔ تازه</a>`,
