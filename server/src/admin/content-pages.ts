@@ -307,7 +307,11 @@ ${preview}`;
       v.admin,
       html`<span dir="ltr" class="code">${v.hash.slice(0, 12)}</span>`,
       html`<a href="${base(kind)}/export?version=${v.version}">JSON</a>${
-        v.version === current ? ' · منتشرشده' : html` <a class="button quiet" href="${base(kind)}/history/${v.version}/restore">بازگرداندن</a>`
+        v.version === 0 ? '' : html` · <a href="${base(kind)}/compare?to=${v.version}">تغییرات این نسخه</a>`
+      }${
+        v.version === current
+          ? ' · منتشرشده'
+          : html` · <a href="${base(kind)}/compare?from=${current}&amp;to=${v.version}">تفاوت با نسخهٔ منتشرشده</a> <a class="button quiet" href="${base(kind)}/history/${v.version}/restore">بازگرداندن</a>`
       }`,
     ]);
     return sendHtml(reply, adminPage(`تاریخچهٔ ${kinds[kind].label}`, html`<p><a href="${base(kind)}">بازگشت</a></p>${dataTable(['نسخه', 'زمان انتشار', 'مدیر', 'نشانه', ''], rows)}`, frameOf(request)));

@@ -131,7 +131,7 @@ export function createContentVersionsRepo(open: OpenDatabase) {
             .execute();
           await trx
             .insertInto('admin_audit')
-            .values({ admin_name: admin, action: audit, target: `${kinds[kind].label}: نسخه ${next}${restoredFrom === null ? '' : ` (برابر نسخه ${restoredFrom})`}`, at })
+            .values({ admin_name: admin, action: audit, target: `${kinds[kind].label}: نسخه ${next}${restoredFrom === null ? '' : ` (برابر نسخه ${restoredFrom})`}`, at, area: kind })
             .execute();
           return next;
         });
@@ -231,7 +231,7 @@ export function createContentVersionsRepo(open: OpenDatabase) {
           .values({ kind, data: json, admin_name: admin, updated_at: at })
           .onConflict((oc) => oc.column('kind').doUpdateSet({ data: json, admin_name: admin, updated_at: at }))
           .execute();
-        await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'ذخیره پیش‌نویس', target: kinds[kind].label, at }).execute();
+        await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'ذخیره پیش‌نویس', target: kinds[kind].label, at, area: kind }).execute();
       });
       const checked = validateKind(kind, data);
       return checked.ok ? { kind: 'ok' } : { kind: 'ok', problem: invalid(checked) };
@@ -246,7 +246,7 @@ export function createContentVersionsRepo(open: OpenDatabase) {
       return writeTransaction(open, async (trx) => {
         const result = await trx.deleteFrom('content_drafts').where('kind', '=', kind).executeTakeFirst();
         const removed = Number(result.numDeletedRows) > 0;
-        if (removed) await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'حذف پیش‌نویس', target: kinds[kind].label, at: now() }).execute();
+        if (removed) await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'حذف پیش‌نویس', target: kinds[kind].label, at: now(), area: kind }).execute();
         return removed;
       });
     },

@@ -221,6 +221,17 @@ function migrations(kind: DbKind): Record<string, Migration> {
         }
       },
     },
+    '0007_staff_roles': {
+      async up(db: AnyDb) {
+        // Accounts made before roles existed could do everything: they stay owners.
+        await db.schema.alterTable('admins').addColumn('role', 'text', (c) => c.notNull().defaultTo('owner')).execute();
+        await db.schema.alterTable('admins').addColumn('disabled_at', 'text').execute();
+        await db.schema.alterTable('admin_audit').addColumn('area', 'text').execute();
+        // The log is read newest first, by person or by area.
+        await db.schema.createIndex('admin_audit_admin_idx').on('admin_audit').columns(['admin_name', 'id']).execute();
+        await db.schema.createIndex('admin_audit_area_idx').on('admin_audit').columns(['area', 'id']).execute();
+      },
+    },
   };
 }
 

@@ -99,11 +99,16 @@ export interface ParticipationsTable {
   created_at: string;
 }
 
+export type StaffRole = 'owner' | 'editor' | 'moderator';
+
 export interface AdminsTable {
   id: Generated<number>;
   name: string;
   password_hash: string;
   created_at: string;
+  role: Generated<StaffRole>;
+  /** When an owner disabled the account; null while it may log in. */
+  disabled_at: string | null;
 }
 
 export interface AdminSessionsTable {
@@ -120,6 +125,8 @@ export interface AdminAuditTable {
   action: string;
   target: string;
   at: string;
+  /** What part of the service the action touched (a content kind, `photos`, `staff` …); null for older rows. */
+  area: string | null;
 }
 
 export interface SettingsTable {

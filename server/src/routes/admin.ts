@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import contentCompare from '../admin/content-compare.ts';
 import contentPages from '../admin/content-pages.ts';
 import { repoStore } from '../admin/content-store.ts';
 import dashboardPages from '../admin/dashboard.ts';
@@ -7,8 +8,9 @@ import readingPages from '../admin/reading-pages.ts';
 import recordPages from '../admin/record-pages.ts';
 import adminSession from '../admin/session.ts';
 import settingPages from '../admin/setting-pages.ts';
+import staffPages from '../admin/staff-pages.ts';
 
-/** The organisation's admin area under /admin: the session guard first, then one plugin per area. */
+/** The organisation's admin area under /admin: the session and role guard first, then one plugin per area. */
 export default async function adminRoutes(app: FastifyInstance) {
   const store = repoStore(app.repos.contentVersions);
   await app.register(adminSession);
@@ -17,5 +19,7 @@ export default async function adminRoutes(app: FastifyInstance) {
   await app.register(photoPages);
   await app.register(readingPages);
   await app.register(settingPages);
+  await app.register(staffPages);
   await app.register(contentPages, { store });
+  await app.register(contentCompare, { store });
 }

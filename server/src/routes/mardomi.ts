@@ -136,7 +136,7 @@ export default async function mardomiRoutes(app: FastifyInstance) {
         try {
           const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
           try {
-            photo = await app.repos.photos.insert(stored, bytes, config.photoReview ? 'pending' : 'shown');
+            photo = await app.repos.photos.insert(stored, bytes, (await app.repos.settings.current()).photoReview ? 'pending' : 'shown');
           } catch (error) {
             // No row, no file: a picture nobody can list is only a leak of disk.
             await removeStored(config.storageDir, stored);
