@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../src/admin/password.ts';
 import { loadConfig } from '../src/config.ts';
 import { processPhoto } from '../src/media/photo.ts';
+import { GALLERY_FILE_CACHE } from '../src/routes/files.ts';
 import { seedIfEmpty } from '../src/sample/seed.ts';
 import { build, listening, engines, form, sandbox } from './helpers.ts';
 import { startServer, stopServer } from './process.ts';
@@ -267,6 +268,25 @@ for (const engine of engines) {
       assert.deepEqual(await rawGet(port, address), unknown, 'hidden');
       for (const missing of [address, '/storage/mardomi/0123456789abcdef0123456789abcdef.jpg']) {
         assert.equal((await app.inject(missing)).headers['cache-control'], 'no-store', 'no cache keeps the refusal');
+      }
+    });
+
+    it('given a photo waiting for review or hidden, when its address is spelt another way, then every spelling that reaches the file answers as the plain one', async (t) => {
+      const { app, port } = await listening(t, { PHOTO_REVIEW: '1' }, engine);
+      const upload = form(await picture(40, 30));
+      const sent = (await app.inject({ method: 'POST', url: '/api/mardomi', ...upload })).json() as { id: number; source: { uri: string } };
+      const name = new URL(sent.source.uri).pathname.slice('/storage/mardomi/'.length);
+      const spellings = [`/storage/./mardomi/${name}`, `/storage/%2e/mardomi/${name}`, `/storage/%2e%2fmardomi/${name}`, `/storage/mardomi/./${name}`, `/storage/mardomi%2f${name}`];
+      const unknown = await rawGet(port, '/storage/mardomi/0123456789abcdef0123456789abcdef.jpg');
+      for (const status of ['pending', 'hidden'] as const) {
+        if (status === 'hidden') await app.repos.photos.setStatus(sent.id, 'hidden');
+        for (const target of spellings) assert.deepEqual(await rawGet(port, target), unknown, `${status}: ${target}`);
+      }
+      await app.repos.photos.setStatus(sent.id, 'shown');
+      for (const target of spellings) {
+        const res = await app.inject(target);
+        assert.equal(res.statusCode, 200, target);
+        assert.equal(res.headers['cache-control'], GALLERY_FILE_CACHE, target);
       }
     });
   });
