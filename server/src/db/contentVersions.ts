@@ -34,6 +34,8 @@ import {
   type Problem,
   type VersionedKindName,
 } from '@ravisa/content';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { sql, type Kysely } from 'kysely';
 import type { OpenDatabase } from './connect.ts';
 import type { Database } from './schema.ts';
@@ -90,7 +92,26 @@ export const DRAFT_MAX_CHARS = 3_000_000;
 
 type Row = Database['content_versions'];
 
-const summaryOf = (row: Omit<Row, 'id' | 'data'> & { size: number | string }): VersionSummary => ({
+export type AnswerEncoding = 'br' | 'gzip' | 'identity';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** The answer GET /api/content/<kind>/<version> sends, built from the stored JSON without parsing it. */
+export const answerBody = (kind: VersionedKindName, version: number, hash: string, json: string): Buffer =>
+  Buffer.from(`{"kind":${JSON.stringify(kind)},"version":${version},"hash":${JSON.stringify(hash)},"data":${json}}`);
+
+/**
+ * A version's answer compressed, off the event loop, once when it is stored: asking for versions
+ * never makes the server compress (or parse) one again.
+ */
+async function compressedAnswers(kind: VersionedKindName, version: number, hash: string, json: string) {
+  const body = answerBody(kind, version, hash, json);
+  const [br, gz] = await Promise.all([brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }), gzipped(body, { level: 9 })]);
+  return { answer_br: br, answer_gzip: gz };
+}
+
+const summaryOf = (row: Omit<Row, 'id' | 'data' | 'answer_br' | 'answer_gzip'> & { size: number | string }): VersionSummary => ({
   kind: row.kind as VersionedKindName,
   version: Number(row.version),
   hash: row.hash,
@@ -151,8 +172,12 @@ export function createContentVersionsRepo(open: OpenDatabase) {
   /** Stores `json` as the kind's next version; the caller holds the kind's lock. */
   async function insertVersion(trx: Kysely<Database>, kind: VersionedKindName, json: string, hash: string, admin: string, audit: string, restoredFrom: number | null) {
     const next = ((await latest(trx, kind)) ?? -1) + 1;
+    const answers = await compressedAnswers(kind, next, hash, json);
     const at = now();
-    await trx.insertInto('content_versions').values({ kind, version: next, data: json, hash, restored_from: restoredFrom, admin_name: admin, created_at: at }).execute();
+    await trx
+      .insertInto('content_versions')
+      .values({ kind, version: next, data: json, hash, restored_from: restoredFrom, admin_name: admin, created_at: at, ...answers })
+      .execute();
     await trx
       .insertInto('admin_audit')
       .values({ admin_name: admin, action: audit, target: `${kinds[kind].label}: نسخه ${next}${restoredFrom === null ? '' : ` (برابر نسخه ${restoredFrom})`}`, at })
@@ -203,14 +228,34 @@ export function createContentVersionsRepo(open: OpenDatabase) {
       for (const kind of versionedKindNames) {
         if (have.has(kind)) continue;
         const data = builtinOf(kind);
+        const json = JSON.stringify(data);
+        const hash = contentHash(data);
         // Processes booting together may both get here: the first one's version 0 stands.
         await db
           .insertInto('content_versions')
-          .values({ kind, version: 0, data: JSON.stringify(data), hash: contentHash(data), restored_from: null, admin_name: SYSTEM, created_at: now() })
+          .values({ kind, version: 0, data: json, hash, restored_from: null, admin_name: SYSTEM, created_at: now(), ...(await compressedAnswers(kind, 0, hash, json)) })
           .onConflict((oc) => oc.columns(['kind', 'version']).doNothing())
           .execute();
       }
+      // Versions stored before answers were kept compressed get theirs now, once.
+      const bare = await db.selectFrom('content_versions').select(['id', 'kind', 'version', 'hash']).where('answer_br', 'is', null).execute();
+      for (const row of bare) {
+        const stored = await db.selectFrom('content_versions').select('data').where('id', '=', row.id).executeTakeFirstOrThrow();
+        const answers = await compressedAnswers(row.kind as VersionedKindName, Number(row.version), row.hash, stored.data);
+        await db.updateTable('content_versions').set(answers).where('id', '=', row.id).execute();
+      }
       writes.bump();
+    },
+
+    /** A version's answer as sent, in `encoding`: the stored compressed bytes, or the JSON as stored. */
+    async answer(kind: VersionedKindName, version: number, encoding: AnswerEncoding): Promise<{ body: Buffer; hash: string } | undefined> {
+      const query = db.selectFrom('content_versions').select('hash').where('kind', '=', kind).where('version', '=', version);
+      if (encoding === 'identity') {
+        const row = await query.select('data').executeTakeFirst();
+        return row && { body: answerBody(kind, version, row.hash, row.data), hash: row.hash };
+      }
+      const row = await query.select((eb) => eb.ref(encoding === 'br' ? 'answer_br' : 'answer_gzip').as('body')).executeTakeFirst();
+      return row === undefined || row.body === null ? undefined : { body: Buffer.from(row.body), hash: row.hash };
     },
 
     async manifest(): Promise<Manifest> {

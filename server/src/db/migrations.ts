@@ -221,6 +221,14 @@ function migrations(kind: DbKind): Record<string, Migration> {
         }
       },
     },
+    '0007_content_answers': {
+      async up(db: AnyDb) {
+        // A version's answer, compressed once when it is published; rows from before are filled at boot.
+        for (const column of ['answer_br', 'answer_gzip']) {
+          await db.schema.alterTable('content_versions').addColumn(column, kind === 'sqlite' ? 'blob' : 'bytea').execute();
+        }
+      },
+    },
   };
 }
 
