@@ -61,6 +61,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     // Wrong types are refused, not coerced: a name sent as a number is a broken client.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
     forceCloseConnections: 'idle',
+    // An address that cannot be decoded (a stray "%") gets the same short {error} as every refusal.
+    frameworkErrors: (_error, _request, reply) => refuse(reply, 400, 'bad request'),
   });
 
   // The API speaks JSON (and multipart for photos) only.

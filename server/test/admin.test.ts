@@ -29,6 +29,42 @@ const newsFields = {
 
 for (const engine of engines) {
   describe(`admin area on ${engine}`, () => {
+    it('given an id past the integer range, a NUL or a broken escape in an address, then it answers as an unknown one does, a short {"error"} and never a 500', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const far = '99999999999';
+      const addresses: Array<['GET' | 'POST', string, number]> = [
+        ...['news', 'instructions', 'medias', 'questions'].flatMap((kind): Array<['GET' | 'POST', string, number]> => [
+          ['GET', `/admin/${kind}/${far}`, 404],
+          ['GET', `/admin/${kind}/${far}/delete`, 404],
+          ['POST', `/admin/${kind}/${far}/delete`, 404],
+        ]),
+        ['GET', `/admin/khatms/${far}/delete`, 404],
+        ['POST', `/admin/khatms/${far}/close`, 404],
+        ['POST', `/admin/khatms/${far}/delete`, 404],
+        ['GET', `/admin/khatms/${far}/shares`, 404],
+        ['POST', `/admin/khatms/${far}/shares/x/release`, 404],
+        ['GET', `/admin/photos/${far}/delete`, 404],
+        ...['show', 'hide', 'delete'].map((action): ['POST', string, number] => ['POST', `/admin/photos/${far}/${action}`, 404]),
+        ['GET', `/admin/content/adieh/history/${far}/restore`, 404],
+        ['POST', `/admin/content/adieh/history/${far}/restore`, 404],
+        ['GET', `/admin/content/adieh/export?version=${far}`, 400],
+        ['GET', `/admin/content/adabeZiarat/${far}`, 404],
+        ['GET', '/admin/participants/%00/delete', 404],
+        ['POST', '/admin/participants/%00/delete', 404],
+        ['POST', '/admin/khatms/1/shares/%00/release', 404],
+        ['GET', '/admin/khatms?q=%00', 400],
+        ['GET', '/admin/participants?q=a%00', 400],
+        ['GET', '/admin/news/%zz', 400],
+        ['GET', '/api/khatm/%zz', 400],
+      ];
+      for (const [method, url, status] of addresses) {
+        const res = method === 'GET' ? await admin.get(url) : await admin.post(url);
+        assert.equal(res.statusCode, status, `${method} ${url}: ${res.body.slice(0, 120)}`);
+        assert.deepEqual(Object.keys(res.json() as object), ['error'], `${method} ${url}`);
+      }
+    });
+
     it('logs in with the right password only, locks out after repeated failures, and shows nothing without a session', async (t) => {
       const app = await withAdmin(t, engine);
       for (const url of ['/admin/news', '/admin/photos', '/admin/audit', '/admin/nothing', '/admin/news/1/delete']) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import contentPages from '../admin/content-pages.ts';
 import { repoStore } from '../admin/content-store.ts';
 import dashboardPages from '../admin/dashboard.ts';
+import { checkAddresses } from '../admin/params.ts';
 import photoPages from '../admin/photo-pages.ts';
 import readingPages from '../admin/reading-pages.ts';
 import recordPages from '../admin/record-pages.ts';
@@ -11,6 +12,7 @@ import settingPages from '../admin/setting-pages.ts';
 /** The organisation's admin area under /admin: the session guard first, then one plugin per area. */
 export default async function adminRoutes(app: FastifyInstance) {
   const store = repoStore(app.repos.contentVersions);
+  checkAddresses(app);
   await app.register(adminSession);
   await app.register(dashboardPages, { store });
   await app.register(recordPages);
