@@ -86,6 +86,8 @@ for (const engine of engines) {
       ['a number that is not one', 'consulates', '/admin/content/consulates/0', { 'phone.0': '۰۷۷-۱۲' }, 'تلفن‌ها'],
       ['coordinates out of range', 'mavakebSelkor', '/admin/content/mavakebSelkor/0', { location: '95.5,44.1' }, 'عرض جغرافیایی'],
       ['a body over the limit', 'sefaratArticle', '/admin/content/sefaratArticle/record', { text: 'ا'.repeat(60_001) }, 'متن مقاله'],
+      ['a direction override written as an entity', 'adabeZiarat', '/admin/content/adabeZiarat/0', { body: '<p>متن&#x202E;</p>' }, 'متن'],
+      ['a control character written as an entity', 'adabeZiarat', '/admin/content/adabeZiarat/0', { body: '<p>متن&#7;</p>' }, 'متن'],
     ];
     for (const [name, kind, path, changes, named] of refusals) {
       it(`given ${name}, when published, then it is refused naming the field, every typed field kept, and the version unchanged`, async (t) => {

@@ -21,7 +21,7 @@ const newsFields = {
   date_month: '5',
   date_year: '۱۴۰۵',
   date_time: '18:30',
-  body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/a.jpg" onerror="alert(2)"><iframe src="https://evil.example"></iframe>',
+  body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/storage/content/a.jpg" onerror="alert(2)"><img src="https://tracker.example/p.gif"><iframe src="https://evil.example"></iframe>',
   source: 'راویسا',
   source_url: 'https://ravisa.example/news/1',
   position: '0',
@@ -123,8 +123,28 @@ for (const engine of engines) {
       assert.equal((await admin.get('/admin/news')).statusCode, 404, 'the session is gone');
     });
 
-    it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
+    it('given a body whose direction or control characters are written as entities, when saved, then it is refused as the characters typed would be and nothing is stored', async (t) => {
       const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      for (const body of ['<p>متن&#x202E;</p>', '<p>متن&#x2067;خبر</p>', '<p>زنگ&#7;</p>', '<p>متن</p><img src="/storage/content/a.jpg" alt="&#x202e;">']) {
+        const res = await admin.multipart('/admin/news', { ...newsFields, body }, { image: await picture() });
+        assert.equal(res.statusCode, 400, body);
+        assert.ok(res.body.includes('«متن (HTML)» نویسه‌ای دارد که پذیرفته نیست'), body);
+      }
+      assert.deepEqual((await app.inject('/api/news')).json(), []);
+    });
+
+    it('given a body with pictures from its own storage and from elsewhere, when saved, then only its own are kept, as addresses the phone can load', async (t) => {
+      const app = await withAdmin(t, engine, { PUBLIC_URL: 'https://ravisa.example' });
+      const admin = await session(app);
+      const body = ['<img src="/storage/content/a.jpg">', '<img src="https://ravisa.example/storage/content/b.jpg">', '<img src="https://tracker.example/c.gif">', '<img src="//tracker.example/storage/d.jpg">', '<img src="/storage/../e.jpg">', '<img src="data:image/gif;base64,R0lGOD">', '<img src="https://ravisa.example.tracker.example/storage/f.jpg">'].join('');
+      assert.equal((await admin.multipart('/admin/news', { ...newsFields, body }, { image: await picture() })).statusCode, 303);
+      const [stored] = (await app.inject('/api/news')).json() as Array<{ body: string }>;
+      assert.deepEqual([...stored.body.matchAll(/src="([^"]*)"/g)].map((m) => m[1]), ['https://ravisa.example/storage/content/a.jpg', 'https://ravisa.example/storage/content/b.jpg']);
+    });
+
+    it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
+      const app = await withAdmin(t, engine, { PUBLIC_URL: 'https://ravisa.example' });
       const admin = await session(app);
       await app.repos.content.insertNews({ title: 'خبر قدیمی', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '', position: 0 });
 
@@ -136,7 +156,8 @@ for (const engine of engines) {
       assert.equal((await app.inject(`/storage/${news[0].image}`)).headers['content-type'], 'image/jpeg');
       assert.ok(!/script|onerror|iframe|position/.test(news[0].body), news[0].body);
       assert.ok(news[0].body.includes('<p style="text-align:right">متن <b>خبر</b></p>'), news[0].body);
-      assert.ok(news[0].body.includes('<img src="https://ravisa.example/a.jpg" />'), news[0].body);
+      assert.ok(news[0].body.includes('<img src="https://ravisa.example/storage/content/a.jpg" />'), news[0].body);
+      assert.ok(!news[0].body.includes('tracker.example'), 'a picture from elsewhere is dropped');
       const editPage = await admin.get(String(created.headers.location));
       assert.ok(editPage.body.includes('پیش‌نمایش متن'));
 

@@ -234,7 +234,7 @@ ${preview}`;
       if (errors.length > 0) return back({ errors }, 400);
 
       const named = { ...flat, ...Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, contentName(file)])) };
-      const cleaned = cleanRecord(definition.fields, readRecord(definition.fields, named));
+      const cleaned = cleanRecord(definition.fields, readRecord(definition.fields, named), config.publicUrl);
       if (!cleaned.ok) return back({ errors: [cleaned.message], invalid: cleaned.field }, 400);
       const action = form.fields._action ?? 'save';
       const checked = validateRecord(kind, cleaned.value);
@@ -418,7 +418,7 @@ ${preview}`;
         return kindPage(request, reply, kind, ['درون‌ریزی نشد: متن، JSON درستی نیست.'], undefined, 400);
       }
       const fields = kinds[kind].fields;
-      const cleaned = Array.isArray(data) ? data.map((row) => cleanRecord(fields, row)) : [cleanRecord(fields, data)];
+      const cleaned = Array.isArray(data) ? data.map((row) => cleanRecord(fields, row, config.publicUrl)) : [cleanRecord(fields, data, config.publicUrl)];
       const refused = cleaned.findIndex((c) => !c.ok);
       const problem = cleaned[refused];
       if (problem !== undefined && !problem.ok) {

@@ -5,7 +5,7 @@ import { refuse } from '../http.ts';
 import { removeStored } from '../media/photo.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { fieldProblem, isHttpUrl } from './checks.ts';
+import { cleanedProblem, fieldProblem, isHttpUrl } from './checks.ts';
 import { html, type Html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, storageUrl, textArea, typedLines, type SignedFrame } from './layout.ts';
 import { articlePreview } from './preview.ts';
@@ -217,7 +217,10 @@ export default async function recordPages(app: FastifyInstance) {
           if (problem) errors.push(problem);
           else if (field.maxLength !== undefined && value.length > field.maxLength) errors.push(`«${field.label}» بلندتر از ${field.maxLength} نویسه است.`);
           else if (field.kind === 'url' && !isHttpUrl(value)) errors.push(`«${field.label}» باید نشانی‌ای با http یا https باشد.`);
-          values[field.name] = field.kind === 'html' ? sanitizeBody(value) : value;
+          const cleaned = field.kind === 'html' ? sanitizeBody(value, config.publicUrl) : value;
+          const decoded = problem === undefined && field.kind === 'html' ? cleanedProblem(field.label, cleaned) : undefined;
+          if (decoded) errors.push(decoded);
+          values[field.name] = cleaned;
         }
         const positionText = (form.fields.position ?? '').trim();
         const position = positionText === '' ? 0 : parseWholeNumber(positionText);
