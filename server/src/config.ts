@@ -258,7 +258,7 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl,
     webDir: path.resolve(read('WEB_DIR') ?? path.join(REPO_DIR, 'dist')),
     uploadMaxBytes: int('UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024),
-    uploadMaxPixels: int('UPLOAD_MAX_PIXELS', 40_000_000, 10_000, 1_000_000_000),
+    uploadMaxPixels: int('UPLOAD_MAX_PIXELS', 16_000_000, 10_000, 1_000_000_000),
     jsonBodyLimit: int('JSON_BODY_LIMIT', 16 * 1024, 1024, 1024 * 1024),
     liveStreams,
     appVersionName: read('APP_VERSION_NAME') ?? '2.0',

@@ -110,6 +110,15 @@ describe('photo upload', () => {
     assert.equal(((await app.inject({ url: '/api/mardomi/list' })).json() as unknown[]).length, 24);
   });
 
+  it('given the default settings, when a 40-megapixel PNG of a few hundred kilobytes is sent, then it is refused before it is decoded', async (t) => {
+    const app = await build(t);
+    const huge = await picture(8000, 5000).png({ compressionLevel: 9 }).toBuffer();
+    assert.ok(huge.length < 1024 * 1024, `fixture is ${huge.length} bytes`);
+    const res = await upload(app, huge);
+    assert.equal(res.statusCode, 413, res.body);
+    assert.equal(storedPhotos(app).length, 0);
+  });
+
   it('refuses what is not a whole, bounded JPEG/PNG/WebP/AVIF picture, and stores nothing', async (t) => {
     const app = await build(t, 'sqlite', { UPLOAD_MAX_BYTES: '4096', UPLOAD_MAX_PIXELS: '250000' });
     const jpeg = await picture(200, 150).jpeg().toBuffer();
