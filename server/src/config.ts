@@ -253,7 +253,7 @@ export function loadConfig(env: Env = process.env): Config {
     databaseUrl,
     databaseSchema,
     sqliteFile: path.join(dataDir, 'ravisa.sqlite'),
-    databasePoolMax: int('DATABASE_POOL_MAX', 10, 1, 1000),
+    databasePoolMax: int('DATABASE_POOL_MAX', 10, 2, 1000),
     storageDir: path.resolve(read('STORAGE_DIR') ?? path.join(dataDir, 'storage')),
     publicUrl,
     webDir: path.resolve(read('WEB_DIR') ?? path.join(REPO_DIR, 'dist')),

@@ -279,3 +279,21 @@ export async function migrate(db: Kysely<Database>, kind: DbKind, schema?: strin
     }
   });
 }
+
+/**
+ * Runs `work` while holding the lock the migrations take, so that processes booting together do
+ * one-off start-up work (loading the sample set) one at a time: the first does it, the others then
+ * find it done. On PostgreSQL this is the advisory lock, held on a connection of its own while
+ * `work` runs on the others; a SQLite file is served by one process.
+ */
+export async function underMigrationLock<T>(db: Kysely<Database>, kind: DbKind, work: () => Promise<T>): Promise<T> {
+  if (kind !== 'postgres') return work();
+  return db.connection().execute(async (conn) => {
+    await sql`select pg_advisory_lock(${MIGRATION_LOCK})`.execute(conn);
+    try {
+      return await work();
+    } finally {
+      await sql`select pg_advisory_unlock(${MIGRATION_LOCK})`.execute(conn);
+    }
+  });
+}
