@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Busboy, type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
@@ -178,4 +178,35 @@ export async function receiveFile(
     return { kind: 'refused', status: 400, error: named ? `the file part must be named "${options.field}"` : `the form has no file part "${options.field}"` };
   }
   return { kind: 'ok', file: part.file, bytes: part.bytes, discard: form.discard };
+}
+
+/** How the temporary files of uploads are named in their folder. */
+const UPLOAD_FILE = /^[0-9a-f]{32}\.upload$/;
+
+/**
+ * Removes the temporary upload files in `dir` not written to for `olderThanMs` (the upload
+ * time-out): those a killed process left behind. A file another process is still receiving is
+ * written to as its body arrives, so it is kept. Answers how many went.
+ */
+export async function sweepIncoming(dir: string, olderThanMs: number): Promise<number> {
+  let names: string[];
+  try {
+    names = await readdir(dir);
+  } catch {
+    return 0; // no folder yet: nothing was ever received
+  }
+  const before = Date.now() - olderThanMs;
+  let removed = 0;
+  for (const name of names) {
+    if (!UPLOAD_FILE.test(name)) continue;
+    const file = path.join(dir, name);
+    try {
+      if ((await stat(file)).mtimeMs >= before) continue;
+      await rm(file, { force: true });
+      removed++;
+    } catch {
+      // gone meanwhile: its upload ended
+    }
+  }
+  return removed;
 }

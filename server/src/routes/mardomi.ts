@@ -6,7 +6,7 @@ import { PUBLIC_LIST_CACHE, refuse, varyOn } from '../http.ts';
 import { sentUnchanged } from '../revalidate.ts';
 import { publicOrigin, storageUrl } from '../media/origin.ts';
 import { GALLERY_FOLDER, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
-import { isMultipartRequest, receiveFile } from '../media/upload.ts';
+import { isMultipartRequest, receiveFile, sweepIncoming } from '../media/upload.ts';
 
 /** The gallery answers at most this many of the newest photos; phones on a crowded network load every one. */
 export const GALLERY_LIMIT = 120;
@@ -25,8 +25,25 @@ const errorBody = { type: 'object', properties: { error: { type: 'string' } } } 
 /** Where uploads wait, as temporary files, until they are checked and stored. */
 export const incomingDir = (config: Config) => path.join(config.dataDir, 'incoming');
 
+/** How often the temporary files of uploads are looked over, at most. */
+const SWEEP_EVERY_MS = 10 * 60_000;
+
 export default async function mardomiRoutes(app: FastifyInstance) {
   const { config } = app;
+
+  // A process killed mid-upload leaves its temporary file behind: those not written to for longer
+  // than an upload may take are removed at start and from time to time after.
+  const sweep = () =>
+    sweepIncoming(incomingDir(config), config.timeouts.uploadMs).then(
+      (removed) => {
+        if (removed > 0) app.log.info({ removed }, 'stale upload files removed');
+      },
+      (error: unknown) => app.log.warn({ err: error }, 'could not look over the upload folder'),
+    );
+  await sweep();
+  const sweeper = setInterval(() => void sweep(), Math.min(config.timeouts.uploadMs, SWEEP_EVERY_MS));
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   // Addresses in the answers follow the request's host when no public address is set.
   // The CORS plugin's Vary: Origin stays beside it.
