@@ -93,6 +93,8 @@ export interface Config {
   /** Connections per server process to PostgreSQL. */
   databasePoolMax: number;
   storageDir: string;
+  /** Bytes kept free in the data folder for staff and deletes once the disk fills (0: none kept). */
+  diskReserveBytes: number;
   /** Absolute origin for addresses handed to clients; absent means the request's own protocol and host. */
   publicUrl?: string;
   webDir: string;
@@ -255,6 +257,7 @@ export function loadConfig(env: Env = process.env): Config {
     sqliteFile: path.join(dataDir, 'ravisa.sqlite'),
     databasePoolMax: int('DATABASE_POOL_MAX', 10, 2, 1000),
     storageDir: path.resolve(read('STORAGE_DIR') ?? path.join(dataDir, 'storage')),
+    diskReserveBytes: int('DISK_RESERVE_BYTES', 16 * 1024 * 1024, 0, 1024 * 1024 * 1024),
     publicUrl,
     webDir: path.resolve(read('WEB_DIR') ?? path.join(REPO_DIR, 'dist')),
     uploadMaxBytes: int('UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024),

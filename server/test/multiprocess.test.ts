@@ -195,7 +195,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
     assert.ok(rows.length >= 3, 'the migrations are recorded');
     assert.equal(new Set(rows.map((r) => r.name)).size, rows.length);
     assert.equal(new Set(rows.map((r) => r.tx)).size, 1, 'every migration was applied by one transaction of one process');
-    for (const url of cluster.urls) assert.deepEqual((await send(`${url}/health`)).body, { ok: true });
+    for (const url of cluster.urls) assert.deepEqual((await send(`${url}/health`)).body, { ok: true, writable: true });
     for (const server of cluster.servers) assert.doesNotMatch(server.bootOutput(), /ADMIN_SESSION_SECRET is not set/);
   });
 

@@ -1,5 +1,10 @@
 import type { FastifyError, FastifyInstance, RouteOptions } from 'fastify';
 import { refuse } from '../http.ts';
+import { html } from './html.ts';
+import { adminPage } from './layout.ts';
+import { frameOf, sendHtml } from './session.ts';
+
+export const DISK_FULL = 'جای ذخیره روی سرور پر شده است و این تغییر ذخیره نشد. با حذف تصویرها یا پرونده‌های کهنه جا باز کنید و دوباره بفرستید؛ دیدن صفحه‌ها و حذف کردن همچنان کار می‌کند.';
 
 /**
  * Every address of the admin area is checked by its route's schema before a handler or the
@@ -36,10 +41,14 @@ function withChecks(route: RouteOptions): void {
 /** Registered before the area's pages, so that each page's routes get their checks. */
 export function checkAddresses(app: FastifyInstance): void {
   app.addHook('onRoute', withChecks);
-  // An address whose parts cannot name anything is one that does not exist; every other error
-  // goes on to the server's own handler.
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  // An address whose parts cannot name anything is one that does not exist; a write the full disk
+  // could not take is told in Persian; every other error goes on to the server's own handler.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation !== undefined && error.validationContext === 'params') return refuse(reply, 404, 'not found');
+    if (app.disk.failed(error)) {
+      const frame = request.adminSession === undefined ? {} : frameOf(request);
+      return sendHtml(reply, adminPage('جای ذخیره پر است', html`<div class="errors" role="alert"><p>${DISK_FULL}</p></div>`, frame), 507);
+    }
     throw error;
   });
 }

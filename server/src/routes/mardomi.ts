@@ -113,6 +113,8 @@ export default async function mardomiRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       if (!isMultipartRequest(request)) return refuseUnread(reply, 415, 'send a multipart form with one file part "image"');
+      // A full disk takes no photo: refused before its body is read, and taken again once there is room.
+      if (!app.disk.writable()) return refuseUnread(reply, 507, 'the server has no room for photos now; try again later');
       const giveBack = takePlace(request, reply);
       if (giveBack === undefined) {
         return refuseUnread(reply.header('retry-after', 10), 503, 'too many uploads at once; try again shortly');
