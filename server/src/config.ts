@@ -42,6 +42,8 @@ export interface UploadLimits {
   inFlightPerAddress: number;
   /** An upload whose body sends nothing for this long is cut off (408). */
   idleMs: number;
+  /** Once a body has been arriving for `idleMs`, it must average at least this many bytes a second (0: off). */
+  minBytesPerSecond: number;
   /** Uploads per minute from all addresses together (0: off). */
   perMinute: number;
   /** Bytes of stored photos per UTC day (0: off); past it uploads get 507. */
@@ -282,6 +284,7 @@ export function loadConfig(env: Env = process.env): Config {
       inFlight: int('UPLOADS_IN_FLIGHT', 32, 1, 10_000),
       inFlightPerAddress: int('UPLOADS_IN_FLIGHT_PER_ADDRESS', 8, 0, 10_000),
       idleMs: int('UPLOAD_IDLE_TIMEOUT_MS', 10_000, 500, 3600_000),
+      minBytesPerSecond: int('UPLOAD_MIN_BYTES_PER_SECOND', 1024, 0, 100 * 1024 * 1024),
       perMinute: int('UPLOADS_PER_MINUTE', 120, 0, 100_000_000),
       dailyBytes: int('UPLOAD_DAILY_BYTES', 2 * 1024 ** 3, 0, Number.MAX_SAFE_INTEGER),
     },

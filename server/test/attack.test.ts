@@ -88,6 +88,36 @@ describe('stalled uploads', () => {
     }
     assert.equal(await uploadFrom(port, good, '127.0.0.2'), 201, 'its places are free again');
   });
+
+  it('given every upload place held by bodies trickling one byte at a time from four addresses, then an honest upload takes the place of the slowest, and the trickles are cut once they fall below the minimum rate', async (t) => {
+    const { port } = await listening(t, { UPLOADS_IN_FLIGHT: '8', UPLOAD_IDLE_TIMEOUT_MS: '3000', UPLOAD_MIN_BYTES_PER_SECOND: '1024' });
+    const good = form(await picture(40, 30));
+    const started = Date.now();
+    const trickles = Array.from({ length: 8 }, (_, i) => {
+      const socket = net.connect({ host: '127.0.0.1', port, localAddress: `127.0.1.${1 + (i % 4)}` });
+      let answer = '';
+      let sent = 0;
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', () => {});
+      socket.write(uploadHead(good.headers['content-type'], good.payload.length));
+      const drip = setInterval(() => {
+        if (sent < good.payload.length && !socket.destroyed) socket.write(good.payload.subarray(sent, ++sent));
+      }, 250);
+      return new Promise<{ answer: string; at: number }>((resolve) =>
+        socket.on('close', () => {
+          clearInterval(drip);
+          resolve({ answer, at: Date.now() - started });
+        }),
+      );
+    });
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    assert.equal(await uploadFrom(port, good, '127.0.0.9'), 201, 'an honest upload is not refused');
+    assert.equal(await uploadFrom(port, good, '127.0.0.10'), 201);
+    for (const { answer, at } of await Promise.all(trickles)) {
+      assert.match(answer, /^HTTP\/1\.1 408 /);
+      assert.ok(at < 6000, `cut after ${at} ms`);
+    }
+  });
 });
 
 const PASSWORD = 'a long test password 1';
