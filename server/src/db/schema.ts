@@ -34,6 +34,9 @@ export interface ContentVersionsTable {
   restored_from: number | null;
   admin_name: string;
   created_at: string;
+  /** The version's API answer, brotli and gzip, made when it was stored. */
+  answer_br: Buffer | null;
+  answer_gzip: Buffer | null;
 }
 
 export interface ContentDraftsTable {
