@@ -1,5 +1,5 @@
 import type { FieldDef, FieldKind } from './fields.ts';
-import type { SchemaNode } from './validate.ts';
+import type { Problem, SchemaNode } from './validate.ts';
 
 /**
  * One content kind: everything about it derives from its record schema. `list` kinds publish an
@@ -25,6 +25,8 @@ export interface KindDef<Name extends string = string, Shape extends 'list' | 's
   builtin?: Data;
   /** The table of a table kind; its columns are the record's fields. */
   table?: TableDef;
+  /** Rules across fields that the schema cannot state, checked once the schema passes. */
+  rules?(data: Data): Problem | undefined;
 }
 
 /** Where a table kind's rows live, and how rows given the same place in the list follow each other. */
@@ -102,7 +104,14 @@ export const tableKind =
 /** A kind published as one record. */
 export const singleKind =
   <Rec>() =>
-  <const Name extends string>(def: { name: Name; label: string; record: object; titleOf(record: Rec): string; builtin: Rec }): KindDef<Name, 'single', Rec, Rec> => ({
+  <const Name extends string>(def: {
+    name: Name;
+    label: string;
+    record: object;
+    titleOf(record: Rec): string;
+    builtin: Rec;
+    rules?: (data: Rec) => Problem | undefined;
+  }): KindDef<Name, 'single', Rec, Rec> => ({
     name: def.name,
     label: def.label,
     shape: 'single',
@@ -112,4 +121,5 @@ export const singleKind =
     fields: fieldsOf(def.record),
     titleOf: def.titleOf,
     builtin: def.builtin,
+    ...(def.rules === undefined ? {} : { rules: def.rules }),
   });

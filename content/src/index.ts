@@ -33,6 +33,7 @@ export { CONSULATE_PAGES, type ConsulateRecord, type Embassies, type TravelArtic
 export { PRAYER_NAMES, type Checklist, type ChecklistGroup, type ChecklistItem, type EtiquetteArticleRecord, type Prayer, type ShrineRecord } from './kinds/pilgrimage.ts';
 export { instructionItem, mediaItem, newsItem, questionItem, type InstructionItem, type MediaItem, type NewsItem, type QuestionItem } from './kinds/records.ts';
 export type { IraqStation, SelkorStation } from './kinds/stations.ts';
+export { POLE_RANGE, poleOfAddress, type Landmark, type Walk } from './kinds/masir.ts';
 
 // Version 0 of each kind: the tables the app ships.
 export { adabeZiarat } from './builtin/adabeZiarat/index.ts';
@@ -43,6 +44,7 @@ export { consulates } from './builtin/consulates.ts';
 export { haramha } from './builtin/haramha.ts';
 export { mavakebIraq } from './builtin/mavakebIraq.ts';
 export { mavakebSelkor } from './builtin/mavakebSelkor.ts';
+export { masir } from './builtin/masir.ts';
 export { namahang } from './builtin/namahang.ts';
 export { organisation } from './builtin/organisation.ts';
 export { sefarat } from './builtin/sefarat.ts';

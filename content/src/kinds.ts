@@ -24,6 +24,8 @@ import {
   type Prayer,
   type ShrineRecord,
 } from './kinds/pilgrimage.ts';
+import { masir } from './builtin/masir.ts';
+import { walkProblem, walkRecord, type Walk } from './kinds/masir.ts';
 import { iraqStation, selkorStation, type IraqStation, type SelkorStation } from './kinds/stations.ts';
 import { tableKinds, type TableKindName } from './tables.ts';
 import { check, type Checked } from './validate.ts';
@@ -97,6 +99,7 @@ export const kinds = {
     maxItems: 50,
     builtin: namahang,
   }),
+  masir: singleKind<Walk>()({ name: 'masir', label: 'مسیر پیاده‌روی', record: walkRecord, titleOf: () => 'مسیر پیاده‌روی', builtin: masir, rules: walkProblem }),
   organisation: singleKind<Organisation>()({ name: 'organisation', label: 'سازمان', record: organisationRecord, titleOf: (r) => r.name, builtin: organisation }),
 } as const;
 
@@ -134,7 +137,10 @@ export function builtinOf<K extends VersionedKindName>(name: K): KindData<K> {
  * the Persian message, its labels).
  */
 export function validateKind<K extends KindName>(name: K, data: unknown): Checked<KindData<K>> {
-  return check<KindData<K>>(kinds[name].schema, data);
+  const checked = check<KindData<K>>(kinds[name].schema, data);
+  if (!checked.ok) return checked;
+  const kind = kinds[name] as KindDef<string, 'list' | 'single', unknown, KindData<K>>;
+  return kind.rules?.(checked.value) ?? checked;
 }
 
 /** Checks one record of a kind, as a form saves it. */

@@ -72,7 +72,7 @@ describe('field kinds', () => {
   });
 
   it('gives the form its fields, nested where the record nests them', () => {
-    const [, , manager, phone, , services] = kinds.mavakebIraq.fields;
+    const [, , manager, phone, , , services] = kinds.mavakebIraq.fields;
     expect(manager).toEqual({ name: 'manager', label: 'مسئول', kind: 'text', required: true, maxLength: 300 });
     expect(phone).toMatchObject({ name: 'phone', kind: 'phones', required: false, max: 10 });
     expect(services.fields?.map((f) => [f.name, f.required])).toEqual([

@@ -42,6 +42,8 @@ export interface UploadLimits {
   inFlightPerAddress: number;
   /** An upload whose body sends nothing for this long is cut off (408). */
   idleMs: number;
+  /** Once a body has been arriving for `idleMs`, it must average at least this many bytes a second (0: off). */
+  minBytesPerSecond: number;
   /** Uploads per minute from all addresses together (0: off). */
   perMinute: number;
   /** Bytes of stored photos per UTC day (0: off); past it uploads get 507. */
@@ -93,6 +95,8 @@ export interface Config {
   /** Connections per server process to PostgreSQL. */
   databasePoolMax: number;
   storageDir: string;
+  /** Bytes kept free in the data folder for staff and deletes once the disk fills (0: none kept). */
+  diskReserveBytes: number;
   /** Absolute origin for addresses handed to clients; absent means the request's own protocol and host. */
   publicUrl?: string;
   webDir: string;
@@ -253,12 +257,13 @@ export function loadConfig(env: Env = process.env): Config {
     databaseUrl,
     databaseSchema,
     sqliteFile: path.join(dataDir, 'ravisa.sqlite'),
-    databasePoolMax: int('DATABASE_POOL_MAX', 10, 1, 1000),
+    databasePoolMax: int('DATABASE_POOL_MAX', 10, 2, 1000),
     storageDir: path.resolve(read('STORAGE_DIR') ?? path.join(dataDir, 'storage')),
+    diskReserveBytes: int('DISK_RESERVE_BYTES', 16 * 1024 * 1024, 0, 1024 * 1024 * 1024),
     publicUrl,
     webDir: path.resolve(read('WEB_DIR') ?? path.join(REPO_DIR, 'dist')),
     uploadMaxBytes: int('UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024),
-    uploadMaxPixels: int('UPLOAD_MAX_PIXELS', 40_000_000, 10_000, 1_000_000_000),
+    uploadMaxPixels: int('UPLOAD_MAX_PIXELS', 16_000_000, 10_000, 1_000_000_000),
     jsonBodyLimit: int('JSON_BODY_LIMIT', 16 * 1024, 1024, 1024 * 1024),
     liveStreams,
     appVersionName: read('APP_VERSION_NAME') ?? '2.0',
@@ -279,6 +284,7 @@ export function loadConfig(env: Env = process.env): Config {
       inFlight: int('UPLOADS_IN_FLIGHT', 32, 1, 10_000),
       inFlightPerAddress: int('UPLOADS_IN_FLIGHT_PER_ADDRESS', 8, 0, 10_000),
       idleMs: int('UPLOAD_IDLE_TIMEOUT_MS', 10_000, 500, 3600_000),
+      minBytesPerSecond: int('UPLOAD_MIN_BYTES_PER_SECOND', 1024, 0, 100 * 1024 * 1024),
       perMinute: int('UPLOADS_PER_MINUTE', 120, 0, 100_000_000),
       dailyBytes: int('UPLOAD_DAILY_BYTES', 2 * 1024 ** 3, 0, Number.MAX_SAFE_INTEGER),
     },

@@ -80,12 +80,30 @@ for (const engine of engines) {
       assert.deepEqual(await versionsOf(admin, 'consulates'), [1, 0], 'no version equal to the last');
     });
 
+    it('given a station\'s pole typed in Persian digits, when published, then the new version places it there and keeps the others\' poles', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const saved = await submit(admin, '/admin/content/mavakebIraq/3', { pole: '۱۵۰' });
+      assert.equal(saved.statusCode, 303, saved.body.slice(0, 300));
+      const published = await admin.post('/admin/content/mavakebIraq/publish');
+      assert.ok(published.body.includes('منتشر شد: نسخهٔ ۱.'), 'the publish says so');
+      const answer = (await app.inject('/api/content/mavakebIraq/1')).json() as { data: Array<{ id: number; pole?: number }> };
+      const before = kinds.mavakebIraq.builtin ?? [];
+      assert.deepEqual(
+        answer.data.map((s) => [s.id, s.pole]),
+        before.map((s) => [s.id, s.id === 3 ? 150 : s.pole]),
+      );
+    });
+
     const refusals: Array<[string, string, string, Record<string, string>, string]> = [
       ['a missing required field', 'consulates', '/admin/content/consulates/0', { address: '  ' }, 'نشانی'],
       ['a hidden direction character', 'consulates', '/admin/content/consulates/0', { cityCode: '32\u202e' }, 'کد شهر'],
       ['a number that is not one', 'consulates', '/admin/content/consulates/0', { 'phone.0': '۰۷۷-۱۲' }, 'تلفن‌ها'],
       ['coordinates out of range', 'mavakebSelkor', '/admin/content/mavakebSelkor/0', { location: '95.5,44.1' }, 'عرض جغرافیایی'],
+      ['a station at a pole outside the road', 'mavakebIraq', '/admin/content/mavakebIraq/3', { pole: '۲۰۰۰' }, 'عمود'],
       ['a body over the limit', 'sefaratArticle', '/admin/content/sefaratArticle/record', { text: 'ا'.repeat(60_001) }, 'متن مقاله'],
+      ['a direction override written as an entity', 'adabeZiarat', '/admin/content/adabeZiarat/0', { body: '<p>متن&#x202E;</p>' }, 'متن'],
+      ['a control character written as an entity', 'adabeZiarat', '/admin/content/adabeZiarat/0', { body: '<p>متن&#7;</p>' }, 'متن'],
     ];
     for (const [name, kind, path, changes, named] of refusals) {
       it(`given ${name}, when published, then it is refused naming the field, every typed field kept, and the version unchanged`, async (t) => {
@@ -198,6 +216,46 @@ for (const engine of engines) {
       assert.equal((await admin.multipart('/admin/content/consulates/0', { ...fields, _action: 'publish' })).statusCode, 200);
       assert.equal(row((await admin.get('/admin')).body), '۴');
       assert.ok(!(await admin.get('/admin')).body.includes(`>${kinds.adieh.label}<`), 'prayers are never samples');
+    });
+
+    it('given two staff editing different prayers, when both publish at the same moment, or one saves a draft while the other publishes, then every edit they were told of is kept', async (t) => {
+      const app = await withAdmin(t, engine);
+      const [first, second] = [await session(app), await session(app)];
+      const prayers = async (version: number) => (await exported(first, 'adieh', version)) as Array<{ text: string }>;
+      const opened = async (admin: Admin, row: number) => formFields((await admin.get(`/admin/content/adieh/${row}`)).body);
+      for (let round = 0; round < 4; round++) {
+        const [a, b] = [2 * round, 2 * round + 1];
+        const [formA, formB] = [await opened(first, a), await opened(second, b)];
+        const sent = await Promise.all([
+          first.multipart(`/admin/content/adieh/${a}`, { ...formA, text: `دعای ${a}`, _action: 'publish' }),
+          second.multipart(`/admin/content/adieh/${b}`, { ...formB, text: `دعای ${b}`, _action: 'publish' }),
+        ]);
+        assert.deepEqual(sent.map((r) => r.statusCode), [200, 200]);
+        const current = Math.max(...(await versionsOf(first, 'adieh')));
+        const data = await prayers(current);
+        assert.deepEqual([data[a].text, data[b].text], [`دعای ${a}`, `دعای ${b}`], `round ${round}`);
+      }
+      for (let round = 0; round < 4; round++) {
+        const [a, b] = [20 + 2 * round, 21 + 2 * round];
+        assert.equal((await first.multipart(`/admin/content/adieh/${a}`, { ...(await opened(first, a)), text: `پیش‌نویس ${a}` })).statusCode, 303);
+        const formB = await opened(second, b);
+        const sent = await Promise.all([first.post('/admin/content/adieh/publish'), second.multipart(`/admin/content/adieh/${b}`, { ...formB, text: `پیش‌نویس ${b}` })]);
+        assert.deepEqual(sent.map((r) => r.statusCode), [200, 303]);
+        const working = (await exported(first, 'adieh')) as Array<{ text: string }>;
+        assert.deepEqual([working[a].text, working[b].text], [`پیش‌نویس ${a}`, `پیش‌نویس ${b}`], `round ${round}: the draft, else the version, holds both`);
+      }
+    });
+
+    it("given a row's form open while another staff member deletes the row before it, when it is saved, then it is refused with the typed text kept and no other row is overwritten", async (t) => {
+      const app = await withAdmin(t, engine);
+      const [first, second] = [await session(app), await session(app)];
+      const before = (await exported(first, 'adabeZiarat')) as Array<{ title: string }>;
+      const form = formFields((await first.get('/admin/content/adabeZiarat/1')).body);
+      assert.equal((await second.post('/admin/content/adabeZiarat/0/delete')).statusCode, 303);
+      const refused = await first.multipart('/admin/content/adabeZiarat/1', { ...form, title: 'عنوان تازه' });
+      assert.equal(refused.statusCode, 409);
+      assert.ok(refused.body.includes('عنوان تازه'), 'the typed title is in the form again');
+      assert.deepEqual(((await exported(first, 'adabeZiarat')) as Array<{ title: string }>).map((r) => r.title), before.slice(1).map((r) => r.title));
     });
   });
 }

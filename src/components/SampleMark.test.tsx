@@ -51,7 +51,7 @@ describe('built-in samples', () => {
   it('every kind flags its invented records, and no prayer is flagged', () => {
     const flagged = (kind: VersionedKindName) => JSON.stringify(builtinOf(kind)).includes('"sample":true');
     const names = Object.keys(kinds).filter((k): k is VersionedKindName => kinds[k as VersionedKindName].storage === 'versions');
-    expect(names.filter(flagged).sort()).toEqual(['consulates', 'mavakebIraq', 'mavakebSelkor', 'namahang', 'organisation', 'sefarat']);
+    expect(names.filter(flagged).sort()).toEqual(['consulates', 'masir', 'mavakebIraq', 'mavakebSelkor', 'namahang', 'organisation', 'sefarat']);
   });
 });
 

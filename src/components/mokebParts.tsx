@@ -90,6 +90,28 @@ export function PhoneBox({ phone, sample, testID }: PhoneProps) {
   );
 }
 
+type Services = { accomodation: string; catering: string; service: string };
+
+/** What a station offers, glyph by text: who sleeps there, the meals, the bath and toilet. */
+export function ServicesRow({ services }: { services: Services }) {
+  return (
+    <View style={styles.services}>
+      <Service icon={<FontAwesomeIcon name="home" size={15} color={colors.mokebServiceIcon} />} text={services.accomodation} />
+      <Service icon={<MaterialIcon name="restaurant" size={15} color={colors.mokebServiceIcon} />} text={services.catering} />
+      <Service icon={<FontAwesomeIcon name="shower" size={15} color={colors.mokebServiceIcon} />} text={services.service} />
+    </View>
+  );
+}
+
+function Service({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <View style={styles.service}>
+      {icon}
+      <Text preset="regular11" style={styles.serviceText}>{text}</Text>
+    </View>
+  );
+}
+
 export const mokebStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, paddingVertical: 6 },
   rowText: {
@@ -153,4 +175,16 @@ const styles = StyleSheet.create({
   number: { flexGrow: 1, alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 12, marginVertical: -8, borderRadius: 8 },
   numberText: { color: palette.carbonGrey },
   pressed: { opacity: 0.6 },
+  services: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, paddingTop: 2 },
+  service: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.mokebServiceIcon,
+  },
+  serviceText: { color: palette.carbonGrey, writingDirection: 'rtl' },
 });

@@ -62,6 +62,8 @@ export const SCREENS = [
   row({ route: ROUTES.SOLEIMANIEHCONSULATE, tab: ESKANNAV, path: 'eskan/sefarat/consulates/soleimanieh', load: () => import('../screens/eskan/SoleimaniehConsulateScreen'), drawn: true }),
   row({ route: ROUTES.KARBALACONSULATE, tab: ESKANNAV, path: 'eskan/sefarat/consulates/karbala', load: () => import('../screens/eskan/KarbalaConsulateScreen'), drawn: true }),
   row({ route: ROUTES.NAJAFCONSULATE, tab: ESKANNAV, path: 'eskan/sefarat/consulates/najaf', load: () => import('../screens/eskan/NajafConsulateScreen'), drawn: true }),
+  row({ route: ROUTES.MASIR, tab: ESKANNAV, path: 'eskan/masir', load: () => import('../screens/eskan/MasirScreen') }),
+  row({ route: ROUTES.MASIRPOLE, tab: ESKANNAV, path: 'eskan/masir/:pole', load: () => import('../screens/eskan/MasirScreen'), params: restorers.walkPole }),
   row({ route: ROUTES.SEARCH, tab: ESKANNAV, path: 'eskan/search', load: () => import('../screens/ziarat/SearchScreen') }),
 
   row({ route: ROUTES.ZIARAT, tab: ZIARATNAV, path: 'ziarat', load: () => import('../screens/ziarat/ZiaratScreen'), drawn: true }),

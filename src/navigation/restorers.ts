@@ -36,6 +36,7 @@ type Restorers = {
   ghadam: Restorer<AppParamList[typeof ROUTES.GHADAMNIABATIVIEW]>;
   news: Restorer<AppParamList[typeof ROUTES.NEWSVIEW]>;
   video: Restorer<AppParamList[typeof ROUTES.VIDEOPLAYER]>;
+  walkPole: Restorer<AppParamList[typeof ROUTES.MASIRPOLE]>;
 };
 
 const idOf = (record: object) => ('id' in record ? String(record.id) : '');
@@ -125,5 +126,14 @@ export const restorers: Restorers = {
       return result.ok ? byId(result.items, id) : undefined;
     },
     list: ROUTES.MULTIMEDIA,
+  },
+  walkPole: {
+    toPath: ({ pole }) => ({ pole: String(pole) }),
+    fromPath: async ({ pole }) => {
+      const { parseWholeNumber, POLE_RANGE } = await import('@ravisa/content');
+      const n = parseWholeNumber(pole ?? '');
+      return n !== undefined && n >= POLE_RANGE.first && n <= POLE_RANGE.last ? { pole: n } : undefined;
+    },
+    list: ROUTES.MASIR,
   },
 };

@@ -24,6 +24,9 @@ export const ROUTES = {
   SOLEIMANIEHCONSULATE: 'soleimanieh-consulate',
   KARBALACONSULATE: 'karbala-consulate',
   NAJAFCONSULATE: 'najaf-consulate',
+  // The walk by its poles, opened at the pilgrim's own or at the one its address names.
+  MASIR: 'masir',
+  MASIRPOLE: 'masir-pole',
 
   ZIARAT: 'ziarat',
   ADABEZIARAT: 'adabe-ziarat',

@@ -54,6 +54,8 @@ export type AppParamList = {
   [ROUTES.SOLEIMANIEHCONSULATE]: undefined;
   [ROUTES.KARBALACONSULATE]: undefined;
   [ROUTES.NAJAFCONSULATE]: undefined;
+  [ROUTES.MASIR]: undefined;
+  [ROUTES.MASIRPOLE]: { pole: number };
 
   [ROUTES.ZIARAT]: undefined;
   [ROUTES.ADABEZIARAT]: undefined;

@@ -41,6 +41,7 @@ export type Kind = keyof typeof KINDS;
 /** What pressing a result opens. */
 export type Target =
   | { type: 'screen'; route: ParamlessRoute }
+  | { type: 'walk'; pole: number }
   | { type: 'prayer'; item: AdiehItem }
   | { type: 'travel' }
   | { type: 'article'; article: EtiquetteArticle | BuiltinArticle; route: 'pilgrimage' | 'media' };

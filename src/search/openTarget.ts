@@ -17,6 +17,8 @@ function openingOf(target: Target, passage: Passage | undefined): Opening {
         params: { ...target.article, passage },
         tab: target.route === 'media' ? ROUTES.RASANEHNAV : ROUTES.ZIARATNAV,
       };
+    case 'walk':
+      return { route: ROUTES.MASIRPOLE, params: { pole: target.pole }, tab: ROUTES.ESKANNAV };
     case 'screen':
       return { route: target.route, params: undefined, tab: tabOf(target.route) } as Opening;
   }

@@ -1,3 +1,4 @@
+import { poleOfAddress } from '../kinds/masir.ts';
 import type { IraqStation } from '../kinds/stations.ts';
 
 // Hospitality stations in Iraq (mawkibs, husseiniyas, mosques) where walking pilgrims can stay.
@@ -5,7 +6,7 @@ import type { IraqStation } from '../kinds/stations.ts';
 // is made up in the form the directory needs; an organisation must replace the rows with its own
 // verified list before a release. Numbers are kept exactly as they are dialled.
 
-export const mavakebIraq: readonly IraqStation[] = [
+const rows: readonly IraqStation[] = [
   {
     id: 0,
     name: 'موکب حضرت ابوالفضل العباس (ع)',
@@ -523,3 +524,9 @@ export const mavakebIraq: readonly IraqStation[] = [
     sample: true,
   },
 ];
+
+// A station on the road stands at the pole its address names.
+export const mavakebIraq: readonly IraqStation[] = rows.map((row) => {
+  const pole = poleOfAddress(row.address);
+  return pole === undefined ? row : { ...row, pole };
+});

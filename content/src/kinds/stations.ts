@@ -1,6 +1,7 @@
 import type { FromSchema } from 'json-schema-to-ts';
 
 import { address, coords, group, id, phones, record, sample, text } from '../fields.ts';
+import { stationPole } from './masir.ts';
 
 // The two station directories of the accommodation tab.
 
@@ -13,6 +14,7 @@ export const iraqStation = record(
     manager: text('مسئول'),
     phone: phones('تلفن‌ها'),
     address: address('نشانی'),
+    pole: stationPole,
     services: group(
       'خدمات',
       { accomodation: service('اسکان (برادران، خواهران یا -)'), catering: service('غذا'), service: service('امکانات') },

@@ -3,11 +3,16 @@ import { LIVE_SLUGS } from '../config.ts';
 import type { OpenDatabase } from './connect.ts';
 import { writeCounter } from './writes.ts';
 
-/** What the admin area changes at run time; the settings of the same name are the first values. */
+/**
+ * The organisation's policy, which an owner changes in the admin area at run time; the environment's
+ * settings of the same name are the first values, until an owner saves.
+ */
 export interface RunSettings {
   appVersionName: string;
   appVersionNumber: number;
   liveStreams: Record<LiveSlug, string | undefined>;
+  /** New gallery uploads wait for approval. */
+  photoReview: boolean;
 }
 
 const streamKey = (slug: LiveSlug) => `live_stream:${slug}`;
@@ -32,6 +37,7 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
       appVersionName: stored.get('app_version_name') ?? config.appVersionName,
       appVersionNumber: Number.isSafeInteger(number) && stored.has('app_version_number') ? number : config.appVersionNumber,
       liveStreams,
+      photoReview: stored.has('photo_review') ? stored.get('photo_review') === '1' : config.photoReview,
     };
   }
 
@@ -59,6 +65,7 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
         ['app_version_name', next.appVersionName],
         ['app_version_number', String(next.appVersionNumber)],
         ...LIVE_SLUGS.map((slug): [string, string] => [streamKey(slug), next.liveStreams[slug] ?? '']),
+        ['photo_review', next.photoReview ? '1' : '0'],
       ];
       await db.transaction().execute(async (trx) => {
         for (const [key, value] of entries) {

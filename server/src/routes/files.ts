@@ -96,8 +96,10 @@ export default async function filesRoutes(app: FastifyInstance) {
         return; // missing: the file server answers 404
       }
       if (real !== storageRoot && !real.startsWith(storageRoot + path.sep)) return refuse(reply, 404, 'not found');
-      // A hidden photo, or one waiting for review, is not public.
-      if (relative.startsWith(`${GALLERY_FOLDER}/`) && !(await app.repos.photos.isShown(relative))) return refuse(reply, 404, 'not found');
+      // A hidden photo, or one waiting for review, is not public. Decided on the file the path
+      // reaches, never on its spelling: "./mardomi/x" or "mardomi%2fx" is the same photo.
+      const stored = path.relative(storageRoot, real).split(path.sep);
+      if (stored[0] === GALLERY_FOLDER && !(await app.repos.photos.isShown(stored.join('/')))) return refuse(reply, 404, 'not found');
     });
     await storage.register(fastifyStatic, {
       root: config.storageDir,
@@ -109,7 +111,7 @@ export default async function filesRoutes(app: FastifyInstance) {
       acceptRanges: true,
       cacheControl: false,
       setHeaders: (res: RawHeaders, filePath: string) => {
-        const folder = path.relative(config.storageDir, filePath).split(path.sep)[0];
+        const folder = path.relative(config.storageDir, path.normalize(filePath)).split(path.sep)[0];
         res.setHeader('Cache-Control', folder === GALLERY_FOLDER ? GALLERY_FILE_CACHE : IMMUTABLE);
         res.setHeader('X-Content-Type-Options', 'nosniff');
         // Pictures and videos show in place; anything else put into the folder (an HTML page

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { MARK_MS, markStyle } from '../../components/passageMark';
 import { adieh } from '../../data/adieh';
+import { mavakebIraq } from '../../data/mavakebIraq';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, renderApp } from '../../test-utils/renderApp';
 import { nothingFound } from './SearchScreen';
@@ -84,5 +85,24 @@ describe('search screen', () => {
     await search('هواپیمای فضایی');
     expect(screen.getByTestId('search.nothing').props.children).toBe(nothingFound('هواپیمای فضایی'));
     expect(screen.queryByTestId(/^search\.hit\./)).toBeNull();
+  });
+
+  it('given «عمود ۳۰» from the pilgrimage tab, then it offers the walk at pole 30 beside the station found there, and the offer opens it in the accommodation tab', async () => {
+    const app = renderApp();
+    fireEvent.press(screen.getByTestId('tab.ziarat-nav'));
+    fireEvent.press(await screen.findByTestId('search-entry'));
+    await search('عمود ۳۰');
+    expect(within(screen.getByTestId('search.walk')).getByText('مسیر پیاده‌روی از عمود ۳۰')).toBeTruthy();
+    const station = mavakebIraq.find((s) => s.pole === 30);
+    expect(within(screen.getByTestId('search.hit.eskan.0')).getByText(station?.name ?? '-')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search.walk'));
+    expect(selectedTab(app)).toBe(ROUTES.ESKANNAV);
+    expect((await screen.findByTestId('masir.pole')).props.value).toBe('30');
+  });
+
+  it('given a query that is more than a pole, then no walk is offered', async () => {
+    openScreen(ROUTES.SEARCH);
+    await search('موکب عمود ۳۰');
+    expect(screen.queryByTestId('search.walk')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@ravisa/content';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import type { ScreenNavigation, ScreenProps } from '../../navigation/types';
 import { tablesInUse } from '../../search/builtinTables';
 import type { SearchTables } from '../../search/documents';
 import { openTarget } from '../../search/openTarget';
+import { poleOfQuery } from '../../search/poleQuery';
 import { buildSearchIndexInSteps, type Part, type SearchGroup, type SearchHit, type SearchIndex } from '../../search/searchIndex';
 import { colors, palette, textPresets } from '../../theme';
 
@@ -65,6 +67,7 @@ export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.S
   const groups = useMemo(() => index?.search(deferred), [index, deferred]);
   // What is drawn follows the deferred query, so the lines below never speak of another one.
   const typed = deferred.trim() !== '';
+  const pole = poleOfQuery(deferred);
   return (
     <Page title="جست‌وجو" navigation={navigation} testID="search.scroll">
       <TextField
@@ -78,6 +81,7 @@ export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.S
         style={styles.field}
         testID="search.field"
       />
+      {pole !== undefined ? <WalkOffer pole={pole} navigation={navigation} /> : null}
       {!typed ? (
         <Text style={styles.note}>{SEARCH_HINT}</Text>
       ) : !groups ? (
@@ -92,6 +96,21 @@ export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.S
         groups.map((group) => <ResultGroup key={`${deferred}:${group.kind}`} group={group} navigation={navigation} />)
       )}
     </Page>
+  );
+}
+
+/** A query that is a pole: the walk from that pole, above what the search found there. */
+function WalkOffer({ pole, navigation }: { pole: number; navigation: ScreenNavigation }) {
+  return (
+    <Pressable
+      onPress={() => openTarget(navigation, { type: 'walk', pole }, undefined)}
+      style={({ pressed }) => [styles.group, styles.item, styles.walk, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID="search.walk"
+    >
+      <Text style={styles.title}>مسیر پیاده‌روی از عمود {toPersianDigits(pole)}</Text>
+      <Text style={styles.place}>موکب‌های پیش رو و پشت سر، و باقی راه</Text>
+    </Pressable>
   );
 }
 
@@ -183,6 +202,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   pressed: { opacity: 0.7 },
+  walk: { borderColor: palette.cocoa, borderWidth: 2 },
   title: { ...rtl, ...textPresets.bold15, lineHeight: 26, color: palette.coffeeBean },
   place: { ...rtl, ...textPresets.regular12, color: palette.frenchBeige },
   excerpt: { ...rtl, ...textPresets.regular13, lineHeight: 24, color: palette.stormDust, marginTop: 2 },
