@@ -114,7 +114,7 @@ try {
 const faces = await cutFaces(drawings.map(({ drawing }) => drawing));
 // Only the fonts a drawing uses are fetched ahead of the JavaScript; the rest come when the app asks.
 const noFontPreload = (tag) => !/<link rel="preload"[^>]*as="font"/.test(tag);
-const bare = deferSharedChunk(shell.replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, ''));
+const bare = urgentScripts(deferSharedChunk(shell.replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, '')));
 const sizes = [];
 for (const { page, drawing } of drawings) {
   const html = bare
@@ -228,6 +228,14 @@ function appLetters() {
     for (const c of code) if (/[\u0600-\u06ff]/.test(c)) letters.add(c);
   }
   return letters;
+}
+
+/**
+ * The app's first code is what makes the drawn page answer presses: the browser would otherwise
+ * fetch a deferred script behind the page's pictures, which on a slow link share the little there is.
+ */
+function urgentScripts(page) {
+  return page.replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
 }
 
 /**
