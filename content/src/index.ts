@@ -5,6 +5,8 @@ export { canonicalJson, contentHash } from './hash.ts';
 export { parseWholeNumber, toArabicIndicDigits, toAsciiDigits, toPersianDigits } from './digits.ts';
 export { fieldsOf, type KindDef } from './define.ts';
 export { LIMITS, type FieldDef, type FieldKind } from './fields.ts';
+export { newsBlocks, type NewsNode } from './newsBlocks.ts';
+export { ARTICLE_LAYOUT_WIDTH, articleDocument, fontFaceRules } from './articleDocument.ts';
 export {
   builtinOf,
   isKindName,

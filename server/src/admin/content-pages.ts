@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { kinds, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
+import { kinds, LIMITS, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
@@ -20,8 +20,9 @@ import { persianDigits, tehranDateTime } from './time.ts';
 
 const IMPORT_MAX_BYTES = 8 * 1024 * 1024;
 const TOO_LARGE = 'پیش‌نویس از اندازهٔ مجاز بزرگ‌تر می‌شود؛ چیزی ذخیره نشد.';
-// A 60,000-character prayer is 120 KB of UTF-8.
-const FIELD_MAX_BYTES = 512 * 1024;
+// Room for the longest text a field takes, at up to three bytes a character of UTF-8 and a CR
+// beside each line break: a text just over its limit reaches the check, which names the field.
+const FIELD_MAX_BYTES = 4 * Math.max(LIMITS.prayer, LIMITS.html);
 
 const base = (kind: VersionedKindName) => `/admin/content/${kind}`;
 const isList = (kind: VersionedKindName) => kinds[kind].shape === 'list';
