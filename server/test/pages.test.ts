@@ -5,7 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { describe, it, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { LIVE_SLUGS } from '../src/config.ts';
+import { haramha } from '@ravisa/content';
 import { SAMPLE_MEDIA_DIR, seedIfEmpty } from '../src/sample/seed.ts';
 import { build, engines } from './helpers.ts';
 
@@ -86,7 +86,7 @@ describe('live pages', () => {
 
   it('says in Persian that no stream is set for every unconfigured shrine, and answers a Persian 404 for other slugs', async (t) => {
     const app = await build(t);
-    for (const slug of LIVE_SLUGS) {
+    for (const { slug } of haramha) {
       const res = await app.inject({ url: `/live/${slug}` });
       assert.equal(res.statusCode, 200, slug);
       assert.match(res.body, PERSIAN_PAGE);
@@ -100,6 +100,27 @@ describe('live pages', () => {
       assert.ok(res.body.includes('صفحه پیدا نشد'), url);
       assert.ok(!res.body.includes('<script'), url);
     }
+  });
+});
+
+describe('live pages of a published shrine table', () => {
+  it('given a shrine added and one removed in a published version, when their live pages and the settings are opened, then the new one works with its stream and the removed one is gone', async (t) => {
+    const app = await build(t);
+    const added = { id: 6, title: 'مسجد کوفه', slug: 'masjed-kufa', thumbnail: 'images/haramha/kazemain.jpg', sample: true };
+    assert.equal((await app.inject({ url: '/live/masjed-kufa' })).statusCode, 404, 'not before it is published');
+    const published = await app.repos.contentVersions.publish('haramha', [...haramha.filter((s) => s.slug !== 'askareain'), added], 'آزمون');
+    assert.equal(published.kind, 'ok');
+
+    const page = await app.inject({ url: '/live/masjed-kufa' });
+    assert.equal(page.statusCode, 200);
+    assert.ok(page.body.includes('مسجد کوفه'));
+    assert.ok(page.body.includes('پخش زنده‌ای تنظیم نشده است'));
+    assert.equal((await app.inject({ url: '/live/askareain' })).statusCode, 404, 'a shrine no longer published');
+
+    await app.repos.settings.save({ ...(await app.repos.settings.current()), liveStreams: { 'masjed-kufa': 'https://live.example/kufa.m3u8' } });
+    const streaming = await app.inject({ url: '/live/masjed-kufa' });
+    assert.ok(streaming.body.includes('data-src="https://live.example/kufa.m3u8"'));
+    assert.match(String(streaming.headers['content-security-policy']), /media-src [^;]*https:\/\/live\.example/);
   });
 });
 

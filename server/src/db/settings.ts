@@ -1,5 +1,4 @@
 import type { Config, LiveSlug } from '../config.ts';
-import { LIVE_SLUGS } from '../config.ts';
 import type { OpenDatabase } from './connect.ts';
 import { writeCounter } from './writes.ts';
 
@@ -10,7 +9,8 @@ export interface RunSettings {
   liveStreams: Record<LiveSlug, string | undefined>;
 }
 
-const streamKey = (slug: LiveSlug) => `live_stream:${slug}`;
+const STREAM_PREFIX = 'live_stream:';
+const streamKey = (slug: LiveSlug) => `${STREAM_PREFIX}${slug}`;
 
 export function createSettingsRepo(open: OpenDatabase, config: Config) {
   const { db } = open;
@@ -22,10 +22,10 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
   async function load(): Promise<RunSettings> {
     const rows = await db.selectFrom('settings').select(['key', 'value']).execute();
     const stored = new Map(rows.map((r) => [r.key, r.value]));
+    // Keyed by the shrines' page names, whichever the published table holds.
     const liveStreams = { ...config.liveStreams };
-    for (const slug of LIVE_SLUGS) {
-      const value = stored.get(streamKey(slug));
-      if (value !== undefined) liveStreams[slug] = value === '' ? undefined : value;
+    for (const [key, value] of stored) {
+      if (key.startsWith(STREAM_PREFIX)) liveStreams[key.slice(STREAM_PREFIX.length)] = value === '' ? undefined : value;
     }
     const number = Number(stored.get('app_version_number'));
     return {
@@ -58,7 +58,7 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
       const entries: Array<[string, string]> = [
         ['app_version_name', next.appVersionName],
         ['app_version_number', String(next.appVersionNumber)],
-        ...LIVE_SLUGS.map((slug): [string, string] => [streamKey(slug), next.liveStreams[slug] ?? '']),
+        ...Object.entries(next.liveStreams).map(([slug, url]): [string, string] => [streamKey(slug), url ?? '']),
       ];
       await db.transaction().execute(async (trx) => {
         for (const [key, value] of entries) {
