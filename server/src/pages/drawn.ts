@@ -21,6 +21,7 @@ type Copy = { version: number; hash: string; data: unknown };
 export type DrawnAnswer = { kind: 'drawn'; body: Buffer } | { kind: 'build' } | { kind: 'shell' };
 
 const RENDER_DIR = '.render';
+const IDLE_MS = 5 * 60_000;
 const BUILTIN_HASHES = new Map(versionedKindNames.map((kind) => [kind, contentHash(builtinOf(kind))]));
 
 /** The build's drawing module and what goes with it, checked against the digest the build wrote. */
@@ -79,9 +80,10 @@ export function createDrawnPages(options: {
   let worker: Worker | undefined;
   let nextId = 0;
   const waiting = new Map<number, { resolve(html: string): void; reject(error: Error): void }>();
-  const thread = (): Worker => {
-    if (worker !== undefined || build === undefined) return worker as Worker;
-    const started = new Worker(new URL('./drawWorker.mjs', import.meta.url), { workerData: { moduleFile: build.moduleFile, kit: build.kit } });
+  let idle: NodeJS.Timeout | undefined;
+  const thread = (from: NonNullable<typeof build>): Worker => {
+    if (worker !== undefined) return worker;
+    const started = new Worker(new URL('./drawWorker.mjs', import.meta.url), { workerData: { moduleFile: from.moduleFile, kit: from.kit } });
     started.unref();
     started.on('message', ({ id, html, error }: { id: number; html?: string; error?: string }) => {
       const call = waiting.get(id);
@@ -100,23 +102,29 @@ export function createDrawnPages(options: {
     return started;
   };
   let queue: Promise<unknown> = Promise.resolve();
-  const draw = (address: string, copies: Record<string, Copy>): Promise<string> => {
+  const draw = (from: NonNullable<typeof build>, address: string, copies: Record<string, Copy>): Promise<string> => {
+    clearTimeout(idle);
     const next = queue.then(
       () =>
         new Promise<string>((resolve, reject) => {
           const id = nextId++;
           waiting.set(id, { resolve, reject });
-          thread().postMessage({ id, address: `/app/${address}`, copies });
+          thread(from).postMessage({ id, address: `/app/${address}`, copies });
         }),
     );
     queue = next.catch(() => undefined);
+    // The pages of a publish are drawn within minutes of it; then the thread's memory is given back.
+    void queue.then(() => {
+      clearTimeout(idle);
+      idle = setTimeout(() => void worker?.terminate(), IDLE_MS).unref();
+    });
     return next;
   };
 
   const inFlight = new Map<string, Promise<Buffer>>();
   let sweptFor: string | undefined;
 
-  async function drawnPage(address: string, key: string, kinds: VersionedKindName[]): Promise<Buffer> {
+  async function drawnPage(from: NonNullable<typeof build>, address: string, key: string, kinds: VersionedKindName[]): Promise<Buffer> {
     const dir = path.join(root, key);
     const file = path.join(dir, `${address === '' ? 'index' : address}.html`);
     try {
@@ -130,7 +138,7 @@ export function createDrawnPages(options: {
       if (stored !== undefined) copies[kind] = { version: stored.version, hash: stored.hash, data: stored.data };
     }
     const started = Date.now();
-    const body = Buffer.from(await draw(address, copies));
+    const body = Buffer.from(await draw(from, address, copies));
     await mkdir(path.dirname(file), { recursive: true });
     // Whole or not at all: another process may be reading the same file.
     const partial = `${file}.${randomBytes(6).toString('hex')}.part`;
@@ -155,7 +163,7 @@ export function createDrawnPages(options: {
       const id = `${key}/${address}`;
       let pending = inFlight.get(id);
       if (pending === undefined) {
-        pending = drawnPage(address, key, kinds).finally(() => inFlight.delete(id));
+        pending = drawnPage(build, address, key, kinds).finally(() => inFlight.delete(id));
         inFlight.set(id, pending);
       }
       try {
@@ -166,6 +174,7 @@ export function createDrawnPages(options: {
       }
     },
     async close(): Promise<void> {
+      clearTimeout(idle);
       await worker?.terminate();
     },
   };
