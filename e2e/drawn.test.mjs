@@ -82,10 +82,12 @@ test('given a published consulate number, when its page was visited once and the
   await page.goto(address);
   assert.equal(await shownNumber(page), NUMBER);
   // The worker installed, and the page of this visit kept beside it.
-  await page.evaluate(async (url) => {
+  const kept = await page.evaluate(async (url) => {
     await navigator.serviceWorker.ready;
     for (let i = 0; i < 100 && !(await caches.match(url, { ignoreVary: true })); i++) await new Promise((r) => setTimeout(r, 100));
+    return (await caches.match(url, { ignoreVary: true }))?.text();
   }, address);
+  assert.ok(kept?.includes(NUMBER), 'the drawn page with the new number is kept for offline use');
   await context.setOffline(true);
   await page.reload();
   assert.equal(await shownNumber(page), NUMBER, 'offline');
