@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { kinds, versionedKindNames } from '@ravisa/content';
+import { kinds, LIMITS, versionedKindNames } from '@ravisa/content';
 import sharp from 'sharp';
 import { formFields, session, withAdmin } from './admin-helpers.ts';
 import { engines } from './helpers.ts';
@@ -147,6 +147,26 @@ for (const engine of engines) {
       assert.ok(good.body.includes('درون‌ریزی شد: ۳۹ ردیف در پیش‌نویس'));
       assert.deepEqual(await exported(admin, 'adieh'), edited);
       assert.deepEqual(await versionsOf(admin, 'adieh'), [0], 'an import publishes nothing by itself');
+    });
+
+    it('given a long prayer pasted whole (2,000 lines, near 100,000 characters) and one over the limit, when published, then the first is kept whole and the second refused naming its field', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const form = await admin.get('/admin/content/adieh/7');
+      assert.doesNotMatch(form.body, /maxlength/, 'no input cuts a paste');
+      const line = 'اَللّهُمَّ صَلِّ عَلی مُحَمَّدٍ وَ آلِ مُحَمَّدٍ'.padEnd(47, ' ');
+      const text = Array.from({ length: 2000 }, () => line).join('\r\n');
+      const kept = await submit(admin, '/admin/content/adieh/7', { text }, 'publish');
+      assert.equal(kept.statusCode, 200, /<li>([^<]+)<\/li>/.exec(kept.body)?.[1] ?? kept.body.slice(0, 300));
+      const prayers = (await exported(admin, 'adieh', 1)) as Array<{ text: string }>;
+      assert.equal(prayers[7].text, text.replace(/\r\n/g, '\n'));
+      assert.equal(prayers[7].text.split('\n').length, 2000);
+
+      const refused = await submit(admin, '/admin/content/adieh/7', { text: 'ا'.repeat(LIMITS.prayer + 1) }, 'publish');
+      assert.equal(refused.statusCode, 400);
+      const message = /<div class="errors" role="alert"><ul><li>([^<]+)<\/li>/.exec(refused.body)?.[1] ?? '';
+      assert.ok(message.startsWith('متن:'), message);
+      assert.deepEqual(await versionsOf(admin, 'adieh'), [1, 0]);
     });
 
     it('given a 30,000-character prayer with blank lines and leading spaces, when saved through the form, then it comes back exactly', async (t) => {
