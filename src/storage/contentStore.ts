@@ -1,11 +1,12 @@
 import type { KindData, VersionedKindName } from '@ravisa/content';
 
-import { readCopies, writeCopy } from './contentDevice';
+import { hasDeviceStore, readCopies, readCopy, writeCopy } from './contentDevice';
 
-// The last good copy of each content kind the organisation publishes, kept on the device. The
-// copies are read once, after the first screen is drawn; from then on they are in memory. A copy
-// replaces another whole, in memory and on the device, so a reader never sees half a version.
-// This module stays small on purpose: the start-up check uses it, and the kinds' definitions
+// The last good copy of each content kind the organisation publishes, kept on the device. A
+// screen that draws a kind reads that kind's copy before it first draws (one small read), the
+// background check reads them all; from then on they are in memory. A copy replaces another
+// whole, in memory and on the device, so a reader never sees half a version.
+// This module stays small on purpose: every screen's frame uses it, and the kinds' definitions
 // (with the built-in tables) load only with the screens that draw them (contentTables.ts).
 
 /** One kind's data as a version of it, with the hash the manifest names it by. */
@@ -15,10 +16,15 @@ export type ContentCopy<K extends VersionedKindName = VersionedKindName> = { ver
 export type StoredCopy = { version: number; hash: string; data: unknown };
 
 let held = new Map<string, StoredCopy>();
-let opening: Promise<void> | undefined;
-let open = false;
+/** The kinds whose stored copy is in memory: read from the device, or kept since. */
+let known = new Set<string>();
+let reading = new Map<string, Promise<void>>();
+let waits = new Map<string, Promise<void>>();
+let all: Promise<void> | undefined;
+let allRead = !hasDeviceStore;
+const listeners = new Set<(kind: string) => void>();
 
-function readCopy(text: string): StoredCopy | undefined {
+function parseStored(text: string): StoredCopy | undefined {
   try {
     const value = JSON.parse(text) as Partial<StoredCopy>;
     if (typeof value.version !== 'number' || typeof value.hash !== 'string' || !('data' in value)) return undefined;
@@ -28,31 +34,61 @@ function readCopy(text: string): StoredCopy | undefined {
   }
 }
 
+/** Takes what the device holds of `kind`, unless a newer copy was kept while it was being read. */
+function take(kind: string, text: string | null): void {
+  if (known.has(kind)) return;
+  known.add(kind);
+  if (text === null) return;
+  const copy = parseStored(text);
+  if (copy) held = new Map(held).set(kind, copy);
+  else console.log('نسخه ذخیره‌شده محتوا خوانده نشد: ', kind);
+}
+
 /**
- * Reads the device's copies into memory, once; later calls give the same promise. It never
+ * Reads every copy on the device into memory, once; later calls give the same promise. It never
  * fails: a store that cannot be read leaves the built-in tables in use.
  */
 export function openContentStore(): Promise<void> {
-  opening ??= readCopies()
-    .then((texts) => {
-      const next = new Map<string, StoredCopy>();
-      for (const [kind, text] of texts) {
-        const copy = readCopy(text);
-        if (copy) next.set(kind, copy);
-        else console.log('نسخه ذخیره‌شده محتوا خوانده نشد: ', kind);
-      }
-      held = next;
-    })
+  all ??= (async () => {
+    if (!hasDeviceStore) return;
+    for (const [kind, text] of await readCopies()) take(kind, text);
+  })()
     .catch((error: unknown) => console.log('خطا در خواندن محتوا از حافظه دستگاه: ', error))
     .finally(() => {
-      open = true;
+      allRead = true;
     });
-  return opening;
+  return all;
 }
 
-/** `reading` while the device's copies are being read; `closed` before anything opened the store. */
-export function storeState(): 'closed' | 'reading' | 'open' {
-  return opening === undefined ? 'closed' : open ? 'open' : 'reading';
+function openKind(kind: string): Promise<void> {
+  let read = reading.get(kind);
+  if (!read) {
+    read = (async () => take(kind, await readCopy(kind)))().catch((error: unknown) => {
+      console.log('خطا در خواندن محتوا از حافظه دستگاه: ', kind, error);
+      take(kind, null);
+    });
+    reading.set(kind, read);
+  }
+  return read;
+}
+
+/**
+ * Makes the device's copies of `kinds` ready to draw. Undefined when they are in memory already,
+ * so a screen draws at once; else the one promise (the same on every call) that settles when they
+ * are, never rejecting. Only the kinds asked for are read: the home screen, which draws none,
+ * waits for nothing.
+ */
+export function openKinds(kinds: readonly string[]): Promise<void> | undefined {
+  if (allRead) return undefined;
+  const missing = kinds.filter((kind) => !known.has(kind));
+  if (missing.length === 0) return undefined;
+  const key = missing.join(' ');
+  let wait = waits.get(key);
+  if (!wait) {
+    wait = Promise.all(missing.map(openKind)).then(() => undefined);
+    waits.set(key, wait);
+  }
+  return wait;
 }
 
 /** The held copy of `kind`, unchecked; undefined when the built-in table is in use. */
@@ -62,16 +98,20 @@ export function heldCopy(kind: string): StoredCopy | undefined {
 
 /** Drops a held copy that turned out unreadable, so the built-in table stands and the next check fetches it again. */
 export function forgetCopy(kind: string): void {
-  held.delete(kind);
+  const next = new Map(held);
+  next.delete(kind);
+  held = next;
 }
 
 /**
  * Takes a checked copy as the kind's current version, from now on for every screen that opens,
- * and writes it to the device. A failed write is logged and the copy is still used until the app
- * closes; the next start then checks again.
+ * and writes it to the device; the screens showing the kind are told. A failed write is logged
+ * and the copy is still used until the app closes; the next start then checks again.
  */
 export async function keepCopy<K extends VersionedKindName>(kind: K, copy: ContentCopy<K>): Promise<void> {
   held = new Map(held).set(kind, copy);
+  known.add(kind);
+  for (const listener of [...listeners]) listener(kind);
   try {
     await writeCopy(kind, JSON.stringify(copy));
   } catch (error) {
@@ -79,9 +119,20 @@ export async function keepCopy<K extends VersionedKindName>(kind: K, copy: Conte
   }
 }
 
+/** Calls `listener` with each kind a newer version is kept of; gives the unsubscribe. */
+export function onNewerCopy(listener: (kind: string) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** Forgets what was read, as a fresh start of the app (for tests). */
 export function resetContentStore(): void {
   held = new Map();
-  opening = undefined;
-  open = false;
+  known = new Set();
+  reading = new Map();
+  waits = new Map();
+  all = undefined;
+  allRead = !hasDeviceStore;
 }

@@ -9,7 +9,7 @@ export default function EskanZaerinScreen({ navigation }: ScreenProps<typeof ROU
   const stations = useContent('mavakebIraq');
   return (
     <Page title="اسکان زائرین (عراق)" navigation={navigation} testID="eskan_iraq.scroll" sample={allSample(stations)}>
-      {stations?.map((station) => (
+      {stations.map((station) => (
         <Mokeb key={station.id} data={station} testID={`eskan_iraq.mokeb.${station.id}`} />
       ))}
     </Page>

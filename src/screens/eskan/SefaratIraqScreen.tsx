@@ -11,7 +11,8 @@ import PanelAddress from '../../components/panel/PanelAddress';
 import PersonBlock from '../../components/panel/PersonBlock';
 import Pill from '../../components/panel/Pill';
 import { dial, openAddress } from '../../config/openAddress';
-import { embassyPages, type IraqEmbassy } from '../../data/sefarat';
+import type { IraqEmbassy } from '../../data/sefarat';
+import { withPictures } from '../../data/pictures';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
@@ -21,10 +22,10 @@ const iconColor = colors.sefaratIcon;
 
 export default function SefaratIraqScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARATIRAQ>) {
   const embassies = useContent('sefarat');
-  const page = useMemo(() => embassies && embassyPages(embassies).iraq, [embassies]);
+  const page = useMemo(() => withPictures('sefarat', embassies).iraq, [embassies]);
   return (
-    <Page title="سفارت عراق در ایران" navigation={navigation} testID="sefarat_iraq.scroll" sample={page?.sample}>
-      {page && <IraqPanel data={page} />}
+    <Page title="سفارت عراق در ایران" navigation={navigation} testID="sefarat_iraq.scroll" sample={page.sample}>
+      <IraqPanel data={page} />
     </Page>
   );
 }
