@@ -1,7 +1,9 @@
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import UpdatedNotice from '../components/UpdatedNotice';
 import { heldCopy, onNewerCopy, type StoredCopy } from './contentStore';
+
+// The notice comes only when there is something to say: the web app's first code goes without it.
+const UpdatedNotice = lazy(() => import('../components/UpdatedNotice'));
 
 // One open screen's hold on the versions it draws. Each `useContent` of the screen names the
 // kind and the copy it drew; when a check keeps a newer copy of one of them, the screen says so
@@ -47,7 +49,11 @@ export function ContentScope({ children }: { children: ReactNode }) {
   return (
     <ContentScopeContext.Provider value={scope}>
       {children}
-      {newer ? <UpdatedNotice onShow={show} /> : null}
+      {newer ? (
+        <Suspense fallback={null}>
+          <UpdatedNotice onShow={show} />
+        </Suspense>
+      ) : null}
     </ContentScopeContext.Provider>
   );
 }
