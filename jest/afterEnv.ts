@@ -1,5 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
+import { versionedKindNames } from '@ravisa/content';
+
+import { loadBuiltins } from '../src/storage/builtinTables';
 import { openContentStore } from '../src/storage/contentStore';
 
 // Screens wait on a real server, and a full parallel run on a busy machine can take seconds to
@@ -14,6 +17,8 @@ beforeEach(async () => {
   // The device's content copies are read, as on a phone whose first screen is drawn: a test opens
   // a screen and finds it drawn. The tests of the first screen after start forget them again.
   await openContentStore();
+  // And the built-in tables are in, as on a phone a moment after start.
+  await loadBuiltins(versionedKindNames);
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import type { Problem, SchemaNode } from './validate.ts';
 /**
  * One content kind: everything about it derives from its record schema. `list` kinds publish an
  * array of records with ids; `single` kinds publish one record (an article, the organisation).
- * `versions` kinds are published whole, in numbered versions, version 0 being `builtin`;
+ * `versions` kinds are published whole, in numbered versions, version 0 being the table the app ships (builtins.ts);
  * `table` kinds are the server's own lists, a row per record, edited one by one.
  * `Rec` and `Data` are the record's and the published JSON's types, `FromSchema` of the schemas.
  */
@@ -28,8 +28,6 @@ export interface KindDef<
   fields: readonly FieldDef[];
   /** What names a record in a list of them. */
   titleOf(record: Rec): string;
-  /** Version 0: what the app ships. Absent for table kinds. */
-  builtin?: Data;
   /** The table of a table kind; its columns are the record's fields. */
   table?: TableDef;
   /** Rules across fields that the schema cannot state, checked once the schema passes. */
@@ -81,7 +79,6 @@ export const listKind =
     titleOf(record: Rec): string;
     minItems?: number;
     maxItems?: number;
-    builtin?: readonly Rec[];
   }): KindDef<Name, 'list', Rec, Rec[], S> => ({
     name: def.name,
     label: def.label,
@@ -91,7 +88,6 @@ export const listKind =
     record: def.record,
     fields: fieldsOf(def.record),
     titleOf: def.titleOf,
-    ...(def.builtin === undefined ? {} : { builtin: [...def.builtin] }),
   });
 
 /** Rows a table kind may hold; what one answer may list. */
@@ -117,7 +113,6 @@ export const singleKind =
     label: string;
     record: S;
     titleOf(record: Rec): string;
-    builtin: Rec;
     rules?: (data: Rec) => Problem | undefined;
   }): KindDef<Name, 'single', Rec, Rec, S> => ({
     name: def.name,
@@ -128,6 +123,5 @@ export const singleKind =
     record: def.record,
     fields: fieldsOf(def.record),
     titleOf: def.titleOf,
-    builtin: def.builtin,
     ...(def.rules === undefined ? {} : { rules: def.rules }),
   });

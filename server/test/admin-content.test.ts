@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { kinds, LIMITS, versionedKindNames } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import sharp from 'sharp';
 import { formFields, session, withAdmin } from './admin-helpers.ts';
 import { engines } from './helpers.ts';
@@ -72,7 +73,7 @@ for (const engine of engines) {
       const data = (await exported(admin, 'consulates', 1)) as { id: number; phone: string[] }[];
       assert.deepEqual(data[2].phone, ['۰۷۷۰۱۲۳۴۵۶۷']);
       assert.deepEqual(data.map((c) => c.id), [0, 1, 2, 3, 4]);
-      assert.deepEqual(data[0], kinds.consulates.builtin?.[0], 'the other records unchanged');
+      assert.deepEqual(data[0], builtinOf('consulates')?.[0], 'the other records unchanged');
       assert.ok((await admin.get('/admin/audit')).body.includes('کنسولگری‌ها: نسخه 1'), 'the publish is in the audit log');
       assert.ok((await admin.get('/admin/content/consulates')).body.includes('چیزی جز نسخهٔ منتشرشده در کار نیست.'), 'the draft is spent');
       const again = await admin.post('/admin/content/consulates/publish');
@@ -88,7 +89,7 @@ for (const engine of engines) {
       const published = await admin.post('/admin/content/mavakebIraq/publish');
       assert.ok(published.body.includes('منتشر شد: نسخهٔ ۱.'), 'the publish says so');
       const answer = (await app.inject('/api/content/mavakebIraq/1')).json() as { data: { id: number; pole?: number }[] };
-      const before = kinds.mavakebIraq.builtin ?? [];
+      const before = builtinOf('mavakebIraq') ?? [];
       assert.deepEqual(
         answer.data.map((s) => [s.id, s.pole]),
         before.map((s) => [s.id, s.id === 3 ? 150 : s.pole]),

@@ -1,6 +1,5 @@
-import { adabeZiarat } from './adabeZiarat';
-import { checklistGroups, checklistIntroduction } from './checklist';
 import { withoutHalfSpaces } from '../test-utils/text';
+import { adabeZiarat, checklistGroups, checklistIntroduction } from '../test-utils/builtins';
 
 const count = (body: string, pattern: RegExp) => (body.match(pattern) ?? []).length;
 const structure = (body: string) => ({

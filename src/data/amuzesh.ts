@@ -1,4 +1,4 @@
-import { amuzesh, type KindData } from '@ravisa/content';
+import { type KindData } from '@ravisa/content';
 
 import { withPictures, type AppRecord } from './pictures';
 
@@ -15,5 +15,3 @@ export type OfflineArticle = AppRecord<ArticleKind> & { offline: true; kind: Art
 export function offlineArticles(kind: ArticleKind, records: KindData<ArticleKind>): OfflineArticle[] {
   return withPictures(kind, records).map((article) => ({ ...article, offline: true, kind }));
 }
-
-export const amuzeshArticles: readonly OfflineArticle[] = offlineArticles('amuzesh', amuzesh);

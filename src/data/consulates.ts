@@ -1,4 +1,4 @@
-import { consulates, type KindData } from '@ravisa/content';
+import { type KindData } from '@ravisa/content';
 
 import { withPictures, type AppRecord } from './pictures';
 
@@ -6,14 +6,8 @@ import { withPictures, type AppRecord } from './pictures';
 
 export type Consulate = AppRecord<'consulates'>;
 
-/** The record of page `id` in a version of the table; the built-in one if that version has none. */
+/** The record of page `id` in a version of the table (which holds the five pages; its first if one is renumbered). */
 export function consulatePage(records: KindData<'consulates'>, id: number): Consulate {
-  const record = records.find((r) => r.id === id) ?? consulates.find((r) => r.id === id) ?? consulates[0];
+  const record = records.find((r) => r.id === id) ?? records[0];
   return withPictures('consulates', [record])[0];
 }
-
-export const karbalaConsulate = consulatePage(consulates, 0);
-export const najafConsulate = consulatePage(consulates, 1);
-export const basrehConsulate = consulatePage(consulates, 2);
-export const soleimaniehConsulate = consulatePage(consulates, 3);
-export const arbilConsulate = consulatePage(consulates, 4);

@@ -1,8 +1,4 @@
-import { haramha as shrines } from '@ravisa/content';
-
-import { withPictures, type AppRecord } from './pictures';
+import type { AppRecord } from './pictures';
 
 /** One shrine of the live list; its live page on the site is named by `slug`. */
 export type LiveShrine = AppRecord<'haramha'>;
-
-export const haramha = withPictures('haramha', shrines);

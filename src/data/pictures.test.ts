@@ -1,4 +1,5 @@
-import { builtinOf, mapPictures, versionedKindNames } from '@ravisa/content';
+import { mapPictures, versionedKindNames } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 
 import { isPackagedPicture } from './pictures';
 

@@ -1,4 +1,4 @@
-import { builtinOf, type KindData } from '@ravisa/content';
+import { type KindData } from '@ravisa/content';
 import { use, useState } from 'react';
 
 import { prayerItems } from '../data/adieh';
@@ -8,8 +8,8 @@ import { consulatesMenu, sefaratHub } from '../data/eskanMenus';
 import { withPictures } from '../data/pictures';
 import { ROUTES } from '../navigation/routes';
 import type { ParamlessRoute } from '../navigation/types';
-import { openKinds } from '../storage/contentStore';
-import { currentCopy } from '../storage/contentTables';
+import { loadBuiltins, builtinNow } from '../storage/builtinTables';
+import { currentCopy, readyKinds } from '../storage/contentTables';
 import type { SearchTables } from './documents';
 
 // The consulate pages by the id of their record in the table.
@@ -66,11 +66,14 @@ export function tablesInUse(): SearchTables {
 
 /** The tables in use when the search screen opens; it waits the first time for the device's copies of them. */
 export function useTablesInUse(): SearchTables {
-  const opening = openKinds(SEARCHED);
+  const opening = readyKinds(SEARCHED);
   if (opening) use(opening);
   const [tables] = useState(tablesInUse);
   return tables;
 }
 
-/** The tables compiled into the app (version 0 of each kind). */
-export const builtinTables = (): SearchTables => tablesOf(versionsOf(builtinOf));
+/** The tables compiled into the app (version 0 of each kind), loaded first where they are not yet. */
+export async function builtinTables(): Promise<SearchTables> {
+  await loadBuiltins(SEARCHED);
+  return tablesOf(versionsOf(builtinNow));
+}

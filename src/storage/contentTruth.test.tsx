@@ -1,16 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  adabeZiarat as builtinArticles,
-  adieh as builtinPrayers,
-  builtinOf,
-  consulates as builtinConsulates,
-  haramha as builtinShrines,
-  kinds,
-  mapPictures,
-  versionedKindNames,
-  type KindData,
-  type VersionedKindName,
-} from '@ravisa/content';
+import { kinds, mapPictures, versionedKindNames, type KindData, type VersionedKindName } from '@ravisa/content';
+import { adabeZiarat as builtinArticles, adieh as builtinPrayers, builtinOf, consulates as builtinConsulates, haramha as builtinShrines } from '@ravisa/content/builtin';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -2,8 +2,8 @@ import type { KindData, VersionedKindName } from '@ravisa/content';
 import { use, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { ContentScopeContext } from './contentScope';
-import { heldCopy, openKinds } from './contentStore';
-import { currentCopy, drawnContent } from './contentTables';
+import { heldCopy } from './contentStore';
+import { currentCopy, drawnContent, readyKinds } from './contentTables';
 
 const unchanging = () => () => {};
 
@@ -19,7 +19,7 @@ export function useContent<K extends VersionedKindName>(kind: K): KindData<K> {
 
 /** `useContent` for a screen that draws a kind only for some records: nothing when `kind` is undefined. */
 export function useContentOf<K extends VersionedKindName>(kind: K | undefined): KindData<K> | undefined {
-  const opening = kind === undefined ? undefined : openKinds([kind]);
+  const opening = kind === undefined ? undefined : readyKinds([kind]);
   if (opening) use(opening);
   const scope = useContext(ContentScopeContext);
   const generation = scope?.generation ?? 0;

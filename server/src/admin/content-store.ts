@@ -1,4 +1,5 @@
-import { builtinOf, type KindName, type Problem, type VersionedKindName } from '@ravisa/content';
+import { type KindName, type Problem, type VersionedKindName } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import type { Change, ContentVersionsRepo, Refusal } from '../db/contentVersions.ts';
 
 /** A published version as the history lists it. */

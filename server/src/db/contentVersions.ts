@@ -22,18 +22,8 @@
  *   server's own lists included.
  * Every publish, restore and draft change is written to the audit log in the same transaction.
  */
-import {
-  builtinOf,
-  contentHash,
-  kinds,
-  sampleCount,
-  validateKind,
-  versionedKindNames,
-  type KindData,
-  type KindName,
-  type Problem,
-  type VersionedKindName,
-} from '@ravisa/content';
+import { contentHash, kinds, sampleCount, validateKind, versionedKindNames, type KindData, type KindName, type Problem, type VersionedKindName } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { sql, type Kysely } from 'kysely';

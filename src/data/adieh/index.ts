@@ -1,4 +1,4 @@
-import { adieh as prayers, PRAYER_NAMES, type KindData } from '@ravisa/content';
+import { PRAYER_NAMES, type KindData } from '@ravisa/content';
 
 import type { AppRecord } from '../pictures';
 
@@ -17,5 +17,3 @@ const MISSING_NOTES: readonly string[] = [MISSING_TEXT_NOTE, MISSING_ZIYARAT_NOT
 export function prayerItems(records: KindData<'adieh'>): PrayerItem[] {
   return [...records].sort((a, b) => a.id - b.id).map((record) => ({ ...record, name: PRAYER_NAMES[record.id], missing: MISSING_NOTES.includes(record.text) }));
 }
-
-export const adieh: readonly PrayerItem[] = prayerItems(prayers);

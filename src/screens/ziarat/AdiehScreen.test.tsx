@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { adieh, type PrayerItem } from '../../data/adieh';
+import { type PrayerItem } from '../../data/adieh';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, pressBack, pressTileFor, renderApp, styleOf } from '../../test-utils/renderApp';
 import { withoutHalfSpaces } from '../../test-utils/text';
+import { adieh } from '../../test-utils/builtins';
 
 // The navigators' own timers then run inside act, as the queries advance them.
 jest.useFakeTimers();
