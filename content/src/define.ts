@@ -1,5 +1,9 @@
+import { toPersianDigits } from './digits.ts';
 import type { FieldDef, FieldKind } from './fields.ts';
-import type { SchemaNode } from './validate.ts';
+import { check, type Checked, type Problem, type SchemaNode } from './validate.ts';
+
+/** A rule across fields of one record (one moment before another): the field it names, and why. */
+export type RecordRule<Rec> = (record: Rec) => { field: string; message: string } | undefined;
 
 /**
  * One content kind: everything about it derives from its record schema. `list` kinds publish an
@@ -25,6 +29,8 @@ export interface KindDef<Name extends string = string, Shape extends 'list' | 's
   builtin?: Data;
   /** The table of a table kind; its columns are the record's fields. */
   table?: string;
+  /** Rules across a record's fields, checked once each field has passed its own. */
+  rule?(record: Rec): ReturnType<RecordRule<Rec>>;
 }
 
 /** The form fields of a record schema written with the field builders. */
@@ -41,6 +47,7 @@ function fieldOf(name: string, node: SchemaNode, required: boolean): FieldDef {
   if (kind === 'phones' && node.maxItems !== undefined) field.max = node.maxItems;
   if (kind === 'id' || kind === 'int') Object.assign(field, { min: node.minimum, max: node.maximum });
   if (kind === 'group') field.fields = fieldsOf(node);
+  if (kind === 'choice' && node['x-labels'] !== undefined) field.options = Object.entries(node['x-labels']).map(([value, label]) => ({ value, label }));
   if (kind === 'list') {
     Object.assign(field, { min: node.minItems, max: node.maxItems });
     if (node.items !== undefined) field.fields = fieldsOf(node.items);
@@ -63,6 +70,7 @@ export const listKind =
     maxItems?: number;
     builtin?: readonly Rec[];
     table?: string;
+    rule?(record: Rec): ReturnType<RecordRule<Rec>>;
   }): KindDef<Name, 'list', Rec, Rec[]> => ({
     name: def.name,
     label: def.label,
@@ -74,6 +82,7 @@ export const listKind =
     titleOf: def.titleOf,
     ...(def.builtin === undefined ? {} : { builtin: [...def.builtin] }),
     ...(def.table === undefined ? {} : { table: def.table }),
+    ...(def.rule === undefined ? {} : { rule: def.rule }),
   });
 
 /** A kind published as one record. */
@@ -90,3 +99,30 @@ export const singleKind =
     titleOf: def.titleOf,
     builtin: def.builtin,
   });
+
+function ruleProblem<Rec>(def: KindDef<string, 'list' | 'single', Rec>, record: Rec, at: (string | number)[], row?: number): Problem | undefined {
+  const broken = def.rule?.(record);
+  if (broken === undefined) return undefined;
+  const path = [...at, broken.field];
+  const label = def.fields.find((f) => f.name === broken.field)?.label ?? broken.field;
+  const trail = row === undefined ? label : `ردیف ${toPersianDigits(row + 1)} › ${label}`;
+  return { ok: false, field: path.join('.'), path, message: `${trail}: ${broken.message}` };
+}
+
+/** A kind's whole data checked: its schema, then its rules across each record's fields. */
+export function checkKind<Rec, Data>(def: KindDef<string, 'list' | 'single', Rec, Data>, data: unknown): Checked<Data> {
+  const checked = check<Data>(def.schema, data);
+  if (!checked.ok || def.rule === undefined) return checked;
+  const rows = (def.shape === 'list' ? checked.value : [checked.value]) as readonly Rec[];
+  for (const [index, record] of rows.entries()) {
+    const problem = def.shape === 'list' ? ruleProblem(def, record, [index], index) : ruleProblem(def, record, []);
+    if (problem) return problem;
+  }
+  return checked;
+}
+
+/** One record checked, as a form saves it. */
+export function checkRecord<Rec>(def: KindDef<string, 'list' | 'single', Rec>, data: unknown): Checked<Rec> {
+  const checked = check<Rec>(def.record, data);
+  return checked.ok ? (ruleProblem(def, checked.value, []) ?? checked) : checked;
+}

@@ -10,7 +10,7 @@ import { namahang } from './builtin/namahang.ts';
 import { organisation } from './builtin/organisation.ts';
 import { sefarat } from './builtin/sefarat.ts';
 import { sefaratArticle } from './builtin/sefaratArticle.ts';
-import { listKind, singleKind, type KindDef } from './define.ts';
+import { checkKind, checkRecord, listKind, singleKind, type KindDef } from './define.ts';
 import { builtinArticle, builtinVideo, organisation as organisationRecord, type BuiltinArticleRecord, type BuiltinVideoRecord, type Organisation } from './kinds/about.ts';
 import { consulate, CONSULATE_PAGES, embassies, travelArticle, type ConsulateRecord, type Embassies, type TravelArticle } from './kinds/diplomatic.ts';
 import {
@@ -26,7 +26,8 @@ import {
 } from './kinds/pilgrimage.ts';
 import { instructionItem, mediaItem, newsItem, type InstructionItem, type MediaItem, type NewsItem } from './kinds/records.ts';
 import { iraqStation, selkorStation, type IraqStation, type SelkorStation } from './kinds/stations.ts';
-import { check, type Checked } from './validate.ts';
+import { notices } from './kinds/notices.ts';
+import type { Checked } from './validate.ts';
 
 // Every content kind, by name. The name is also the kind's path under /api/content.
 
@@ -108,6 +109,7 @@ export const kinds = {
     builtin: namahang,
   }),
   organisation: singleKind<Organisation>()({ name: 'organisation', label: 'سازمان', record: organisationRecord, titleOf: (r) => r.name, builtin: organisation }),
+  notices,
 } as const;
 
 export type Kinds = typeof kinds;
@@ -140,12 +142,12 @@ export function builtinOf<K extends VersionedKindName>(name: K): KindData<K> {
  * the Persian message, its labels).
  */
 export function validateKind<K extends KindName>(name: K, data: unknown): Checked<KindData<K>> {
-  return check<KindData<K>>(kinds[name].schema, data);
+  return checkKind(kinds[name] as KindDef<string, 'list' | 'single', unknown, KindData<K>>, data);
 }
 
 /** Checks one record of a kind, as a form saves it. */
 export function validateRecord<K extends KindName>(name: K, data: unknown): Checked<KindRecord<K>> {
-  return check<KindRecord<K>>(kinds[name].record, data);
+  return checkRecord(kinds[name] as KindDef<string, 'list' | 'single', KindRecord<K>>, data);
 }
 
 /** The app's reading of a downloaded copy: the same checks, and undefined for anything refused. */

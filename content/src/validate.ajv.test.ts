@@ -8,6 +8,7 @@ import { builtinOf, kinds, validateKind, versionedKindNames, type VersionedKindN
 const ajv = new Ajv({ allErrors: false });
 ajv.addKeyword('x-field');
 ajv.addKeyword('x-html');
+ajv.addKeyword('x-labels');
 
 /** A small seeded generator, so a failure can be replayed. */
 function random(seed: number) {
