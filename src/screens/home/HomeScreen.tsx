@@ -5,9 +5,12 @@ import AppSpec from '../../components/AppSpec';
 import BottomMargin from '../../components/BottomMargin';
 import HomeItem from '../../components/HomeItem';
 import HomeSection from '../../components/HomeSection';
+import NoticeStrip from '../../components/NoticeStrip';
 import { config } from '../../config';
 import { homeTiles, type HomeTile } from '../../data/homeTiles';
+import { useNotices } from '../../hooks/useNotices';
 import { hrefOf } from '../../navigation/linking';
+import { openAddress } from '../../navigation/openAddress';
 import type { ROUTES } from '../../navigation/routes';
 import { runTab } from '../../navigation/runTab';
 import type { ScreenProps } from '../../navigation/types';
@@ -15,7 +18,10 @@ import { colors, palette } from '../../theme';
 
 const backgroundPicture = require('../../../assets/elements/new-design/bg-new-1.png');
 
+const everyNotice = () => true;
+
 export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOME>) {
+  const { notices, dismiss } = useNotices(everyNotice);
   const open = (tile: HomeTile) => {
     if (tile.type === 'view') {
       runTab(navigation, tile.nav, tile.route);
@@ -40,6 +46,7 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
             </Text>
           </AppSpec>
         </View>
+        <NoticeStrip notices={notices} onDismiss={dismiss} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="home.notice" />
         <View style={styles.tiles} testID="home.tiles">
           {homeTiles.map((tile) => (
             <HomeItem
