@@ -43,5 +43,6 @@ export { namahang } from './builtin/namahang.ts';
 export { organisation } from './builtin/organisation.ts';
 export { sefarat } from './builtin/sefarat.ts';
 export { sefaratArticle } from './builtin/sefaratArticle.ts';
-export { isInForce, nextNoticeChange, noticeKey, NOTICE_LEVELS, noticesInForce, parseNotices, touchesPole, type Notice } from './kinds/notices.ts';
+export { NOTICE_LEVELS, parseNotices, type Notice } from './kinds/notices.ts';
+export { isInForce, nextNoticeChange, noticeKey, noticesInForce, touchesPole } from './noticeRules.ts';
 export { SCREEN_ADDRESSES, isScreenAddress, screenAddressOf, type ScreenAddress } from './screenAddresses.ts';

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { checkContent } from '../storage/contentCheck';
 import { checkIntervalFor, returnGapFor } from '../storage/noticeInterval';
-import { heldNotices, noticesChecked } from '../storage/notices';
+import { heldNotices, noticesChecked, readNotices } from '../storage/notices';
 import { whenDrawn } from './whenDrawn';
 
 /** The least time between two checks for newer content while the app is open. */
@@ -32,11 +32,13 @@ export function useContentCheck(drawn: boolean): void {
       if (AppState.currentState === 'background' || Date.now() - last < gap) return arm();
       last = Date.now();
       arm();
-      void checkContent().then(() => {
-        noticesChecked();
-        // An urgent notice that came with this check shortens the wait for the next.
-        arm();
-      });
+      void checkContent()
+        .then(readNotices)
+        .then(() => {
+          noticesChecked();
+          // An urgent notice that came with this check shortens the wait for the next.
+          arm();
+        });
     };
     const cancelStart = whenDrawn(() => {
       last = 0;

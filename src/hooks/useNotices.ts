@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { whenDrawn } from '../app/whenDrawn';
 import { announce } from '../components/announce';
 import { openContentStore, storeState } from '../storage/contentStore';
-import { dismissNotice, heldNotices, onNoticesChecked, readDismissed } from '../storage/notices';
+import { dismissNotice, heldNotices, onNoticesChecked, readDismissed, readNotices } from '../storage/notices';
 
 // setTimeout holds at most about 24 days.
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
@@ -30,7 +30,7 @@ export function useNotices(/** Stable between draws (a module function or a memo
       setNow(Date.now());
     };
     const read = () =>
-      void Promise.all([openContentStore(), readDismissed()]).then(([, keys]) => {
+      void Promise.all([openContentStore().then(readNotices), readDismissed()]).then(([, keys]) => {
         if (!mounted) return;
         setDismissed(keys);
         refresh();

@@ -1,4 +1,4 @@
-import { SCREEN_ADDRESSES } from '@ravisa/content/notices';
+import { SCREEN_ADDRESSES } from '@ravisa/content';
 
 import { screenAt } from './openAddress';
 

@@ -1,23 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { noticeKey, parseNotices, type Notice } from '@ravisa/content/notices';
+import { noticeKey, type Notice } from '@ravisa/content/notices';
 
 import { heldCopy, type StoredCopy } from './contentStore';
 
 // The notices of the held version, for the strips that draw them. Unlike a screen's tables they
 // follow a new version while open: each check tells the strips, which read the held copy again.
+// Their checks load only with the first copy to read (on the web, a small chunk of their own),
+// so the home screen's first page carries none of the validator.
 
-const parsed = new WeakMap<StoredCopy, Notice[]>();
+let read: { copy: StoredCopy | undefined; notices: Notice[] } = { copy: undefined, notices: [] };
 
-/** The notices of the version in use; none before any is held (version 0 has none). */
+/** The notices of the version in use, as last read; none before any is held (version 0 has none). */
 export function heldNotices(): Notice[] {
+  return read.copy === heldCopy('notices') ? read.notices : [];
+}
+
+/** Reads the held copy of the notices, when it is another than the one read last; gives them. */
+export async function readNotices(): Promise<Notice[]> {
   const copy = heldCopy('notices');
-  if (copy === undefined) return [];
-  let notices = parsed.get(copy);
-  if (notices === undefined) {
-    notices = parseNotices(copy.data) ?? [];
-    parsed.set(copy, notices);
+  if (copy === read.copy) return read.notices;
+  let notices: Notice[] = [];
+  if (copy !== undefined) {
+    try {
+      const { parseNotices } = await import('@ravisa/content/notice-check');
+      notices = parseNotices(copy.data) ?? [];
+    } catch (error) {
+      console.log('خطا در خواندن اطلاعیه‌ها: ', error);
+    }
   }
-  return notices;
+  // A newer copy may have come while this one was read: only the one still held counts.
+  if (heldCopy('notices') === copy) read = { copy, notices };
+  return heldNotices();
 }
 
 const listeners = new Set<() => void>();

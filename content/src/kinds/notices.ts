@@ -2,11 +2,10 @@ import type { FromSchema } from 'json-schema-to-ts';
 
 import { checkKind, listKind } from '../define.ts';
 import { choice, id, int, longtext, moment, record, sample, screen } from '../fields.ts';
-import { contentHash } from '../hash.ts';
 
 // The organisation's notices to every phone: a road closed, a heat warning, a child found. They
 // come with the content the phones already check in the background, so they are read offline too.
-// This module is light on purpose (no built-in tables): the home screen reads notices with it.
+// The app loads this module (and the validator) only once it holds a copy of them to read.
 
 /** The road's poles, from the Najaf end; a range names the stretch a notice is about. */
 const POLE_MAX = 2000;
@@ -57,27 +56,3 @@ export function parseNotices(json: unknown): Notice[] | undefined {
   const checked = checkKind(notices, json);
   return checked.ok ? checked.value : undefined;
 }
-
-/** Shown from its start up to, not including, its end. */
-export const isInForce = (n: Notice, now: number): boolean => Date.parse(n.from) <= now && now < Date.parse(n.until);
-
-/** The notices in force at `now`: urgent ones first, then the newest first. */
-export function noticesInForce(list: readonly Notice[], now: number): Notice[] {
-  const rank = (n: Notice) => (n.level === 'urgent' ? 0 : 1);
-  return list.filter((n) => isInForce(n, now)).sort((a, b) => rank(a) - rank(b) || Date.parse(b.from) - Date.parse(a.from) || a.id - b.id);
-}
-
-/** The next moment after `now` at which a notice starts or ends; undefined when none will. */
-export function nextNoticeChange(list: readonly Notice[], now: number): number | undefined {
-  const ahead = list.flatMap((n) => [Date.parse(n.from), Date.parse(n.until)]).filter((t) => t > now);
-  return ahead.length === 0 ? undefined : Math.min(...ahead);
-}
-
-/** Whether the notice's pole range holds `pole`; a notice without a range holds none. */
-export const touchesPole = (n: Notice, pole: number): boolean => n.poleFirst !== undefined && n.poleLast !== undefined && n.poleFirst <= pole && pole <= n.poleLast;
-
-/**
- * What a dismissal remembers: the notice and this text of it. An edit of the notice is a new
- * version that shows again; an edit of another notice changes nothing here.
- */
-export const noticeKey = (n: Notice): string => `${n.id}:${contentHash(n)}`;

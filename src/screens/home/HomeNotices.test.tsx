@@ -63,6 +63,7 @@ const heat: Notice = { id: 2, text: 'از ساعت ۱۲ تا ۱۶ هوا بسی�
 async function nextCheck() {
   await act(async () => {
     await check.checkContent();
+    await notices.readNotices();
     notices.noticesChecked();
   });
 }
