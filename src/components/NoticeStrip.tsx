@@ -1,11 +1,16 @@
-import type { Notice } from '@ravisa/content/notices';
+import { noticeKey, type Notice } from '@ravisa/content/notices';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme';
+import { announce } from './announce';
 import { FeatherIcon, FontAwesomeIcon } from './icons';
 import Text from './Text';
 
-type Props = {
+/** Urgent notices already said aloud in this run of the app, so a screen opened again is quiet. */
+const announced = new Set<string>();
+
+export type NoticeStripProps = {
   notices: readonly Notice[];
   onDismiss: (notice: Notice) => void;
   /** Opens the screen a notice leads to. */
@@ -17,7 +22,16 @@ type Props = {
  * The organisation's notices in force, one box each, urgent ones in red. Nothing at all is drawn
  * when there is none, so what stands below does not move.
  */
-export default function NoticeStrip({ notices, onDismiss, onOpen, testID }: Props) {
+export default function NoticeStrip({ notices, onDismiss, onOpen, testID }: NoticeStripProps) {
+  useEffect(() => {
+    for (const notice of notices) {
+      const key = noticeKey(notice);
+      if (notice.level !== 'urgent' || announced.has(key)) continue;
+      announced.add(key);
+      announce(`اطلاعیه فوری: ${notice.text}`);
+    }
+  }, [notices]);
+
   if (notices.length === 0) return null;
   return (
     <View style={styles.strip} testID={testID}>

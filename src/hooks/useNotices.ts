@@ -2,14 +2,11 @@ import { nextNoticeChange, noticeKey, noticesInForce, type Notice } from '@ravis
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { whenDrawn } from '../app/whenDrawn';
-import { announce } from '../components/announce';
 import { openContentStore, storeState } from '../storage/contentStore';
 import { dismissNotice, heldNotices, onNoticesChecked, readDismissed, readNotices } from '../storage/notices';
 
 // setTimeout holds at most about 24 days.
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
-/** Urgent notices already said aloud in this run of the app, so a screen opened again is quiet. */
-const announced = new Set<string>();
 
 /**
  * The notices a strip shows now: in force, of those `wanted` picks, not dismissed on this device.
@@ -57,15 +54,6 @@ export function useNotices(/** Stable between draws (a module function or a memo
     () => (dismissed === undefined ? [] : noticesInForce(held, now).filter((n) => wanted(n) && !dismissed.has(noticeKey(n)))),
     [held, now, dismissed, wanted],
   );
-
-  useEffect(() => {
-    for (const notice of shown) {
-      const key = noticeKey(notice);
-      if (notice.level !== 'urgent' || announced.has(key)) continue;
-      announced.add(key);
-      announce(`اطلاعیه فوری: ${notice.text}`);
-    }
-  }, [shown]);
 
   const dismiss = useCallback(
     (notice: Notice) => {

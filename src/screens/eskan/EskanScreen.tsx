@@ -2,7 +2,7 @@ import { touchesPole, type Notice } from '@ravisa/content/notices';
 import { useCallback, useEffect, useState } from 'react';
 
 import HubPage from '../../components/HubPage';
-import NoticeStrip from '../../components/NoticeStrip';
+import Notices from '../../components/Notices';
 import SearchEntry from '../../components/SearchEntry';
 import HubMenu from '../../components/HubMenu';
 import { eskanHub } from '../../data/eskanMenus';
@@ -29,7 +29,7 @@ export default function EskanScreen({ navigation }: ScreenProps<typeof ROUTES.ES
 
   return (
     <HubPage title="اسکان زائرین" subtitle="اسکان زائرین و اطلاعات مواکب" thumbnail={emblem} testID="eskan.scroll">
-      <NoticeStrip notices={notices} onDismiss={dismiss} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="eskan.notice" />
+      <Notices notices={notices} onDismiss={dismiss} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="eskan.notice" />
       <SearchEntry navigation={navigation} tab={ROUTES.ESKANNAV} />
       <HubMenu entries={eskanHub} navigation={navigation} testID="eskan.item" />
     </HubPage>

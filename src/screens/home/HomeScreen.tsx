@@ -5,7 +5,7 @@ import AppSpec from '../../components/AppSpec';
 import BottomMargin from '../../components/BottomMargin';
 import HomeItem from '../../components/HomeItem';
 import HomeSection from '../../components/HomeSection';
-import NoticeStrip from '../../components/NoticeStrip';
+import Notices from '../../components/Notices';
 import { config } from '../../config';
 import { homeTiles, type HomeTile } from '../../data/homeTiles';
 import { useNotices } from '../../hooks/useNotices';
@@ -46,7 +46,7 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
             </Text>
           </AppSpec>
         </View>
-        <NoticeStrip notices={notices} onDismiss={dismiss} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="home.notice" />
+        <Notices notices={notices} onDismiss={dismiss} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="home.notice" />
         <View style={styles.tiles} testID="home.tiles">
           {homeTiles.map((tile) => (
             <HomeItem
