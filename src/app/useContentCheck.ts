@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { checkContent } from '../storage/contentCheck';
 import { checkIntervalFor, returnGapFor } from '../storage/noticeInterval';
-import { heldNotices, noticesChecked, readNotices } from '../storage/notices';
+import { followNotices, noticesChecked } from '../storage/notices';
 import { whenDrawn } from './whenDrawn';
 
 /** The least time between two checks for newer content while the app is open. */
@@ -22,7 +22,7 @@ export function useContentCheck(drawn: boolean): void {
     let last = 0;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const interval = () => checkIntervalFor(heldNotices(), Date.now(), CHECK_INTERVAL_MS);
+    const interval = () => checkIntervalFor(Date.now(), CHECK_INTERVAL_MS);
     const arm = () => {
       clearTimeout(timer);
       if (!stopped) timer = setTimeout(() => check(interval()), Math.max(0, last + interval() - Date.now()));
@@ -33,7 +33,7 @@ export function useContentCheck(drawn: boolean): void {
       last = Date.now();
       arm();
       void checkContent()
-        .then(readNotices)
+        .then(followNotices)
         .then(() => {
           noticesChecked();
           // An urgent notice that came with this check shortens the wait for the next.
@@ -45,7 +45,7 @@ export function useContentCheck(drawn: boolean): void {
       check(0);
     });
     const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') check(returnGapFor(heldNotices(), Date.now(), CHECK_INTERVAL_MS));
+      if (state === 'active') check(returnGapFor(Date.now(), CHECK_INTERVAL_MS));
     });
     return () => {
       stopped = true;

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { whenDrawn } from '../app/whenDrawn';
 import { openContentStore, storeState } from '../storage/contentStore';
-import { dismissNotice, heldNotices, onNoticesChecked, readDismissed, readNotices } from '../storage/notices';
+import { onNoticesChecked } from '../storage/notices';
+import { dismissNotice, heldNotices, readDismissed, readNotices } from '../storage/noticesRead';
 
 // setTimeout holds at most about 24 days.
 const LONGEST_WAIT_MS = 2 ** 31 - 1;

@@ -1,41 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { noticeKey, type Notice } from '@ravisa/content/notices';
-
 import { heldCopy, type StoredCopy } from './contentStore';
 
-// The notices of the held version, for the strips that draw them. Unlike a screen's tables they
-// follow a new version while open: each check tells the strips, which read the held copy again.
-// Their checks load only with the first copy to read (on the web, a small chunk of their own),
-// so the home screen's first page carries none of the validator.
-
-let read: { copy: StoredCopy | undefined; notices: Notice[] } = { copy: undefined, notices: [] };
-
-/** The notices of the version in use, as last read; none before any is held (version 0 has none). */
-export function heldNotices(): Notice[] {
-  return read.copy === heldCopy('notices') ? read.notices : [];
-}
-
-/** Reads the held copy of the notices, when it is another than the one read last; gives them. */
-export async function readNotices(): Promise<Notice[]> {
-  const copy = heldCopy('notices');
-  if (copy === read.copy) return read.notices;
-  let notices: Notice[] = [];
-  if (copy !== undefined) {
-    try {
-      const { parseNotices } = await import('@ravisa/content/notice-check');
-      notices = parseNotices(copy.data) ?? [];
-    } catch (error) {
-      console.log('خطا در خواندن اطلاعیه‌ها: ', error);
-    }
-  }
-  // A newer copy may have come while this one was read: only the one still held counts.
-  if (heldCopy('notices') === copy) read = { copy, notices };
-  return heldNotices();
-}
+// What the first screen needs of the notices: whether a copy is held (the strips load their code
+// only then), when urgent ones are in force (the check's interval), and word of each check.
 
 const listeners = new Set<() => void>();
 
-/** Calls `listener` after each content check, and once the device's copies are read. */
+/** Calls `listener` after each content check. */
 export function onNoticesChecked(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -45,31 +15,29 @@ export function noticesChecked(): void {
   for (const listener of listeners) listener();
 }
 
-export const DISMISSED_KEY = 'notices-dismissed';
-
-/** The notices dismissed on this device, by `noticeKey`. A store that cannot be read dismisses none. */
-export async function readDismissed(): Promise<ReadonlySet<string>> {
-  try {
-    const value: unknown = JSON.parse((await AsyncStorage.getItem(DISMISSED_KEY)) ?? '[]');
-    return new Set(Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string') : []);
-  } catch (error) {
-    console.log('خطا در خواندن اطلاعیه‌های بسته‌شده: ', error);
-    return new Set();
-  }
+/** Whether the version in use has any notice (version 0 has none); whether one is in force is the strip's to see. */
+export function noticesHeld(): boolean {
+  const data = heldCopy('notices')?.data;
+  return Array.isArray(data) && data.length > 0;
 }
 
-/**
- * Remembers `notice` as dismissed. Only the keys of notices still published are kept with it, so
- * the list never grows past the published ones.
- */
-export async function dismissNotice(notice: Notice, dismissed: ReadonlySet<string>): Promise<ReadonlySet<string>> {
-  const published = new Set(heldNotices().map(noticeKey));
-  const next = new Set([...dismissed].filter((key) => published.has(key)));
-  next.add(noticeKey(notice));
-  try {
-    await AsyncStorage.setItem(DISMISSED_KEY, JSON.stringify([...next]));
-  } catch (error) {
-    console.log('خطا در ذخیره اطلاعیه بسته‌شده: ', error);
+/** From and until of each urgent notice of the version in use, as epoch milliseconds. */
+let urgent: readonly (readonly [number, number])[] = [];
+let followed: StoredCopy | undefined;
+
+export const urgentInForce = (now: number): boolean => urgent.some(([from, until]) => from <= now && now < until);
+
+/** Reads the notices of a version that came since the last call (with their checks, loaded then). */
+export async function followNotices(): Promise<void> {
+  const copy = heldCopy('notices');
+  if (copy === followed) return;
+  followed = copy;
+  if (!noticesHeld()) {
+    urgent = [];
+    return;
   }
-  return next;
+  const { readNotices } = await import('./noticesRead');
+  const notices = await readNotices();
+  if (heldCopy('notices') !== copy) return;
+  urgent = notices.filter((n) => n.level === 'urgent').map((n) => [Date.parse(n.from), Date.parse(n.until)] as const);
 }

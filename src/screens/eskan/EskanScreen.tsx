@@ -6,7 +6,6 @@ import Notices from '../../components/Notices';
 import SearchEntry from '../../components/SearchEntry';
 import HubMenu from '../../components/HubMenu';
 import { eskanHub } from '../../data/eskanMenus';
-import { useNotices } from '../../hooks/useNotices';
 import { openAddress } from '../../navigation/openAddress';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -25,11 +24,10 @@ export default function EskanScreen({ navigation }: ScreenProps<typeof ROUTES.ES
     };
   }, []);
   const nearby = useCallback((notice: Notice) => pole !== undefined && touchesPole(notice, pole), [pole]);
-  const { notices, dismiss } = useNotices(nearby);
 
   return (
     <HubPage title="اسکان زائرین" subtitle="اسکان زائرین و اطلاعات مواکب" thumbnail={emblem} testID="eskan.scroll">
-      <Notices notices={notices} onDismiss={dismiss} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="eskan.notice" />
+      <Notices wanted={nearby} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="eskan.notice" />
       <SearchEntry navigation={navigation} tab={ROUTES.ESKANNAV} />
       <HubMenu entries={eskanHub} navigation={navigation} testID="eskan.item" />
     </HubPage>

@@ -63,8 +63,10 @@ const heat: Notice = { id: 2, text: 'از ساعت ۱۲ تا ۱۶ هوا بسی�
 async function nextCheck() {
   await act(async () => {
     await check.checkContent();
-    await notices.readNotices();
+    await notices.followNotices();
     notices.noticesChecked();
+    // The strip's code comes with the first notice held.
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
 const shownIds = (prefix: string) =>

@@ -8,7 +8,6 @@ import HomeSection from '../../components/HomeSection';
 import Notices from '../../components/Notices';
 import { config } from '../../config';
 import { homeTiles, type HomeTile } from '../../data/homeTiles';
-import { useNotices } from '../../hooks/useNotices';
 import { hrefOf } from '../../navigation/linking';
 import { openAddress } from '../../navigation/openAddress';
 import type { ROUTES } from '../../navigation/routes';
@@ -21,7 +20,6 @@ const backgroundPicture = require('../../../assets/elements/new-design/bg-new-1.
 const everyNotice = () => true;
 
 export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOME>) {
-  const { notices, dismiss } = useNotices(everyNotice);
   const open = (tile: HomeTile) => {
     if (tile.type === 'view') {
       runTab(navigation, tile.nav, tile.route);
@@ -46,7 +44,7 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
             </Text>
           </AppSpec>
         </View>
-        <Notices notices={notices} onDismiss={dismiss} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="home.notice" />
+        <Notices wanted={everyNotice} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="home.notice" />
         <View style={styles.tiles} testID="home.tiles">
           {homeTiles.map((tile) => (
             <HomeItem
