@@ -36,8 +36,7 @@ export async function followNotices(): Promise<void> {
     urgent = [];
     return;
   }
-  const { readNotices } = await import('./noticesRead');
-  const notices = await readNotices();
-  if (heldCopy('notices') !== copy) return;
-  urgent = notices.filter((n) => n.level === 'urgent').map((n) => [Date.parse(n.from), Date.parse(n.until)] as const);
+  const { urgentTimes } = await import('./noticesFollow');
+  const times = await urgentTimes();
+  if (heldCopy('notices') === copy) urgent = times;
 }
