@@ -8,6 +8,7 @@ import { masir } from './builtin/masir.ts';
 import { mavakebIraq } from './builtin/mavakebIraq.ts';
 import { mavakebSelkor } from './builtin/mavakebSelkor.ts';
 import { namahang } from './builtin/namahang.ts';
+import { notices } from './builtin/notices.ts';
 import { organisation } from './builtin/organisation.ts';
 import { sefarat } from './builtin/sefarat.ts';
 import { sefaratArticle } from './builtin/sefaratArticle.ts';
@@ -31,6 +32,7 @@ const builtins: Record<VersionedKindName, unknown> = {
   namahang,
   masir,
   organisation,
+  notices,
 };
 
 /** Version 0 of a versioned kind: the table the app ships. */
@@ -38,4 +40,4 @@ export function builtinOf<K extends VersionedKindName>(name: K): KindData<K> {
   return builtins[name] as KindData<K>;
 }
 
-export { adabeZiarat, adieh, amuzesh, checklist, consulates, haramha, masir, mavakebIraq, mavakebSelkor, namahang, organisation, sefarat, sefaratArticle };
+export { adabeZiarat, adieh, amuzesh, checklist, consulates, haramha, masir, mavakebIraq, mavakebSelkor, namahang, notices, organisation, sefarat, sefaratArticle };

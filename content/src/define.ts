@@ -1,5 +1,9 @@
+import { toPersianDigits } from './digits.ts';
 import type { FieldDef, FieldKind } from './fields.ts';
-import type { Problem, SchemaNode } from './validate.ts';
+import { check, type Checked, type Problem, type SchemaNode } from './validate.ts';
+
+/** A rule across fields of one record (one moment before another): the field it names, and why. */
+export type RecordRule<Rec> = (record: Rec) => { field: string; message: string } | undefined;
 
 /**
  * One content kind: everything about it derives from its record schema. `list` kinds publish an
@@ -30,8 +34,10 @@ export interface KindDef<
   titleOf(record: Rec): string;
   /** The table of a table kind; its columns are the record's fields. */
   table?: TableDef;
-  /** Rules across fields that the schema cannot state, checked once the schema passes. */
+  /** Rules across the whole data that the schema cannot state, checked once the schema passes. */
   rules?(data: Data): Problem | undefined;
+  /** Rules across a record's fields, checked once each field has passed its own. */
+  rule?(record: Rec): ReturnType<RecordRule<Rec>>;
 }
 
 /** Where a table kind's rows live, and how rows given the same place in the list follow each other. */
@@ -59,6 +65,7 @@ function fieldOf(name: string, node: SchemaNode, required: boolean): FieldDef {
   if (kind === 'phones' && node.maxItems !== undefined) field.max = node.maxItems;
   if (kind === 'id' || kind === 'int') Object.assign(field, { min: node.minimum, max: node.maximum });
   if (kind === 'group') field.fields = fieldsOf(node);
+  if (kind === 'choice' && node['x-labels'] !== undefined) field.options = Object.entries(node['x-labels']).map(([value, label]) => ({ value, label }));
   if (kind === 'list') {
     Object.assign(field, { min: node.minItems, max: node.maxItems });
     if (node.items !== undefined) field.fields = fieldsOf(node.items);
@@ -79,6 +86,7 @@ export const listKind =
     titleOf(record: Rec): string;
     minItems?: number;
     maxItems?: number;
+    rule?(record: Rec): ReturnType<RecordRule<Rec>>;
   }): KindDef<Name, 'list', Rec, Rec[], S> => ({
     name: def.name,
     label: def.label,
@@ -88,6 +96,7 @@ export const listKind =
     record: def.record,
     fields: fieldsOf(def.record),
     titleOf: def.titleOf,
+    ...(def.rule === undefined ? {} : { rule: def.rule }),
   });
 
 /** Rows a table kind may hold; what one answer may list. */
@@ -125,3 +134,30 @@ export const singleKind =
     titleOf: def.titleOf,
     ...(def.rules === undefined ? {} : { rules: def.rules }),
   });
+
+function ruleProblem<Rec>(def: KindDef<string, 'list' | 'single', Rec>, record: Rec, at: (string | number)[], row?: number): Problem | undefined {
+  const broken = def.rule?.(record);
+  if (broken === undefined) return undefined;
+  const path = [...at, broken.field];
+  const label = def.fields.find((f) => f.name === broken.field)?.label ?? broken.field;
+  const trail = row === undefined ? label : `ردیف ${toPersianDigits(row + 1)} › ${label}`;
+  return { ok: false, field: path.join('.'), path, message: `${trail}: ${broken.message}` };
+}
+
+/** A kind's whole data checked: its schema, then its rules across each record's fields. */
+export function checkKind<Rec, Data>(def: KindDef<string, 'list' | 'single', Rec, Data>, data: unknown): Checked<Data> {
+  const checked = check<Data>(def.schema, data);
+  if (!checked.ok || def.rule === undefined) return checked;
+  const rows = (def.shape === 'list' ? checked.value : [checked.value]) as readonly Rec[];
+  for (const [index, record] of rows.entries()) {
+    const problem = def.shape === 'list' ? ruleProblem(def, record, [index], index) : ruleProblem(def, record, []);
+    if (problem) return problem;
+  }
+  return checked;
+}
+
+/** One record checked, as a form saves it. */
+export function checkRecord<Rec>(def: KindDef<string, 'list' | 'single', Rec>, data: unknown): Checked<Rec> {
+  const checked = check<Rec>(def.record, data);
+  return checked.ok ? (ruleProblem(def, checked.value, []) ?? checked) : checked;
+}

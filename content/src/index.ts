@@ -36,3 +36,6 @@ export { PRAYER_NAMES, type Checklist, type ChecklistGroup, type ChecklistItem, 
 export { instructionItem, mediaItem, newsItem, questionItem, type InstructionItem, type MediaItem, type NewsItem, type QuestionItem } from './kinds/records.ts';
 export type { IraqStation, SelkorStation } from './kinds/stations.ts';
 export { POLE_RANGE, poleOfAddress, type Landmark, type Walk } from './kinds/masir.ts';
+export { NOTICE_LEVELS, parseNotices, type Notice } from './kinds/notices.ts';
+export { isInForce, nextNoticeChange, noticeKey, noticesInForce, touchesPole } from './noticeRules.ts';
+export { SCREEN_ADDRESSES, isScreenAddress, screenAddressOf, type ScreenAddress } from './screenAddresses.ts';

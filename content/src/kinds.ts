@@ -1,4 +1,4 @@
-import { listKind, singleKind, type KindDef } from './define.ts';
+import { checkKind, checkRecord, listKind, singleKind, type KindDef } from './define.ts';
 import { builtinArticle, builtinVideo, organisation as organisationRecord, type BuiltinArticleRecord, type BuiltinVideoRecord, type Organisation } from './kinds/about.ts';
 import { consulate, CONSULATE_PAGES, embassies, travelArticle, type ConsulateRecord, type Embassies, type TravelArticle } from './kinds/diplomatic.ts';
 import {
@@ -14,8 +14,9 @@ import {
 } from './kinds/pilgrimage.ts';
 import { walkProblem, walkRecord, type Walk } from './kinds/masir.ts';
 import { iraqStation, selkorStation, type IraqStation, type SelkorStation } from './kinds/stations.ts';
+import { notices } from './kinds/notices.ts';
 import { tableKinds, type TableKindName } from './tables.ts';
-import { check, type Checked } from './validate.ts';
+import type { Checked } from './validate.ts';
 
 // Every content kind, by name: the server's tables, then the kinds published in versions, whose
 // name is also their path under /api/content.
@@ -81,6 +82,7 @@ export const kinds = {
   }),
   masir: singleKind<Walk>()({ name: 'masir', label: 'مسیر پیاده‌روی', record: walkRecord, titleOf: () => 'مسیر پیاده‌روی', rules: walkProblem }),
   organisation: singleKind<Organisation>()({ name: 'organisation', label: 'سازمان', record: organisationRecord, titleOf: (r) => r.name }),
+  notices,
 } as const;
 
 export type Kinds = typeof kinds;
@@ -112,15 +114,15 @@ export function isVersionedKindName(name: string): name is VersionedKindName {
  * the Persian message, its labels).
  */
 export function validateKind<K extends KindName>(name: K, data: unknown): Checked<KindData<K>> {
-  const checked = check<KindData<K>>(kinds[name].schema, data);
-  if (!checked.ok) return checked;
   const kind = kinds[name] as KindDef<string, 'list' | 'single', unknown, KindData<K>>;
+  const checked = checkKind(kind, data);
+  if (!checked.ok) return checked;
   return kind.rules?.(checked.value) ?? checked;
 }
 
 /** Checks one record of a kind, as a form saves it. */
 export function validateRecord<K extends KindName>(name: K, data: unknown): Checked<KindRecord<K>> {
-  return check<KindRecord<K>>(kinds[name].record, data);
+  return checkRecord(kinds[name] as KindDef<string, 'list' | 'single', KindRecord<K>>, data);
 }
 
 /** The app's reading of a downloaded copy: the same checks, and undefined for anything refused. */

@@ -9,6 +9,7 @@ import { kinds, validateKind, versionedKindNames, type VersionedKindName } from 
 const ajv = new Ajv({ allErrors: false });
 ajv.addKeyword('x-field');
 ajv.addKeyword('x-html');
+ajv.addKeyword('x-labels');
 
 /** A small seeded generator, so a failure can be replayed. */
 function random(seed: number) {

@@ -42,6 +42,8 @@ for (const engine of engines) {
         const path = `/admin/content/${kind}/${single ? 'record' : 0}`;
         const first = (data: unknown) => (single ? data : (data as unknown[])[0]);
         const before = await exported(admin, kind);
+        // A kind whose version 0 is empty (the notices) has no form to send back.
+        if (!single && (before as unknown[]).length === 0) continue;
         const once = await submit(admin, path, {});
         assert.equal(once.statusCode, 303, `${kind}: ${/<li>([^<]+)<\/li>/.exec(once.body)?.[1] ?? once.body.slice(0, 200)}`);
         const saved = await exported(admin, kind);

@@ -19,6 +19,7 @@ const loaders: { [K in VersionedKindName]: () => Promise<unknown> } = {
   namahang: () => import('@ravisa/content/builtin/namahang.ts').then((m) => m.namahang),
   masir: () => import('@ravisa/content/builtin/masir.ts').then((m) => m.masir),
   organisation: () => import('@ravisa/content/builtin/organisation.ts').then((m) => m.organisation),
+  notices: () => import('@ravisa/content/builtin/notices.ts').then((m) => m.notices),
 };
 
 const loaded = new Map<string, unknown>();

@@ -118,6 +118,11 @@ export function openKinds(kinds: readonly string[]): Promise<void> | undefined {
   return wait;
 }
 
+/** `reading` while every copy on the device is being read; `closed` before that was asked for. */
+export function storeState(): 'closed' | 'reading' | 'open' {
+  return all === undefined ? 'closed' : allRead ? 'open' : 'reading';
+}
+
 /** The held copy of `kind`, unchecked; undefined when the built-in table is in use. */
 export function heldCopy(kind: string): StoredCopy | undefined {
   return held.get(kind);
