@@ -128,6 +128,7 @@ for (const engine of engines) {
         open: true,
         participants: 0,
         participantsPages: 0,
+        pagesRead: 0,
         participated: false,
         yourParticipatedPages: 0,
         yourStartingPage: 0,
