@@ -9,7 +9,9 @@ type Shared = { __testServer?: TestServer };
  */
 export default async function globalSetup(): Promise<void> {
   try {
-    const server = await startTestServer();
+    // Every suite registers, creates and takes from this one loopback address, far more than one
+    // phone would: the per-address limits are the server suites' to test, not the screens'.
+    const server = await startTestServer({ REGISTRATIONS_PER_ADDRESS: '0', READINGS_PER_ADDRESS: '0', PARTICIPATIONS_PER_ADDRESS: '0' });
     (globalThis as Shared).__testServer = server;
     process.env.EXPO_PUBLIC_SITE_URL = server.url;
   } catch (error) {
