@@ -110,6 +110,36 @@ for (const engine of engines) {
       assert.equal((await mark(app, id, y, [11])).statusCode, 404, 'a share given back takes no marks');
     });
 
+    it('given marks and give-backs at once, then the count is the marks stored and no page given back is marked read', async (t) => {
+      const app = await build(t, engine);
+      const pilgrims = await Promise.all(Array.from({ length: 16 }, () => register(app)));
+      const id = await newReading(app, pilgrims[0]);
+      // The shares end the reading, so that only pages given back are left to take afterwards.
+      await take(app, id, await register(app), 604 - 16 * 10);
+      const shares = new Map<string, number[]>();
+      for (const who of pilgrims) shares.set(who, await take(app, id, who, 10));
+      // A page of each read before, the rest while some shares are given back.
+      for (const who of pilgrims) await mark(app, id, who, [(shares.get(who) ?? [1])[0] + 9]);
+      await Promise.all(
+        pilgrims.flatMap((who, i) => {
+          const [first] = shares.get(who) ?? [1];
+          const marks = [0, 1, 2, 3].map((round) => mark(app, id, who, [first + ((i + round * 3) % 10)]));
+          return i % 2 === 0 ? [...marks, app.repos.khatm.releaseShare(id, who)] : marks;
+        }),
+      );
+      // Whatever was given back goes out again one page at a time: none of it may be a page read.
+      let read = (await readingOf(app, pilgrims[1], id))?.pagesRead ?? 0;
+      for (;;) {
+        const who = await register(app);
+        const res = await post(app, '/api/khatm/participate', { khatm: id, participant: who, pages: '1' });
+        if (res.statusCode !== 201) break;
+        const page = (res.json() as { startPage: number }).startPage;
+        const marked = (await mark(app, id, who, [page])).json() as { pagesRead: number };
+        assert.equal(marked.pagesRead, ++read, `page ${page} handed out again after it was read`);
+      }
+      assert.equal((await readingOf(app, pilgrims[1], id))?.pagesRead, read);
+    });
+
     it('given a share read whole, then there is nothing to give back and it stays', async (t) => {
       const app = await build(t, engine);
       const x = await register(app);
