@@ -20,7 +20,7 @@ const newsFields = {
   'date.month': '5',
   'date.year': '۱۴۰۵',
   'date.time': '18:30',
-  body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/a.jpg" onerror="alert(2)"><iframe src="https://evil.example"></iframe>',
+  body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/storage/content/a.jpg" onerror="alert(2)"><img src="https://tracker.example/p.gif"><iframe src="https://evil.example"></iframe>',
   source: 'راویسا',
   source_url: 'https://ravisa.example/news/1',
   position: '0',
@@ -28,6 +28,42 @@ const newsFields = {
 
 for (const engine of engines) {
   describe(`admin area on ${engine}`, () => {
+    it('given an id past the integer range, a NUL or a broken escape in an address, then it answers as an unknown one does, a short {"error"} and never a 500', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const far = '99999999999';
+      const addresses: Array<['GET' | 'POST', string, number]> = [
+        ...['news', 'instructions', 'medias', 'questions'].flatMap((kind): Array<['GET' | 'POST', string, number]> => [
+          ['GET', `/admin/${kind}/${far}`, 404],
+          ['GET', `/admin/${kind}/${far}/delete`, 404],
+          ['POST', `/admin/${kind}/${far}/delete`, 404],
+        ]),
+        ['GET', `/admin/khatms/${far}/delete`, 404],
+        ['POST', `/admin/khatms/${far}/close`, 404],
+        ['POST', `/admin/khatms/${far}/delete`, 404],
+        ['GET', `/admin/khatms/${far}/shares`, 404],
+        ['POST', `/admin/khatms/${far}/shares/x/release`, 404],
+        ['GET', `/admin/photos/${far}/delete`, 404],
+        ...['show', 'hide', 'delete'].map((action): ['POST', string, number] => ['POST', `/admin/photos/${far}/${action}`, 404]),
+        ['GET', `/admin/content/adieh/history/${far}/restore`, 404],
+        ['POST', `/admin/content/adieh/history/${far}/restore`, 404],
+        ['GET', `/admin/content/adieh/export?version=${far}`, 400],
+        ['GET', `/admin/content/adabeZiarat/${far}`, 404],
+        ['GET', '/admin/participants/%00/delete', 404],
+        ['POST', '/admin/participants/%00/delete', 404],
+        ['POST', '/admin/khatms/1/shares/%00/release', 404],
+        ['GET', '/admin/khatms?q=%00', 400],
+        ['GET', '/admin/participants?q=a%00', 400],
+        ['GET', '/admin/news/%zz', 400],
+        ['GET', '/api/khatm/%zz', 400],
+      ];
+      for (const [method, url, status] of addresses) {
+        const res = method === 'GET' ? await admin.get(url) : await admin.post(url);
+        assert.equal(res.statusCode, status, `${method} ${url}: ${res.body.slice(0, 120)}`);
+        assert.deepEqual(Object.keys(res.json() as object), ['error'], `${method} ${url}`);
+      }
+    });
+
     it('logs in with the right password only, locks out after repeated failures, and shows nothing without a session', async (t) => {
       const app = await withAdmin(t, engine);
       for (const url of ['/admin/news', '/admin/photos', '/admin/audit', '/admin/nothing', '/admin/news/1/delete']) {
@@ -86,8 +122,28 @@ for (const engine of engines) {
       assert.equal((await admin.get('/admin/news')).statusCode, 404, 'the session is gone');
     });
 
-    it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
+    it('given a body whose direction or control characters are written as entities, when saved, then it is refused as the characters typed would be and nothing is stored', async (t) => {
       const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      for (const body of ['<p>متن&#x202E;</p>', '<p>متن&#x2067;خبر</p>', '<p>زنگ&#7;</p>', '<p>متن</p><img src="/storage/content/a.jpg" alt="&#x202e;">']) {
+        const res = await admin.multipart('/admin/news', { ...newsFields, body }, { 'upload:image': await picture() });
+        assert.equal(res.statusCode, 400, body);
+        assert.ok(res.body.includes('«متن (HTML)» نویسه‌ای دارد که پذیرفته نیست'), body);
+      }
+      assert.deepEqual((await app.inject('/api/news')).json(), []);
+    });
+
+    it('given a body with pictures from its own storage and from elsewhere, when saved, then only its own are kept, as addresses the phone can load', async (t) => {
+      const app = await withAdmin(t, engine, { PUBLIC_URL: 'https://ravisa.example' });
+      const admin = await session(app);
+      const body = ['<img src="/storage/content/a.jpg">', '<img src="https://ravisa.example/storage/content/b.jpg">', '<img src="https://tracker.example/c.gif">', '<img src="//tracker.example/storage/d.jpg">', '<img src="/storage/../e.jpg">', '<img src="data:image/gif;base64,R0lGOD">', '<img src="https://ravisa.example.tracker.example/storage/f.jpg">'].join('');
+      assert.equal((await admin.multipart('/admin/news', { ...newsFields, body }, { 'upload:image': await picture() })).statusCode, 303);
+      const [stored] = (await app.inject('/api/news')).json() as Array<{ body: string }>;
+      assert.deepEqual([...stored.body.matchAll(/src="([^"]*)"/g)].map((m) => m[1]), ['https://ravisa.example/storage/content/a.jpg', 'https://ravisa.example/storage/content/b.jpg']);
+    });
+
+    it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
+      const app = await withAdmin(t, engine, { PUBLIC_URL: 'https://ravisa.example' });
       const admin = await session(app);
       await app.repos.content.insertNews({ title: 'خبر قدیمی', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '', position: 0 });
 
@@ -99,7 +155,8 @@ for (const engine of engines) {
       assert.equal((await app.inject(`/storage/${news[0].image}`)).headers['content-type'], 'image/jpeg');
       assert.ok(!/script|onerror|iframe|position/.test(news[0].body), news[0].body);
       assert.ok(news[0].body.includes('<p style="text-align:right">متن <b>خبر</b></p>'), news[0].body);
-      assert.ok(news[0].body.includes('<img src="https://ravisa.example/a.jpg" />'), news[0].body);
+      assert.ok(news[0].body.includes('<img src="https://ravisa.example/storage/content/a.jpg" />'), news[0].body);
+      assert.ok(!news[0].body.includes('tracker.example'), 'a picture from elsewhere is dropped');
       const editPage = await admin.get(String(created.headers.location));
       assert.ok(editPage.body.includes('<h2 id="preview">پیش‌نمایش</h2>'));
 

@@ -56,7 +56,7 @@ for (const engine of engines) {
         assert.deepEqual((await app.inject(url)).json(), [], url);
       }
       assert.deepEqual((await app.inject('/api/appversion')).json(), { version: { name: '2.1', number: 21 } });
-      assert.deepEqual((await app.inject('/health')).json(), { ok: true });
+      assert.deepEqual((await app.inject('/health')).json(), { ok: true, writable: true });
     });
 
     it('keeps photos newest first, bounded by the limit', async (t: TestContext) => {

@@ -86,7 +86,7 @@ describe('slow and stalled clients', () => {
       for (let i = 0; i < 20; i++) {
         const at = performance.now();
         const res = await fetch(`${url}/health`);
-        assert.deepEqual(await res.json(), { ok: true });
+        assert.deepEqual(await res.json(), { ok: true, writable: true });
         timings.push(performance.now() - at);
       }
       assert.ok(Math.max(...timings) < 200, `slowest /health ${Math.max(...timings).toFixed(0)} ms`);

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import exifReader from 'exif-reader';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
-import { build, engines, form } from './helpers.ts';
+import { buildApp } from '../src/app.ts';
+import { loadConfig } from '../src/config.ts';
+import { build, engines, form, sandbox } from './helpers.ts';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 
@@ -108,6 +110,31 @@ describe('photo upload', () => {
     assert.equal(uris.size, 24);
     assert.equal(storedPhotos(app).length, 24);
     assert.equal(((await app.inject({ url: '/api/mardomi/list' })).json() as unknown[]).length, 24);
+  });
+
+  it('given upload files a killed process left and one still arriving, when the server starts and again later, then only those not written to for longer than an upload may take are removed', async (t) => {
+    const box = await sandbox('sqlite');
+    t.after(() => box.dispose());
+    const incoming = path.join(box.dataDir, 'incoming');
+    mkdirSync(incoming);
+    const [left, arriving, other] = [`${'a'.repeat(32)}.upload`, `${'b'.repeat(32)}.upload`, 'notes.txt'];
+    const anHourAgo = new Date(Date.now() - 3600_000);
+    for (const name of [left, arriving, other]) writeFileSync(path.join(incoming, name), 'x');
+    for (const name of [left, other]) utimesSync(path.join(incoming, name), anHourAgo, anHourAgo);
+    const app = await buildApp(loadConfig({ ...box.env, UPLOAD_TIMEOUT_MS: '1000' }));
+    t.after(() => app.close());
+    assert.deepEqual(readdirSync(incoming).sort(), [arriving, other].sort(), 'at start');
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    assert.deepEqual(readdirSync(incoming), [other], 'once it has stopped arriving for longer than the time-out');
+  });
+
+  it('given the default settings, when a 40-megapixel PNG of a few hundred kilobytes is sent, then it is refused before it is decoded', async (t) => {
+    const app = await build(t);
+    const huge = await picture(8000, 5000).png({ compressionLevel: 9 }).toBuffer();
+    assert.ok(huge.length < 1024 * 1024, `fixture is ${huge.length} bytes`);
+    const res = await upload(app, huge);
+    assert.equal(res.statusCode, 413, res.body);
+    assert.equal(storedPhotos(app).length, 0);
   });
 
   it('refuses what is not a whole, bounded JPEG/PNG/WebP/AVIF picture, and stores nothing', async (t) => {

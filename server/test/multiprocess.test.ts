@@ -7,6 +7,7 @@ import pg from 'pg';
 import sharp from 'sharp';
 import { hashPassword } from '../src/admin/password.ts';
 import { loadConfig } from '../src/config.ts';
+import { SAMPLE_NEWS } from '../src/sample/content.ts';
 import { openDatabase } from '../src/db/connect.ts';
 import { createAdminRepo } from '../src/db/admins.ts';
 import { startCluster, type Cluster } from './cluster.ts';
@@ -153,6 +154,17 @@ function rawSocket(url: string) {
 
 const skip = process.env.DATABASE_URL ? false : 'needs PostgreSQL (DATABASE_URL)';
 
+describe('three processes starting together on an empty PostgreSQL', { skip }, () => {
+  it('given the sample set asked for, when three processes start at once, then all serve and the samples are loaded once', async (t) => {
+    const box = await sandbox('postgres');
+    t.after(() => box.dispose());
+    const cluster = await startCluster({ ...box.env, SEED: '1' });
+    t.after(async () => assert.deepEqual(await cluster.stop(), [0, 0, 0]));
+    const counted = await query<{ news: string; khatms: string }>(box.env, 'select (select count(*) from news) as news, (select count(*) from khatms) as khatms');
+    assert.deepEqual(counted, [{ news: String(SAMPLE_NEWS.length), khatms: '1' }]);
+  });
+});
+
 describe('three server processes on one PostgreSQL', { skip }, () => {
   // Set up as a deployment behind a balancer at 127.0.0.1 is: the settings the README's example names.
   let box: Sandbox;
@@ -183,7 +195,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
     assert.ok(rows.length >= 3, 'the migrations are recorded');
     assert.equal(new Set(rows.map((r) => r.name)).size, rows.length);
     assert.equal(new Set(rows.map((r) => r.tx)).size, 1, 'every migration was applied by one transaction of one process');
-    for (const url of cluster.urls) assert.deepEqual((await send(`${url}/health`)).body, { ok: true });
+    for (const url of cluster.urls) assert.deepEqual((await send(`${url}/health`)).body, { ok: true, writable: true });
     for (const server of cluster.servers) assert.doesNotMatch(server.bootOutput(), /ADMIN_SESSION_SECRET is not set/);
   });
 

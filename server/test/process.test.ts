@@ -17,7 +17,7 @@ for (const engine of engines) {
       try {
         assert.deepEqual(started.map((s) => (s.status === 'rejected' ? String(s.reason) : 'up')), ['up', 'up', 'up']);
         for (const server of servers) {
-          assert.deepEqual(await (await fetch(`${server.url}/health`)).json(), { ok: true });
+          assert.deepEqual(await (await fetch(`${server.url}/health`)).json(), { ok: true, writable: true });
         }
       } finally {
         assert.deepEqual(await Promise.all(servers.map(stopServer)), servers.map(() => 0));
