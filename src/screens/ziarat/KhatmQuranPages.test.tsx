@@ -33,7 +33,7 @@ describe('the way from a reading to its pages', () => {
 
     renderApp();
     fireEvent.press(screen.getByTestId('home.tile.12'));
-    expect(await screen.findByTestId(`${card}.read`)).toHaveTextContent('خوانده شده: 0 از 10 صفحه');
+    expect(await screen.findByTestId(`${card}.read`)).toHaveTextContent('خوانده‌شده از سهم شما: 0 از 10 صفحه');
     // A reading without a share has no count of read pages, and its view no way into the reader.
     expect(screen.queryByTestId(`khatm.item.${other.id}.read`)).toBeNull();
 
@@ -49,7 +49,7 @@ describe('the way from a reading to its pages', () => {
 
     await press('back-button');
     await press('khatm_view.back');
-    expect(await screen.findByText('خوانده شده: 2 از 10 صفحه')).toBeTruthy();
+    expect(await screen.findByText('خوانده‌شده از سهم شما: 2 از 10 صفحه')).toBeTruthy();
 
     await press(`khatm.item.${other.id}`);
     expect(screen.queryByTestId('khatm_view.read')).toBeNull();

@@ -210,7 +210,7 @@ function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: numb
           </Text>
           {share && (
             <Text preset="medium13" style={styles.shareText} testID={`${testID}.read`}>
-              {'خوانده شده: ' + (readCount ?? 0) + ' از ' + (share.last - share.first + 1) + ' صفحه'}
+              {'خوانده‌شده از سهم شما: ' + (readCount ?? 0) + ' از ' + (share.last - share.first + 1) + ' صفحه'}
             </Text>
           )}
         </View>
