@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { kinds } from '@ravisa/content';
+import { kinds , formatPersianDay, parsePersianDay } from '@ravisa/content';
 import { recordPreview } from '../src/admin/content-preview.ts';
 import { html, raw } from '../src/admin/html.ts';
 import { sanitizeBody } from '../src/admin/sanitize.ts';
-import { formatPersianDay, parsePersianDay } from '@ravisa/content';
 import { persianToday, tehranDateTime } from '../src/admin/time.ts';
 
 describe('the admin pages\' template', () => {
-  const cases: Array<[string, unknown, string]> = [
+  const cases: [string, unknown, string][] = [
     ['a script in text', '<script>alert(1)</script>', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
     ['quotes that would end an attribute', '" onmouseover="x', '<p>&quot; onmouseover=&quot;x</p>'],
     ['an apostrophe and an ampersand', "Tom's & Jerry", '<p>Tom&#39;s &amp; Jerry</p>'],

@@ -140,7 +140,7 @@ describe('storage', () => {
     assert.match(String(whole.headers['cache-control']), /max-age=31536000.*immutable/);
     assert.equal(whole.headers['accept-ranges'], 'bytes');
 
-    const ranges: Array<[string, number, string | undefined]> = [
+    const ranges: [string, number, string | undefined][] = [
       ['bytes=0-99', 206, `bytes 0-99/${size}`],
       [`bytes=${size - 10}-`, 206, `bytes ${size - 10}-${size - 1}/${size}`],
       ['bytes=-5', 206, `bytes ${size - 5}-${size - 1}/${size}`],
@@ -265,7 +265,7 @@ describe('drawn pages after a publish', () => {
     assert.match((await app.inject({ url: '/app/eskan/zaerin' })).body, /built/, 'the built-in table published again: the build\'s page');
   });
 
-  const refusals: Array<[string, string, string | undefined]> = [
+  const refusals: [string, string, string | undefined][] = [
     ['a module that fails to draw', 'exports.page = async () => { throw new Error("broken"); };', undefined],
     ['a module not the one the build wrote', COUNTING, '0'.repeat(64)],
   ];
@@ -326,7 +326,7 @@ for (const engine of engines) {
     const get = async (app: FastifyInstance, url: string) => {
       const res = await app.inject({ url });
       assert.equal(res.statusCode, 200, url);
-      return res.json() as Array<Record<string, unknown>>;
+      return res.json() as Record<string, unknown>[];
     };
 
     it('fills an empty server once with a marked sample whose every file is served, and leaves it alone afterwards', async (t) => {

@@ -11,8 +11,8 @@ import { engines, form } from './helpers.ts';
 type Staff = Awaited<ReturnType<typeof session>>;
 
 /** Every GET and POST route under /admin, read from the router itself, so a new one is never left out. */
-function adminRoutes(app: FastifyInstance): Array<{ method: 'GET' | 'POST'; url: string }> {
-  const found: Array<{ method: 'GET' | 'POST'; url: string }> = [];
+function adminRoutes(app: FastifyInstance): { method: 'GET' | 'POST'; url: string }[] {
+  const found: { method: 'GET' | 'POST'; url: string }[] = [];
   const parts: string[] = [];
   for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
     const m = /^((?:│ {3}| {4})*(?:├── |└── ))(.+?)(?: \(([A-Z, ]+)\))?$/.exec(line);
@@ -137,7 +137,7 @@ for (const engine of engines) {
       const byArea = rows((await owner.get('/admin/audit?area=staff')).body);
       assert.ok(byArea.length >= 5 && byArea.every((r) => r.includes('<td data-label="بخش">کارکنان</td>')));
       assert.equal(rows((await owner.get('/admin/audit?area=photos')).body).length, 0, 'a refused or failed action is not logged');
-      assert.equal((await owner.get('/admin/audit?admin=%00')).statusCode, 200);
+      assert.equal((await owner.get('/admin/audit?admin=%00')).statusCode, 400, 'a control character in a filter is refused as in every query');
     });
 
     it('given photo review off at boot, when an owner turns it on in the admin, then the next upload waits for approval, the log says what changed, and the next save keeps it', async (t) => {

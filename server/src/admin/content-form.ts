@@ -111,7 +111,7 @@ function readDay(path: string, flat: Flat): string | undefined {
 }
 
 /** The picture and video fields a form takes files for: the record's own and its groups'. */
-export function fileFields(fields: readonly FieldDef[], prefix = ''): Array<{ path: string; field: FieldDef }> {
+export function fileFields(fields: readonly FieldDef[], prefix = ''): { path: string; field: FieldDef }[] {
   return fields.flatMap((field) => {
     const path = at(prefix, field.name);
     if (field.kind === 'picture' || field.kind === 'video') return [{ path, field }];

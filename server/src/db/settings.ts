@@ -61,7 +61,7 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
       return loading.value;
     },
     async save(next: RunSettings): Promise<void> {
-      const entries: Array<[string, string]> = [
+      const entries: [string, string][] = [
         ['app_version_name', next.appVersionName],
         ['app_version_number', String(next.appVersionNumber)],
         ...Object.entries(next.liveStreams).map(([slug, url]): [string, string] => [streamKey(slug), url ?? '']),
