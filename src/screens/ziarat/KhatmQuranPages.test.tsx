@@ -5,6 +5,8 @@ import { sendReadMarks } from '../../config/api/khatm';
 import { toPersianDigits } from '../../config/printedDigits';
 import { ROUTES } from '../../navigation/routes';
 import { newReading, readingFor, registerPilgrim, takePages } from '../../test-utils/khatmFixtures';
+import { loadKhatmShares } from '../../storage/khatmShares';
+import { adminSession } from '../../test-utils/admin';
 import { renderApp } from '../../test-utils/renderApp';
 import { ALL_READ } from './QuranPagesScreen';
 import { sharedServerUrl } from '../../test-utils/server';
@@ -165,5 +167,38 @@ describe('a share read to its last page', () => {
     await press('quran_pages.to_list');
     expect(screen.getByTestId('khatm.list')).toBeTruthy();
     expect(screen.queryByTestId('quran_pages.all_read')).toBeNull();
+  });
+});
+
+describe('pages an admin gave back', () => {
+  it('are no longer offered once the list is loaded again, while the pages read stay counted', async () => {
+    const admin = await adminSession('ناظر آزمون');
+    const [owner, pilgrim] = await Promise.all([registerPilgrim('بانی'), registerPilgrim('کندخوان')]);
+    const reading = await newReading(owner);
+    await takePages(reading, owner, 5);
+    await takePages(reading, pilgrim, 10);
+    await sendReadMarks(reading.id, pilgrim.id, { read: [6, 7], unread: [] });
+    await AsyncStorage.setItem('khatm-user', JSON.stringify(pilgrim));
+    renderApp();
+    fireEvent.press(screen.getByTestId('home.tile.12'));
+    const card = `khatm.item.${reading.id}`;
+    expect(await screen.findByTestId(`${card}.share`)).toBeTruthy();
+    expect(await loadKhatmShares()).toContainEqual(expect.objectContaining({ khatm: reading.id, first: 6, count: 10 }));
+
+    const shares = `/admin/khatms/${reading.id}/shares`;
+    const release = `${shares}/${pilgrim.id}/release`;
+    expect((await admin.get(shares)).body).toContain(`href="${release}"`);
+    expect((await admin.get(release)).body).toContain(`صفحه‌های ${toPersianDigits(8)} تا ${toPersianDigits(15)}`);
+    expect((await admin.submit(release, release)).status).toBe(200);
+
+    // Until the list comes again the pilgrim still sees what they were given.
+    expect(screen.getByTestId(`${card}.share`)).toBeTruthy();
+    await press('khatm.refresh');
+    expect(await screen.findByTestId(`${card}.progress`)).toHaveTextContent(progress(2));
+    expect(screen.queryByTestId(`${card}.share`)).toBeNull();
+    expect(await loadKhatmShares()).toEqual([]);
+    await press(card);
+    expect(screen.queryByTestId('khatm_view.read')).toBeNull();
+    expect(screen.getByTestId('khatm_view.join')).toBeTruthy();
   });
 });
