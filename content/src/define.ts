@@ -8,7 +8,13 @@ import type { Problem, SchemaNode } from './validate.ts';
  * `table` kinds are the server's own lists, a row per record, edited one by one.
  * `Rec` and `Data` are the record's and the published JSON's types, `FromSchema` of the schemas.
  */
-export interface KindDef<Name extends string = string, Shape extends 'list' | 'single' = 'list' | 'single', Rec = unknown, Data = unknown> {
+export interface KindDef<
+  Name extends string = string,
+  Shape extends 'list' | 'single' = 'list' | 'single',
+  Rec = unknown,
+  Data = unknown,
+  RecordSchema extends object = object,
+> {
   name: Name;
   /** Persian, for the admin's pages. */
   label: string;
@@ -16,7 +22,8 @@ export interface KindDef<Name extends string = string, Shape extends 'list' | 's
   storage: 'versions' | 'table';
   /** The whole published JSON: an array of `record` for lists, `record` itself for singles. */
   schema: object;
-  record: object;
+  /** One record's schema, its literal type kept: its `picture` fields are what a reader looks up. */
+  record: RecordSchema;
   /** The form's inputs, in order, derived from `record`. */
   fields: readonly FieldDef[];
   /** What names a record in a list of them. */
@@ -67,15 +74,15 @@ function fieldOf(name: string, node: SchemaNode, required: boolean): FieldDef {
  */
 export const listKind =
   <Rec>() =>
-  <const Name extends string>(def: {
+  <const Name extends string, const S extends object>(def: {
     name: Name;
     label: string;
-    record: object;
+    record: S;
     titleOf(record: Rec): string;
     minItems?: number;
     maxItems?: number;
     builtin?: readonly Rec[];
-  }): KindDef<Name, 'list', Rec, Rec[]> => ({
+  }): KindDef<Name, 'list', Rec, Rec[], S> => ({
     name: def.name,
     label: def.label,
     shape: 'list',
@@ -105,14 +112,14 @@ export const tableKind =
 /** A kind published as one record. */
 export const singleKind =
   <Rec>() =>
-  <const Name extends string>(def: {
+  <const Name extends string, const S extends object>(def: {
     name: Name;
     label: string;
-    record: object;
+    record: S;
     titleOf(record: Rec): string;
     builtin: Rec;
     rules?: (data: Rec) => Problem | undefined;
-  }): KindDef<Name, 'single', Rec, Rec> => ({
+  }): KindDef<Name, 'single', Rec, Rec, S> => ({
     name: def.name,
     label: def.label,
     shape: 'single',

@@ -27,6 +27,7 @@ export {
   type Kinds,
   type VersionedKindName,
 } from './kinds.ts';
+export { mapPictures, type DataWith, type RecordWith } from './pictures.ts';
 export type { Checked, Path, Problem, SchemaNode } from './validate.ts';
 
 export type { BuiltinArticleRecord, BuiltinVideoRecord, Organisation } from './kinds/about.ts';

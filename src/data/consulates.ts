@@ -1,19 +1,15 @@
-import type { ImageSourcePropType } from 'react-native';
+import { consulates, type KindData } from '@ravisa/content';
 
-import { consulates, type ConsulateRecord } from '@ravisa/content';
-
-import { pictureOf } from './pictureOf';
+import { withPictures, type AppRecord } from './pictures';
 
 // Iran's five consulates in Iraq as their pages take them, one record per page, by id.
 
-export type Consulate = Omit<ConsulateRecord, 'id' | 'consulate'> & {
-  consulate: Omit<ConsulateRecord['consulate'], 'image'> & { image: ImageSourcePropType };
-};
+export type Consulate = AppRecord<'consulates'>;
 
 /** The record of page `id` in a version of the table; the built-in one if that version has none. */
-export function consulatePage(records: readonly ConsulateRecord[], id: number): Consulate {
-  const { id: _id, consulate, ...rest } = records.find((r) => r.id === id) ?? consulates[id];
-  return { ...rest, consulate: { ...consulate, image: pictureOf(consulate.image) } };
+export function consulatePage(records: KindData<'consulates'>, id: number): Consulate {
+  const record = records.find((r) => r.id === id) ?? consulates.find((r) => r.id === id) ?? consulates[0];
+  return withPictures('consulates', [record])[0];
 }
 
 export const karbalaConsulate = consulatePage(consulates, 0);

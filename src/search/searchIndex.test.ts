@@ -83,9 +83,9 @@ describe('search over the built-in tables', () => {
     const tables: SearchTables = {
       ...builtinTables(),
       adieh: [
-        { id: 0, name: 'سه', text: 'واژه‌های دور: آب و آنگاه نان', translation: '' },
-        { id: 1, name: 'دو', text: 'در میانه آب نان هست', translation: '' },
-        { id: 2, name: 'آب و نان', text: 'متن', translation: '' },
+        { id: 0, name: 'سه', text: 'واژه‌های دور: آب و آنگاه نان', translation: '', sample: false, missing: false },
+        { id: 1, name: 'دو', text: 'در میانه آب نان هست', translation: '', sample: false, missing: false },
+        { id: 2, name: 'آب و نان', text: 'متن', translation: '', sample: false, missing: false },
       ],
     };
     const prayers = buildSearchIndex(tables)

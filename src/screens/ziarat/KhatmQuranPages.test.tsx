@@ -6,7 +6,7 @@ import { toPersianDigits } from '../../config/printedDigits';
 import { ROUTES } from '../../navigation/routes';
 import { newReading, readingFor, registerPilgrim, takePages } from '../../test-utils/khatmFixtures';
 import { loadKhatmShares } from '../../storage/khatmShares';
-import { adminSession } from '../../test-utils/admin';
+import { createAdmin, staffSession } from '../../test-utils/admin';
 import { renderApp } from '../../test-utils/renderApp';
 import { ALL_READ } from './QuranPagesScreen';
 import { sharedServerUrl } from '../../test-utils/server';
@@ -172,7 +172,9 @@ describe('a share read to its last page', () => {
 
 describe('pages an admin gave back', () => {
   it('are no longer offered once the list is loaded again, while the pages read stay counted', async () => {
-    const admin = await adminSession('ناظر آزمون');
+    // An account in the shared server's own data directory, made with the server's own tool.
+    createAdmin(process.env.TEST_SERVER_DATA_DIR ?? '');
+    const admin = await staffSession(sharedServerUrl());
     const [owner, pilgrim] = await Promise.all([registerPilgrim('بانی'), registerPilgrim('کندخوان')]);
     const reading = await newReading(owner);
     await takePages(reading, owner, 5);
@@ -187,9 +189,9 @@ describe('pages an admin gave back', () => {
 
     const shares = `/admin/khatms/${reading.id}/shares`;
     const release = `${shares}/${pilgrim.id}/release`;
-    expect((await admin.get(shares)).body).toContain(`href="${release}"`);
-    expect((await admin.get(release)).body).toContain(`صفحه‌های ${toPersianDigits(8)} تا ${toPersianDigits(15)}`);
-    expect((await admin.submit(release, release)).status).toBe(200);
+    expect(await admin.page(shares)).toContain(`href="${release}"`);
+    expect(await admin.page(release)).toContain(`صفحه‌های ${toPersianDigits(8)} تا ${toPersianDigits(15)}`);
+    expect((await admin.confirm(release, release)).status).toBe(200);
 
     // Until the list comes again the pilgrim still sees what they were given.
     expect(screen.getByTestId(`${card}.share`)).toBeTruthy();
