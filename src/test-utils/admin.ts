@@ -76,6 +76,14 @@ export async function staffSession(site: string) {
       const res = await post(where, form);
       return { status: res.status, body: await res.text() };
     },
+    /** A page of the area, as drawn. */
+    page: get,
+    /** Answers «بله» to the question at `where`: sends its form for `action`, as a browser would. */
+    async confirm(where: string, action: string) {
+      if (!(await get(where)).includes(`action="${action}"`)) throw new Error(`no form for ${action} at ${where}`);
+      const res = await post(action, encoded({ _csrf: csrf }));
+      return { status: res.status, body: await res.text() };
+    },
     /** The published version of a kind, as the admin area exports it. */
     exported: async (kind: string): Promise<unknown> => JSON.parse(await get(`/admin/content/${kind}/export`)),
   };
