@@ -44,7 +44,9 @@ export default function AppNavigator() {
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
-      backBehavior="initialRoute"
+      // Back walks the tabs in the order they were seen, as a browser walks pages, and each
+      // change of tab is an entry of the browser's history.
+      backBehavior="fullHistory"
       screenOptions={{ headerShown: false }}
     >
       <Tab.Screen name={ROUTES.HOMENAV} component={HomeNavigator} />

@@ -45,6 +45,9 @@ function tablesOf(data: Versions): SearchTables {
     adabeZiarat: etiquetteArticles(data.adabeZiarat),
     checklist: checklistGroupsOf(data.checklist),
     amuzesh: builtinArticlesOf(data.amuzesh),
+    // The server's lists join them where the device keeps a copy (useSearchIndex).
+    news: [],
+    training: [],
   };
 }
 

@@ -6,65 +6,33 @@ import Page from '../../components/Page';
 import TextField from '../../components/TextField';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/types';
-import { tablesInUse } from '../../search/builtinTables';
-import type { SearchTables } from '../../search/documents';
-import { openTarget } from '../../search/openTarget';
+import { linkProps, pressLink } from '../../components/linkProps';
+import type { SearchDocument } from '../../search/documents';
+import { hrefOfTarget, openTarget } from '../../search/openTarget';
 import { poleOfQuery } from '../../search/poleQuery';
-import { buildSearchIndexInSteps, type Part, type SearchGroup, type SearchHit, type SearchIndex } from '../../search/searchIndex';
+import type { Part, SearchGroup, SearchHit } from '../../search/searchIndex';
+import { useSearchIndex } from '../../search/useSearchIndex';
 import { colors, palette, textPresets } from '../../theme';
 
 export const SEARCH_HINT = 'نام دعا یا بخشی از متن آن، شماره عمود، نام شهر یا هر واژه‌ای از مطالب را بنویسید.';
 export const nothingFound = (query: string) => `نتیجه‌ای برای «${query.trim()}» پیدا نشد.`;
 const PREPARING = 'جست‌وجو آماده می‌شود…';
+export const NEAREST = 'شاید منظورتان این بود:';
 
 // A group shows its best few until the pilgrim asks for the rest.
 const FIRST_SHOWN = 5;
 
-// One build per set of tables (published tables make a new set), shared by every search screen.
-const builds = new WeakMap<SearchTables, Promise<SearchIndex>>();
-const built = new WeakMap<SearchTables, SearchIndex>();
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The index, built in steps once the screen has drawn its field: a slow phone takes a few
- * hundred milliseconds over the whole content, and typing goes on meanwhile.
- */
-function useSearchIndex(tables: SearchTables): SearchIndex | undefined {
-  const [index, setIndex] = useState(() => built.get(tables));
-  useEffect(() => {
-    if (index) return undefined;
-    let shown = true;
-    let build = builds.get(tables);
-    if (!build) {
-      build = buildSearchIndexInSteps(tables, nextTurn).then((ready) => {
-        built.set(tables, ready);
-        return ready;
-      });
-      builds.set(tables, build);
-    }
-    build.then(
-      (ready) => shown && setIndex(ready),
-      (error: unknown) => {
-        // A table the folding cannot read: the next opening tries again.
-        builds.delete(tables);
-        console.log('search index not built: ', error);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [index, tables]);
-  return index;
-}
-
-export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.SEARCH>) {
-  const [query, setQuery] = useState('');
-  // The versions in use when the screen opened: a version that arrives meanwhile shows next time.
-  const [tables] = useState(tablesInUse);
-  const index = useSearchIndex(tables);
+export default function SearchScreen({ navigation, route }: ScreenProps<typeof ROUTES.SEARCH>) {
+  const [query, setQuery] = useState(route.params?.query ?? '');
+  const index = useSearchIndex();
   // Typing stays ahead of the results: a long list redraws after the keystroke.
   const deferred = useDeferredValue(query);
   const groups = useMemo(() => index?.search(deferred), [index, deferred]);
+  const nearest = useMemo(() => (groups?.length === 0 ? index?.nearestTitle(deferred) : undefined), [groups, index, deferred]);
+  // Kept in the screen's entry: a return from a result, or to this entry of the browser's history, finds it typed.
+  useEffect(() => {
+    if ((route.params?.query ?? '') !== deferred) navigation.setParams({ query: deferred });
+  }, [deferred, navigation, route.params?.query]);
   // What is drawn follows the deferred query, so the lines below never speak of another one.
   const typed = deferred.trim() !== '';
   const pole = poleOfQuery(deferred);
@@ -89,9 +57,12 @@ export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.S
           {PREPARING}
         </Text>
       ) : groups.length === 0 ? (
-        <Text style={styles.note} accessibilityLiveRegion="polite" testID="search.nothing">
-          {nothingFound(deferred)}
-        </Text>
+        <>
+          <Text style={styles.note} accessibilityLiveRegion="polite" testID="search.nothing">
+            {nothingFound(deferred)}
+          </Text>
+          {nearest ? <NearestTitle doc={nearest} navigation={navigation} /> : null}
+        </>
       ) : (
         groups.map((group) => <ResultGroup key={`${deferred}:${group.kind}`} group={group} navigation={navigation} />)
       )}
@@ -111,6 +82,25 @@ function WalkOffer({ pole, navigation }: { pole: number; navigation: ScreenNavig
       <Text style={styles.title}>مسیر پیاده‌روی از عمود {toPersianDigits(pole)}</Text>
       <Text style={styles.place}>موکب‌های پیش رو و پشت سر، و باقی راه</Text>
     </Pressable>
+  );
+}
+
+/** Nothing matched: the record whose title is nearest what was typed, offered in its place. */
+function NearestTitle({ doc, navigation }: { doc: SearchDocument; navigation: ScreenNavigation }) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.note}>{NEAREST}</Text>
+      <Pressable
+        onPress={pressLink(() => openTarget(navigation, doc.target, undefined))}
+        style={({ pressed }) => [styles.item, styles.nearest, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="search.nearest"
+        {...linkProps(hrefOfTarget(doc.target, undefined))}
+      >
+        <Text style={styles.title}>{doc.title}</Text>
+        {doc.place ? <Text style={styles.place}>{doc.place}</Text> : null}
+      </Pressable>
+    </View>
   );
 }
 
@@ -150,10 +140,11 @@ function ResultItem({ hit, navigation, testID }: { hit: SearchHit; navigation: S
   const excerpt = hit.excerpt();
   return (
     <Pressable
-      onPress={() => openTarget(navigation, hit.doc.target, excerpt.passage)}
+      onPress={pressLink(() => openTarget(navigation, hit.doc.target, excerpt.passage))}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={testID}
+      {...linkProps(hrefOfTarget(hit.doc.target, excerpt.passage))}
     >
       <Text style={styles.title}>
         <Parts parts={excerpt.title} />
@@ -202,6 +193,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   pressed: { opacity: 0.7 },
+  nearest: { marginTop: 8 },
   walk: { borderColor: palette.cocoa, borderWidth: 2 },
   title: { ...rtl, ...textPresets.bold15, lineHeight: 26, color: palette.coffeeBean },
   place: { ...rtl, ...textPresets.regular12, color: palette.frenchBeige },
