@@ -122,7 +122,7 @@ for (const { page, drawing } of drawings) {
       '</head>',
       `${drawing.fontResources.filter(noFontPreload).join('')}${faces.markupFor(drawing)}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
     )
-    .replace('<title>', `<link rel="canonical" href="${page.path}" />\n<title>`)
+    .replace(/<title>[^<]*<\/title>/, `<link rel="canonical" href="${page.path}" />\n<title>${escapeText(drawing.title)}</title>`)
     .replace('<div id="root"></div>', `<div id="root">${drawing.html}</div>`);
   writeFileSync(pageFile(page.path), html);
   sizes.push(html.length);
@@ -134,6 +134,10 @@ console.log(
   `${drawings.length} screens drawn into their pages: ${Math.round(Math.min(...sizes) / 1024)} to ${Math.round(Math.max(...sizes) / 1024)} KB ` +
     `(bundled in ${built - started} ms, drawn in ${Date.now() - built} ms)`,
 );
+
+function escapeText(text) {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
 
 /** The file of a drawn address: `/app/` is index.html, `/app/eskan/zaerin` is eskan/zaerin.html. */
 function pageFile(address) {

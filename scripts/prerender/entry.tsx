@@ -12,6 +12,7 @@ import { getStateFromPath, hrefOf, pathConfig } from '../../src/navigation/linki
 import { SCREENS, type AnyScreenRow } from '../../src/navigation/manifest';
 import type { Restorer } from '../../src/navigation/restorers';
 import { pathParamsOf } from '../../src/navigation/pathParams';
+import { documentTitleOf } from '../../src/navigation/titles';
 import { preloadScreen, restoreFromPath } from '../../src/navigation/screenComponents';
 import type { ScreenRoute } from '../../src/navigation/types';
 
@@ -49,15 +50,16 @@ function focused(state: State | undefined, tab?: string): { route: string; tab?:
   return { route: route.name, tab, params: route.params };
 }
 
-export async function render(path: string): Promise<{ html: string; styleId: string; css: string; fontResources: string[] }> {
+export async function render(path: string): Promise<{ html: string; styleId: string; css: string; fontResources: string[]; title: string }> {
   // The screen's code and its record are in before the drawing, so it draws in one pass.
   const screen = focused(getStateFromPath(path, pathConfig) as State | undefined);
   const row = (SCREENS as readonly AnyScreenRow[]).find((r) => r.route === screen?.route && r.tab === screen?.tab);
   if (!row) throw new Error(`no screen at ${path}`);
   await preloadScreen(row);
   const fromPath = pathParamsOf(screen?.params);
+  let record: unknown;
   if ('params' in row && fromPath) {
-    const record = await restoreFromPath(row.route, row.params as Restorer<unknown>, fromPath);
+    record = await restoreFromPath(row.route, row.params as Restorer<unknown>, fromPath);
     if (record === undefined) throw new Error(`no record at ${path}`);
   }
   const [pathname, search = ''] = path.split('?');
@@ -67,5 +69,6 @@ export async function render(path: string): Promise<{ html: string; styleId: str
     </ServerContainer>,
   );
   const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
-  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources() };
+  const title = documentTitleOf(row.route, typeof record === 'object' && record !== null ? record : undefined);
+  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources(), title };
 }
