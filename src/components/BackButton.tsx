@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationProp } from '@react-navigation/native';
 
+import { stepDownToFloor } from '../app/historyFloor';
 import { ROUTES } from '../navigation/routes';
 import type { TabParamList } from '../navigation/types';
 
@@ -16,7 +17,7 @@ type Props = { navigation: BackNavigation };
 export function goBackOrHome(navigation: BackNavigation): void {
   if (navigation.canGoBack()) {
     navigation.goBack();
-  } else {
+  } else if (!stepDownToFloor()) {
     navigation.navigate(ROUTES.HOMENAV);
   }
 }
