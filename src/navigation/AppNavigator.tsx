@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EskanNavigator } from './EskanNavigator';
 import './inactiveScreens';
 import { HomeNavigator } from './HomeNavigator';
+import { hrefOf } from './linking';
 import { RasanehNavigator } from './RasanehNavigator';
 import { ROUTES } from './routes';
 import { runTab } from './runTab';
@@ -18,10 +19,16 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const BAR_HEIGHT = 60;
 
-function AppTabBar({ navigation }: BottomTabBarProps) {
+function AppTabBar({ navigation, state }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const selected = state.routes[state.index]?.name;
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      testID="tab-bar"
+      role="navigation"
+      aria-label="زبانه‌ها"
+    >
       <TabBarCustom />
       {tabs.map((tab) => (
         <TabItem
@@ -34,6 +41,8 @@ function AppTabBar({ navigation }: BottomTabBarProps) {
             tab.extraSpace === 'after' ? styles.spaceAfter : tab.extraSpace === 'before' ? styles.spaceBefore : undefined
           }
           onPress={() => runTab(navigation, tab.route, tab.firstScreen)}
+          selected={tab.route === selected}
+          href={hrefOf(tab.firstScreen, undefined, tab.route)}
         />
       ))}
     </View>

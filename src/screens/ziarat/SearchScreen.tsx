@@ -43,6 +43,7 @@ export default function SearchScreen({ navigation, route }: ScreenProps<typeof R
         onChangeText={setQuery}
         placeholder="جست‌وجو در دعاها، مواکب و مطالب"
         accessibilityLabel="جست‌وجو"
+        placeholderTextColor={palette.cocoa}
         autoFocus
         autoCorrect={false}
         returnKeyType="search"
