@@ -109,7 +109,7 @@ test('every admin page fits a 390 px phone: no sideways scrolling, and table row
   await page.goto(`${system.server.url}/admin`);
   assert.equal(new URL(page.url()).pathname, '/admin/login', 'the area leads to its door');
   await logIn(page);
-  for (const address of ['/admin', '/admin/news', '/admin/news/1', '/admin/medias', '/admin/photos', '/admin/khatms', '/admin/participants?q=0', '/admin/questions', '/admin/settings', '/admin/audit', '/admin/content', '/admin/content/consulates', '/admin/content/consulates/0', '/admin/content/adieh/0', '/admin/content/checklist/record', '/admin/content/consulates/history']) {
+  for (const address of ['/admin', '/admin/news', '/admin/news/1', '/admin/medias', '/admin/photos', '/admin/khatms', '/admin/participants?q=0', '/admin/questions', '/admin/settings', '/admin/audit', '/admin/content', '/admin/content/consulates', '/admin/content/consulates/0', '/admin/content/adieh/0', '/admin/content/checklist/record', '/admin/content/consulates/history', '/admin/content/consulates/compare?from=0&to=0', '/admin/staff', '/admin/password']) {
     await page.goto(`${system.server.url}${address}`);
     const { scroll, client, wide } = await page.evaluate(() => ({
       scroll: document.documentElement.scrollWidth,
@@ -117,6 +117,7 @@ test('every admin page fits a 390 px phone: no sideways scrolling, and table row
       wide: [...document.querySelectorAll('main *')].filter((n) => n.getBoundingClientRect().right > document.documentElement.clientWidth + 1 || n.getBoundingClientRect().left < -1).map((n) => n.tagName),
     }));
     assert.ok(scroll <= client, `${address}: ${scroll} > ${client}, ${wide}`);
+    if (address === '/admin/staff') await shot(page, 'admin-staff-390');
     // Text areas are right to left in the app's face (the JSON box excepted).
     for (const area of await page.locator('textarea:not([dir=ltr])').all()) {
       assert.deepEqual(await area.evaluate((n) => [getComputedStyle(n).direction, getComputedStyle(n).fontFamily.split(',')[0]]), ['rtl', 'Vazirmatn'], address);

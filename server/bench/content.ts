@@ -1,12 +1,13 @@
 // Benchmark of the published content on SQLite, on 127.0.0.1: the manifest's size and its requests
-// per second against the floor (a trivial route of the same server), and the time to publish a
-// whole prayer book of about 260,000 characters.
+// per second against the floor (a trivial route of the same server), the time to publish a whole
+// prayer book of about 260,000 characters, and 8 keep-alive connections asking every stored
+// version in turn (more than are kept in memory) while /health is timed beside them.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import autocannon, { type Result } from 'autocannon';
-import { builtinOf } from '@ravisa/content';
+import { builtinOf, versionedKindNames } from '@ravisa/content';
 import { buildApp } from '../src/app.ts';
 import { loadConfig } from '../src/config.ts';
 import { startServer, stopServer } from '../test/process.ts';
@@ -17,6 +18,9 @@ const DURATION_S = Number(process.env.BENCH_DURATION ?? 10);
 const WARMUP_S = 2;
 const PRAYER_BOOK_CHARS = 260_000;
 const PUBLISHES = 10;
+const CYCLE_CONNECTIONS = 8;
+/** Restores of every kind, so that the versions stored outnumber those kept in memory. */
+const RESTORES_PER_KIND = 6;
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravisa-bench-content-'));
 const env = { DATA_DIR: dataDir, LOG_LEVEL: 'warn', SEED: '0', RATE_LIMIT_PER_ADDRESS: '0' };
@@ -51,6 +55,13 @@ try {
     times.push(performance.now() - started);
     if (result.kind !== 'ok') throw new Error(`publish refused: ${result.message}`);
   }
+  for (const kind of versionedKindNames) {
+    for (let i = 0; i < RESTORES_PER_KIND; i++) await app.repos.contentVersions.restore(kind, 0, 'bench');
+  }
+  const versionPaths: string[] = [];
+  for (const kind of versionedKindNames) {
+    for (const v of await app.repos.contentVersions.listVersions(kind)) versionPaths.push(`/api/content/${kind}/${v.version}`);
+  }
   await app.close();
   times.sort((a, b) => a - b);
   const worst = times[times.length - 1];
@@ -65,6 +76,31 @@ try {
     const content = await run('GET /api/content (manifest)', `${server.url}/api/content`);
     const floorAgain = await run('floor again', `${server.url}/api/appversion`);
     const ratio = content.requests.average / ((floor.requests.average + floorAgain.requests.average) / 2);
+
+    // Every version in turn, as phones catching up after a season of publishes would ask.
+    const healthTimes: number[] = [];
+    let timing = true;
+    const timeHealth = (async () => {
+      while (timing) {
+        const started = performance.now();
+        await (await fetch(`${server.url}/health`)).arrayBuffer();
+        healthTimes.push(performance.now() - started);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    const cycled = await autocannon({
+      url: server.url,
+      connections: CYCLE_CONNECTIONS,
+      duration: DURATION_S,
+      requests: versionPaths.map((p) => ({ method: 'GET' as const, path: p, headers: { 'accept-encoding': 'br' } })),
+    });
+    timing = false;
+    await timeHealth;
+    healthTimes.sort((a, b) => a - b);
+    const healthP99 = healthTimes[Math.floor(healthTimes.length * 0.99)] ?? 0;
+    console.log(
+      `${`${CYCLE_CONNECTIONS} conns, ${versionPaths.length} versions in turn`.padEnd(34)} ${cycled.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(cycled.latency.p99).padStart(3)} ms   /health p99 ${healthP99.toFixed(1)} ms${cycled.non2xx > 0 ? `   (${cycled.non2xx} failed)` : ''}`,
+    );
     console.log('');
     console.log(`manifest size          ${bytes} bytes (target < 1024) ${verdict(bytes < 1024)}`);
     console.log(`manifest / floor       ${ratio.toFixed(2)}x (target 0.5x) ${verdict(ratio >= 0.5)}`);

@@ -1,7 +1,7 @@
-// Creates an admin account: `npm run -w server admin:create -- NAME`. The password comes from
-// ADMIN_PASSWORD when set (at least 12 characters), else a new one is generated; either way it is
-// printed once, here, and only its scrypt hash is stored. Uses the same settings as the server
-// (DATA_DIR, DATABASE_URL, ...).
+// Creates an owner's account (every right, the other staff's accounts included):
+// `npm run -w server admin:create -- NAME`. The password comes from ADMIN_PASSWORD when set (at
+// least 12 characters), else a new one is generated; either way it is printed once, here, and only
+// its scrypt hash is stored. Uses the same settings as the server (DATA_DIR, DATABASE_URL, ...).
 import { generatePassword, hashPassword } from '../src/admin/password.ts';
 import { ConfigError, loadConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db/connect.ts';
@@ -30,7 +30,7 @@ async function main(): Promise<number> {
   } finally {
     await open.close();
   }
-  process.stdout.write(`admin "${name}" created\n`);
+  process.stdout.write(`admin "${name}" created, with the owner role\n`);
   if (given === undefined) process.stdout.write(`password: ${password}\n(shown only this once: keep it in a password manager)\n`);
   return 0;
 }

@@ -11,6 +11,7 @@ import { createRepos, type Repos } from './db/repos.ts';
 import { SITE_DIRECTIVES } from './csp.ts';
 import { JSON_HEADERS, refuse } from './http.ts';
 import { capConnectionsPerAddress } from './connections.ts';
+import { createDiskGuard, type DiskGuard } from './disk.ts';
 import { createWriteLimits, type WriteLimits } from './limits.ts';
 import contentRoutes from './routes/content.ts';
 import filesRoutes from './routes/files.ts';
@@ -26,6 +27,7 @@ declare module 'fastify' {
     config: Config;
     repos: Repos;
     writeLimits: WriteLimits;
+    disk: DiskGuard;
   }
 }
 
@@ -61,6 +63,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     // Wrong types are refused, not coerced: a name sent as a number is a broken client.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, allowUnionTypes: true } },
     forceCloseConnections: 'idle',
+    // An address that cannot be decoded (a stray "%") gets the same short {error} as every refusal.
+    frameworkErrors: (_error, _request, reply) => refuse(reply, 400, 'bad request'),
   });
 
   // The API speaks JSON (and multipart for photos) only.
@@ -114,7 +118,12 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   app.decorate('config', config);
   app.decorate('repos', createRepos(database, config));
   app.decorate('writeLimits', createWriteLimits(app));
-  app.addHook('onClose', async () => database.close());
+  const disk = createDiskGuard(config, config.diskReserveBytes, app.log);
+  app.decorate('disk', disk);
+  app.addHook('onClose', async () => {
+    disk.close();
+    await database.close();
+  });
   try {
     // The app's own tables are version 0 of each content kind.
     await app.repos.contentVersions.loadBuiltins();
@@ -134,6 +143,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     if (error.validation) {
       return reply.code(400).send({ error: `invalid request: ${error.message}`.slice(0, 200) });
     }
+    // Out of room: the write is not stored, and the client may try again once space is freed.
+    if (app.disk.failed(error)) return reply.code(507).send({ error: 'the server has no room to store this now; try again later' });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ error: (error.message || 'bad request').slice(0, 200) });

@@ -4,15 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { connectionCap, openFileLimit } from './connections.ts';
 import { toAsciiDigits } from './digits.ts';
 
-export const LIVE_SLUGS = [
-  'imam-ali',
-  'imam-hossein',
-  'hazrate-abbas',
-  'imam-reza',
-  'kazemain',
-  'askareain',
-] as const;
-export type LiveSlug = (typeof LIVE_SLUGS)[number];
+/** A shrine's live page name (the shrine table's `slug`): the stream settings are keyed by it. */
+export type LiveSlug = string;
+const LIVE_STREAM = /^LIVE_STREAM_([A-Z0-9_]+)$/;
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -42,6 +36,8 @@ export interface UploadLimits {
   inFlightPerAddress: number;
   /** An upload whose body sends nothing for this long is cut off (408). */
   idleMs: number;
+  /** Once a body has been arriving for `idleMs`, it must average at least this many bytes a second (0: off). */
+  minBytesPerSecond: number;
   /** Uploads per minute from all addresses together (0: off). */
   perMinute: number;
   /** Bytes of stored photos per UTC day (0: off); past it uploads get 507. */
@@ -93,6 +89,8 @@ export interface Config {
   /** Connections per server process to PostgreSQL. */
   databasePoolMax: number;
   storageDir: string;
+  /** Bytes kept free in the data folder for staff and deletes once the disk fills (0: none kept). */
+  diskReserveBytes: number;
   /** Absolute origin for addresses handed to clients; absent means the request's own protocol and host. */
   publicUrl?: string;
   webDir: string;
@@ -100,6 +98,7 @@ export interface Config {
   uploadMaxPixels: number;
   /** JSON request bodies larger than this are refused before parsing. */
   jsonBodyLimit: number;
+  /** The first stream of each shrine by its page name, from LIVE_STREAM_<NAME> (IMAM_ALI is imam-ali). */
   liveStreams: Record<LiveSlug, string | undefined>;
   appVersionName: string;
   appVersionNumber: number;
@@ -209,9 +208,11 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl = publicUrl.replace(/\/+$/, '');
   }
 
-  const liveStreams = {} as Record<LiveSlug, string | undefined>;
-  for (const slug of LIVE_SLUGS) {
-    liveStreams[slug] = httpUrl(`LIVE_STREAM_${slug.replace(/-/g, '_').toUpperCase()}`);
+  // Any shrine of the published table may have one, so every such setting is read.
+  const liveStreams: Record<LiveSlug, string | undefined> = {};
+  for (const name of Object.keys(env).sort()) {
+    const slug = LIVE_STREAM.exec(name)?.[1];
+    if (slug !== undefined) liveStreams[slug.toLowerCase().replace(/_/g, '-')] = httpUrl(name);
   }
 
   const logLevel = (read('LOG_LEVEL') ?? 'info') as LogLevel;
@@ -253,12 +254,13 @@ export function loadConfig(env: Env = process.env): Config {
     databaseUrl,
     databaseSchema,
     sqliteFile: path.join(dataDir, 'ravisa.sqlite'),
-    databasePoolMax: int('DATABASE_POOL_MAX', 10, 1, 1000),
+    databasePoolMax: int('DATABASE_POOL_MAX', 10, 2, 1000),
     storageDir: path.resolve(read('STORAGE_DIR') ?? path.join(dataDir, 'storage')),
+    diskReserveBytes: int('DISK_RESERVE_BYTES', 16 * 1024 * 1024, 0, 1024 * 1024 * 1024),
     publicUrl,
     webDir: path.resolve(read('WEB_DIR') ?? path.join(REPO_DIR, 'dist')),
     uploadMaxBytes: int('UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1024, 200 * 1024 * 1024),
-    uploadMaxPixels: int('UPLOAD_MAX_PIXELS', 40_000_000, 10_000, 1_000_000_000),
+    uploadMaxPixels: int('UPLOAD_MAX_PIXELS', 16_000_000, 10_000, 1_000_000_000),
     jsonBodyLimit: int('JSON_BODY_LIMIT', 16 * 1024, 1024, 1024 * 1024),
     liveStreams,
     appVersionName: read('APP_VERSION_NAME') ?? '2.0',
@@ -279,6 +281,7 @@ export function loadConfig(env: Env = process.env): Config {
       inFlight: int('UPLOADS_IN_FLIGHT', 32, 1, 10_000),
       inFlightPerAddress: int('UPLOADS_IN_FLIGHT_PER_ADDRESS', 8, 0, 10_000),
       idleMs: int('UPLOAD_IDLE_TIMEOUT_MS', 10_000, 500, 3600_000),
+      minBytesPerSecond: int('UPLOAD_MIN_BYTES_PER_SECOND', 1024, 0, 100 * 1024 * 1024),
       perMinute: int('UPLOADS_PER_MINUTE', 120, 0, 100_000_000),
       dailyBytes: int('UPLOAD_DAILY_BYTES', 2 * 1024 ** 3, 0, Number.MAX_SAFE_INTEGER),
     },

@@ -51,16 +51,16 @@ export const refuse = (reply: FastifyReply, status: number, error: string) => re
 const compressed = new WeakMap<Buffer, { br?: Buffer; gzip?: Buffer }>();
 const COMPRESS_FROM = 1024;
 
-/** The encoding to send of those the client accepts (`br` first), or none. */
-function acceptedEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
-  const accepted = new Set(
-    String(header ?? '')
-      .split(',')
-      .map((part) => part.trim().split(';'))
-      .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
-      .map(([name]) => name.trim().toLowerCase()),
-  );
-  return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
+/** The encoding to send of those the client accepts (`br` first, `*` meaning any not refused), or none. */
+export function acceptedEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
+  const named = String(header ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .map(([name, q]) => ({ name: (name ?? '').trim().toLowerCase(), refused: /^\s*q=0(\.0*)?\s*$/.test(q ?? '') }));
+  const accepted = new Set(named.filter((n) => !n.refused).map((n) => n.name));
+  const refused = new Set(named.filter((n) => n.refused).map((n) => n.name));
+  const takes = (encoding: string) => accepted.has(encoding) || (accepted.has('*') && !refused.has(encoding));
+  return takes('br') ? 'br' : takes('gzip') ? 'gzip' : undefined;
 }
 
 /** Sends ready JSON bytes, compressed as the client accepts, each body compressed only once. */

@@ -5,7 +5,9 @@ import { seedIfEmpty } from './sample/seed.ts';
 async function main(): Promise<void> {
   const config = loadConfig();
   const app = await buildApp(config);
-  if (config.seed) await seedIfEmpty(app.repos, config);
+  // Processes starting together on an empty database load the samples once: the first one under
+  // the lock does, the others then find content there.
+  if (config.seed) await app.repos.exclusively(() => seedIfEmpty(app.repos, config));
 
   let closing = false;
   const shutdown = (signal: NodeJS.Signals) => {

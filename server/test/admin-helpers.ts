@@ -34,8 +34,8 @@ export async function login(app: FastifyInstance, password = PASSWORD, name = '�
 }
 
 /** A signed-in admin: the cookie header, the form token, and helpers that post as the area's forms do. */
-export async function session(app: FastifyInstance) {
-  const res = await login(app);
+export async function session(app: FastifyInstance, name = 'مدیر', password = PASSWORD) {
+  const res = await login(app, password, name);
   assert.equal(res.statusCode, 303, res.body);
   const cookie = `ravisa_admin=${cookieOf(res.headers['set-cookie'], 'ravisa_admin')}`;
   const csrf = csrfIn((await app.inject({ url: '/admin', headers: { cookie } })).body);

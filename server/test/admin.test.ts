@@ -20,7 +20,7 @@ const newsFields = {
   'date.month': '5',
   'date.year': '۱۴۰۵',
   'date.time': '18:30',
-  body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/a.jpg" onerror="alert(2)"><iframe src="https://evil.example"></iframe>',
+  body: '<p style="text-align:right;position:fixed">متن <b>خبر</b></p><script>alert(1)</script><img src="https://ravisa.example/storage/content/a.jpg" onerror="alert(2)"><img src="https://tracker.example/p.gif"><iframe src="https://evil.example"></iframe>',
   source: 'راویسا',
   source_url: 'https://ravisa.example/news/1',
   position: '0',
@@ -28,6 +28,42 @@ const newsFields = {
 
 for (const engine of engines) {
   describe(`admin area on ${engine}`, () => {
+    it('given an id past the integer range, a NUL or a broken escape in an address, then it answers as an unknown one does, a short {"error"} and never a 500', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const far = '99999999999';
+      const addresses: ['GET' | 'POST', string, number][] = [
+        ...['news', 'instructions', 'medias', 'questions'].flatMap((kind): ['GET' | 'POST', string, number][] => [
+          ['GET', `/admin/${kind}/${far}`, 404],
+          ['GET', `/admin/${kind}/${far}/delete`, 404],
+          ['POST', `/admin/${kind}/${far}/delete`, 404],
+        ]),
+        ['GET', `/admin/khatms/${far}/delete`, 404],
+        ['POST', `/admin/khatms/${far}/close`, 404],
+        ['POST', `/admin/khatms/${far}/delete`, 404],
+        ['GET', `/admin/khatms/${far}/shares`, 404],
+        ['POST', `/admin/khatms/${far}/shares/x/release`, 404],
+        ['GET', `/admin/photos/${far}/delete`, 404],
+        ...['show', 'hide', 'delete'].map((action): ['POST', string, number] => ['POST', `/admin/photos/${far}/${action}`, 404]),
+        ['GET', `/admin/content/adieh/history/${far}/restore`, 404],
+        ['POST', `/admin/content/adieh/history/${far}/restore`, 404],
+        ['GET', `/admin/content/adieh/export?version=${far}`, 400],
+        ['GET', `/admin/content/adabeZiarat/${far}`, 404],
+        ['GET', '/admin/participants/%00/delete', 404],
+        ['POST', '/admin/participants/%00/delete', 404],
+        ['POST', '/admin/khatms/1/shares/%00/release', 404],
+        ['GET', '/admin/khatms?q=%00', 400],
+        ['GET', '/admin/participants?q=a%00', 400],
+        ['GET', '/admin/news/%zz', 400],
+        ['GET', '/api/khatm/%zz', 400],
+      ];
+      for (const [method, url, status] of addresses) {
+        const res = method === 'GET' ? await admin.get(url) : await admin.post(url);
+        assert.equal(res.statusCode, status, `${method} ${url}: ${res.body.slice(0, 120)}`);
+        assert.deepEqual(Object.keys(res.json() as object), ['error'], `${method} ${url}`);
+      }
+    });
+
     it('logs in with the right password only, locks out after repeated failures, and shows nothing without a session', async (t) => {
       const app = await withAdmin(t, engine);
       for (const url of ['/admin/news', '/admin/photos', '/admin/audit', '/admin/nothing', '/admin/news/1/delete']) {
@@ -86,26 +122,47 @@ for (const engine of engines) {
       assert.equal((await admin.get('/admin/news')).statusCode, 404, 'the session is gone');
     });
 
-    it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
+    it('given a body whose direction or control characters are written as entities, when saved, then it is refused as the characters typed would be and nothing is stored', async (t) => {
       const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      for (const body of ['<p>متن&#x202E;</p>', '<p>متن&#x2067;خبر</p>', '<p>زنگ&#7;</p>', '<p>متن</p><img src="/storage/content/a.jpg" alt="&#x202e;">']) {
+        const res = await admin.multipart('/admin/news', { ...newsFields, body }, { 'upload:image': await picture() });
+        assert.equal(res.statusCode, 400, body);
+        assert.ok(res.body.includes('«متن (HTML)» نویسه‌ای دارد که پذیرفته نیست'), body);
+      }
+      assert.deepEqual((await app.inject('/api/news')).json(), []);
+    });
+
+    it('given a body with pictures from its own storage and from elsewhere, when saved, then only its own are kept, as addresses the phone can load', async (t) => {
+      const app = await withAdmin(t, engine, { PUBLIC_URL: 'https://ravisa.example' });
+      const admin = await session(app);
+      const body = ['<img src="/storage/content/a.jpg">', '<img src="https://ravisa.example/storage/content/b.jpg">', '<img src="https://tracker.example/c.gif">', '<img src="//tracker.example/storage/d.jpg">', '<img src="/storage/../e.jpg">', '<img src="data:image/gif;base64,R0lGOD">', '<img src="https://ravisa.example.tracker.example/storage/f.jpg">'].join('');
+      assert.equal((await admin.multipart('/admin/news', { ...newsFields, body }, { 'upload:image': await picture() })).statusCode, 303);
+      const [stored] = (await app.inject('/api/news')).json() as { body: string }[];
+      assert.deepEqual([...stored.body.matchAll(/src="([^"]*)"/g)].map((m) => m[1]), ['https://ravisa.example/storage/content/a.jpg', 'https://ravisa.example/storage/content/b.jpg']);
+    });
+
+    it('publishes, edits and deletes news, training, music videos and questions as the app reads them, with bodies cleaned and every change audited', async (t) => {
+      const app = await withAdmin(t, engine, { PUBLIC_URL: 'https://ravisa.example' });
       const admin = await session(app);
       await app.repos.content.insertNews({ title: 'خبر قدیمی', subtitle: null, image: 'a.jpg', excerpt: '', date: '', body: '', source: '', source_url: '', position: 0 });
 
       const created = await admin.multipart('/admin/news', newsFields, { 'upload:image': await picture() });
       assert.equal(created.statusCode, 303, created.body);
-      const news = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      const news = (await app.inject('/api/news')).json() as Record<string, string>[];
       assert.equal(news[0].title, newsFields.title, 'the new item comes first');
       assert.match(news[0].image, /^content\/[0-9a-f]{32}\.jpg$/);
       assert.equal((await app.inject(`/storage/${news[0].image}`)).headers['content-type'], 'image/jpeg');
       assert.ok(!/script|onerror|iframe|position/.test(news[0].body), news[0].body);
       assert.ok(news[0].body.includes('<p style="text-align:right">متن <b>خبر</b></p>'), news[0].body);
-      assert.ok(news[0].body.includes('<img src="https://ravisa.example/a.jpg" />'), news[0].body);
+      assert.ok(news[0].body.includes('<img src="https://ravisa.example/storage/content/a.jpg" />'), news[0].body);
+      assert.ok(!news[0].body.includes('tracker.example'), 'a picture from elsewhere is dropped');
       const editPage = await admin.get(String(created.headers.location));
       assert.ok(editPage.body.includes('<h2 id="preview">پیش‌نمایش</h2>'));
 
       const edited = await admin.multipart(String(created.headers.location), { ...newsFields, title: 'خبر ویرایش‌شده', position: '5' });
       assert.equal(edited.statusCode, 303, edited.body);
-      const after = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      const after = (await app.inject('/api/news')).json() as Record<string, string>[];
       assert.deepEqual(after.map((n) => n.title), ['خبر قدیمی', 'خبر ویرایش‌شده'], 'its new position puts it last');
       assert.equal(after[1].image, news[0].image, 'the picture is kept when none is sent');
 
@@ -114,17 +171,17 @@ for (const engine of engines) {
       assert.equal(notVideo.statusCode, 400);
       assert.ok(notVideo.body.includes('فقط ویدیوی MP4 پذیرفته می‌شود.'));
       assert.equal((await admin.multipart('/admin/medias', { title: 'نماهنگ' }, { 'upload:thumbnail': await picture(), 'upload:url': video })).statusCode, 303);
-      const [media] = (await app.inject('/api/medias')).json() as Array<Record<string, string>>;
+      const [media] = (await app.inject('/api/medias')).json() as Record<string, string>[];
       assert.match(media.url, /^content\/[0-9a-f]{32}\.mp4$/);
       assert.deepEqual(readFileSync(path.join(app.config.storageDir, media.url)), video);
       assert.equal((await admin.multipart('/admin/instructions', { title: 'آموزش', body: '<h2>گرما</h2><p>آب بنوشید</p>' }, { 'upload:image': await picture() })).statusCode, 303);
-      assert.equal(((await app.inject('/api/instructions')).json() as Array<{ body: string }>)[0].body, '<h2>گرما</h2><p>آب بنوشید</p>');
+      assert.equal(((await app.inject('/api/instructions')).json() as { body: string }[])[0].body, '<h2>گرما</h2><p>آب بنوشید</p>');
       assert.equal((await admin.multipart('/admin/questions', { question: 'پرسش آزمایشی؟', answer: 'پاسخ آزمایشی\nدر دو سطر' })).statusCode, 303);
       assert.ok((await app.inject('/pasokhgoyi')).body.includes('پرسش آزمایشی؟'));
 
       const id = new URL(String(created.headers.location), 'http://x').pathname.split('/').pop() ?? '';
       assert.equal((await admin.post(`/admin/news/${id}/delete`)).statusCode, 200);
-      assert.deepEqual(((await app.inject('/api/news')).json() as Array<{ title: string }>).map((n) => n.title), ['خبر قدیمی']);
+      assert.deepEqual(((await app.inject('/api/news')).json() as { title: string }[]).map((n) => n.title), ['خبر قدیمی']);
       assert.equal(existsSync(path.join(app.config.storageDir, news[0].image)), false, 'its picture went too');
 
       const audit = (await app.repos.admins.auditLog(50)).map((x) => [x.admin_name, x.action, x.target.split(':')[0]]);
@@ -169,7 +226,7 @@ for (const engine of engines) {
       assert.equal(saved.statusCode, 303, saved.body);
       assert.match(String(saved.headers.location), /^\/admin\/news\/\d+\?saved=1$/);
       assert.ok((await admin.get(String(saved.headers.location))).body.includes('ذخیره شد.'), 'the save says so');
-      const [item] = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      const [item] = (await app.inject('/api/news')).json() as Record<string, string>[];
       assert.equal(item.image, `content/${staged.split('/')[1]}`);
       assert.equal(item.date, '۲۰ مرداد ۱۴۰۵ - ۱۸:۳۰', 'the picked day as the app shows it');
       assert.equal(existsSync(path.join(app.config.storageDir, staged)), false, 'moved, not copied');
@@ -178,7 +235,7 @@ for (const engine of engines) {
       // The day goes back with the form; none picked keeps it.
       const noDay = await admin.multipart(`/admin/news/${item.id}`, { ...newsFields, date: item.date, 'date.day': '', 'date.month': '', 'date.year': '', title: 'بی‌تاریخ' });
       assert.equal(noDay.statusCode, 303, 'an edit without a picked day keeps the day it had');
-      assert.equal(((await app.inject('/api/news')).json() as Array<Record<string, string>>)[0].date, item.date);
+      assert.equal(((await app.inject('/api/news')).json() as Record<string, string>[])[0].date, item.date);
     });
 
     it('given a stored body with a script, when edited or previewed, then the preview is the app\'s document, cleaned, in a frame that runs nothing', async (t) => {
@@ -199,7 +256,7 @@ for (const engine of engines) {
       assert.equal(preview.statusCode, 200);
       assert.ok(preview.body.includes('&lt;b&gt;بنوشید') && !/srcdoc="[^"]*iframe/.test(preview.body), 'the typed text, cleaned');
       assert.ok(preview.body.includes('>\n&lt;h2&gt;گرما&lt;/h2&gt;\r\n&lt;p&gt;'), 'the textarea keeps what was typed, line breaks included');
-      assert.ok(((await app.inject('/api/instructions')).json() as Array<{ body: string }>)[0].body.includes('<script>'), 'a preview stores nothing');
+      assert.ok(((await app.inject('/api/instructions')).json() as { body: string }[])[0].body.includes('<script>'), 'a preview stores nothing');
     });
 
     it('asks before a delete: the confirmation page changes nothing and posts to the delete', async (t) => {
@@ -246,7 +303,7 @@ for (const engine of engines) {
     it('given a record its kind refuses, when saved, then nothing is stored and the message names the field', async (t) => {
       const app = await withAdmin(t, engine);
       const admin = await session(app);
-      const cases: Array<[string, string, Record<string, string>, Record<string, Buffer>, string]> = [
+      const cases: [string, string, Record<string, string>, Record<string, Buffer>, string][] = [
         ['a title of invisible characters', '/admin/news', { ...newsFields, title: '\u200c ' }, { 'upload:image': await picture() }, '«عنوان» را بنویسید.'],
         ['a source that is not a web address', '/admin/news', { ...newsFields, source_url: 'javascript:alert(1)' }, { 'upload:image': await picture() }, 'نشانی منبع: نشانی باید با https:// یا http:// آغاز شود'],
         ['a day the month does not have', '/admin/news', { ...newsFields, 'date.day': '31', 'date.month': '7' }, { 'upload:image': await picture() }, 'تاریخ: روز درستی از گاه‌شمار خورشیدی نیست'],
@@ -277,7 +334,7 @@ for (const engine of engines) {
       assert.deepEqual((await app.inject('/api/mardomi/list')).json(), [], 'waiting for approval');
       assert.ok((await admin.get('/admin')).body.includes('در انتظار تأیید'));
       await admin.post(`/admin/photos/${photoId}/show`);
-      assert.deepEqual(((await app.inject('/api/mardomi/list')).json() as Array<{ id: number }>).map((p) => p.id), [photoId]);
+      assert.deepEqual(((await app.inject('/api/mardomi/list')).json() as { id: number }[]).map((p) => p.id), [photoId]);
       await admin.post(`/admin/photos/${photoId}/hide`);
       assert.deepEqual((await app.inject('/api/mardomi/list')).json(), []);
       assert.equal((await admin.post(`/admin/photos/${photoId}/delete`)).statusCode, 200);
@@ -295,7 +352,7 @@ for (const engine of engines) {
       assert.equal((await post(app, '/api/khatm/participate', { khatm: kept, participant: creator, pages: 5 })).statusCode, 201);
       await admin.post(`/admin/khatms/${abusive}/delete`);
       await admin.post(`/admin/khatms/${kept}/close`);
-      const list = (await app.inject(`/api/khatm/${creator}`)).json() as Array<{ id: number; open: boolean }>;
+      const list = (await app.inject(`/api/khatm/${creator}`)).json() as { id: number; open: boolean }[];
       assert.deepEqual(list.map((r) => [r.id, r.open]), [[kept, false]]);
       assert.ok((await admin.get('/admin/participants?q=0912')).body.includes('علی'));
       await admin.post(`/admin/participants/${creator}/delete`);

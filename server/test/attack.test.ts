@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../src/admin/password.ts';
 import { loadConfig } from '../src/config.ts';
 import { processPhoto } from '../src/media/photo.ts';
+import { GALLERY_FILE_CACHE } from '../src/routes/files.ts';
 import { seedIfEmpty } from '../src/sample/seed.ts';
 import { build, listening, engines, form, sandbox } from './helpers.ts';
 import { startServer, stopServer } from './process.ts';
@@ -86,6 +87,36 @@ describe('stalled uploads', () => {
       assert.ok(at < 3000, `cut after ${at} ms`);
     }
     assert.equal(await uploadFrom(port, good, '127.0.0.2'), 201, 'its places are free again');
+  });
+
+  it('given every upload place held by bodies trickling one byte at a time from four addresses, then an honest upload takes the place of the slowest, and the trickles are cut once they fall below the minimum rate', async (t) => {
+    const { port } = await listening(t, { UPLOADS_IN_FLIGHT: '8', UPLOAD_IDLE_TIMEOUT_MS: '3000', UPLOAD_MIN_BYTES_PER_SECOND: '1024' });
+    const good = form(await picture(40, 30));
+    const started = Date.now();
+    const trickles = Array.from({ length: 8 }, (_, i) => {
+      const socket = net.connect({ host: '127.0.0.1', port, localAddress: `127.0.1.${1 + (i % 4)}` });
+      let answer = '';
+      let sent = 0;
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', () => {});
+      socket.write(uploadHead(good.headers['content-type'], good.payload.length));
+      const drip = setInterval(() => {
+        if (sent < good.payload.length && !socket.destroyed) socket.write(good.payload.subarray(sent, ++sent));
+      }, 250);
+      return new Promise<{ answer: string; at: number }>((resolve) =>
+        socket.on('close', () => {
+          clearInterval(drip);
+          resolve({ answer, at: Date.now() - started });
+        }),
+      );
+    });
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    assert.equal(await uploadFrom(port, good, '127.0.0.9'), 201, 'an honest upload is not refused');
+    assert.equal(await uploadFrom(port, good, '127.0.0.10'), 201);
+    for (const { answer, at } of await Promise.all(trickles)) {
+      assert.match(answer, /^HTTP\/1\.1 408 /);
+      assert.ok(at < 6000, `cut after ${at} ms`);
+    }
   });
 });
 
@@ -269,6 +300,25 @@ for (const engine of engines) {
         assert.equal((await app.inject(missing)).headers['cache-control'], 'no-store', 'no cache keeps the refusal');
       }
     });
+
+    it('given a photo waiting for review or hidden, when its address is spelt another way, then every spelling that reaches the file answers as the plain one', async (t) => {
+      const { app, port } = await listening(t, { PHOTO_REVIEW: '1' }, engine);
+      const upload = form(await picture(40, 30));
+      const sent = (await app.inject({ method: 'POST', url: '/api/mardomi', ...upload })).json() as { id: number; source: { uri: string } };
+      const name = new URL(sent.source.uri).pathname.slice('/storage/mardomi/'.length);
+      const spellings = [`/storage/./mardomi/${name}`, `/storage/%2e/mardomi/${name}`, `/storage/%2e%2fmardomi/${name}`, `/storage/mardomi/./${name}`, `/storage/mardomi%2f${name}`];
+      const unknown = await rawGet(port, '/storage/mardomi/0123456789abcdef0123456789abcdef.jpg');
+      for (const status of ['pending', 'hidden'] as const) {
+        if (status === 'hidden') await app.repos.photos.setStatus(sent.id, 'hidden');
+        for (const target of spellings) assert.deepEqual(await rawGet(port, target), unknown, `${status}: ${target}`);
+      }
+      await app.repos.photos.setStatus(sent.id, 'shown');
+      for (const target of spellings) {
+        const res = await app.inject(target);
+        assert.equal(res.statusCode, 200, target);
+        assert.equal(res.headers['cache-control'], GALLERY_FILE_CACHE, target);
+      }
+    });
   });
 }
 
@@ -313,7 +363,7 @@ describe('smaller faults', () => {
   it('given the sample set, then its bodies are stored cleaned, as an admin\'s would be', async (t) => {
     const app = await build(t);
     await seedIfEmpty(app.repos, app.config);
-    const bodies = [...((await app.inject('/api/news')).json() as Array<{ body: string }>), ...((await app.inject('/api/instructions')).json() as Array<{ body: string }>)];
+    const bodies = [...((await app.inject('/api/news')).json() as { body: string }[]), ...((await app.inject('/api/instructions')).json() as { body: string }[])];
     assert.ok(bodies.length > 0);
     for (const { body } of bodies) {
       assert.doesNotMatch(body, /<script|alert\(|<style|<title|<!--/i);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it, type TestContext } from 'node:test';
 
 import { builtinOf, contentHash, kinds, parseKind, versionedKindNames, type KindData } from '@ravisa/content';
@@ -51,6 +51,30 @@ for (const engine of engines) {
       assert.equal((await app.inject({ url: '/api/content/adieh/0', headers: { 'if-none-match': etag } })).statusCode, 304);
       for (const path of ['adieh/1', 'news/0', 'nothing/0', 'adieh/-1', 'adieh/01', 'adieh/۰', 'constructor/0', '__proto__/0']) {
         assert.equal((await app.inject(`/api/content/${path}`)).statusCode, 404, path);
+      }
+    });
+
+    it('given more versions than are kept in memory, when each is asked in turn with br, gzip, * and none, then each answer is the one made at publish and names Accept-Encoding once in Vary', async (t: TestContext) => {
+      const app = await build(t, engine);
+      const { contentVersions } = app.repos;
+      const names = Array.from({ length: 40 }, (_, i) => `سازمان ${i}`);
+      for (const name of names) assert.equal((await contentVersions.publish('organisation', { ...builtinOf('organisation'), name }, STAFF)).kind, 'ok');
+      const decoders = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b } as const;
+      for (let round = 0; round < 2; round++) {
+        for (const [path, version] of [['adieh/0', 0], ...names.map((_, i) => [`organisation/${i + 1}`, i + 1] as const)] as const) {
+          for (const [asked, sent] of [['br', 'br'], ['gzip', 'gzip'], ['*', 'br'], ['', 'none']] as const) {
+            const res = await app.inject({ url: `/api/content/${path}`, headers: { 'accept-encoding': asked } });
+            assert.equal(res.statusCode, 200);
+            assert.equal(res.headers['content-encoding'], sent === 'none' ? undefined : sent, `${path} ${asked}`);
+            assert.equal(String(res.headers.vary).match(/accept-encoding/gi)?.length, 1, String(res.headers.vary));
+            const body = JSON.parse(decoders[sent](res.rawPayload).toString()) as { version: number };
+            assert.equal(body.version, version);
+            if (sent !== 'none') {
+              const [kind] = path.split('/') as ['adieh' | 'organisation'];
+              assert.deepEqual(res.rawPayload, (await contentVersions.answer(kind, version, sent))?.body, `${path} ${asked}: as stored at publish`);
+            }
+          }
+        }
       }
     });
 

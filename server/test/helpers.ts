@@ -41,6 +41,8 @@ export async function sandbox(engine: Engine): Promise<Sandbox> {
     DATA_DIR: dataDir,
     LOG_LEVEL: 'silent',
     SEED: '0',
+    // No reserve written for every app a test builds; the full-disk tests set their own.
+    DISK_RESERVE_BYTES: '0',
     ...NO_LIMITS,
   };
   let schema: string | undefined;

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import exifReader from 'exif-reader';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
-import { build, engines, form } from './helpers.ts';
+import { buildApp } from '../src/app.ts';
+import { loadConfig } from '../src/config.ts';
+import { build, engines, form, sandbox } from './helpers.ts';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 
@@ -68,7 +70,7 @@ for (const engine of engines) {
       const first = (await upload(app, await picture(20, 20).png().toBuffer())).json() as { id: number };
       const second = (await upload(app, await picture(20, 20).webp().toBuffer())).json() as { id: number };
 
-      const list = (await app.inject({ url: '/api/mardomi/list' })).json() as Array<{ id: number; source: { uri: string } }>;
+      const list = (await app.inject({ url: '/api/mardomi/list' })).json() as { id: number; source: { uri: string } }[];
       assert.deepEqual(list.map((p) => p.id), [second.id, first.id]);
       for (const p of list) {
         assert.deepEqual(Object.keys(p).sort(), ['id', 'source']);
@@ -81,7 +83,7 @@ for (const engine of engines) {
 describe('photo upload', () => {
   it('accepts JPEG, PNG with transparency, WebP and AVIF by their content, whatever the declared type, and bounds the size', async (t) => {
     const app = await build(t);
-    const cases: Array<[string, Buffer]> = [
+    const cases: [string, Buffer][] = [
       ['jpeg', await picture(30, 20).jpeg().toBuffer()],
       ['png with alpha', await picture(30, 20, true).png().toBuffer()],
       ['webp', await picture(30, 20).webp().toBuffer()],
@@ -110,6 +112,31 @@ describe('photo upload', () => {
     assert.equal(((await app.inject({ url: '/api/mardomi/list' })).json() as unknown[]).length, 24);
   });
 
+  it('given upload files a killed process left and one still arriving, when the server starts and again later, then only those not written to for longer than an upload may take are removed', async (t) => {
+    const box = await sandbox('sqlite');
+    t.after(() => box.dispose());
+    const incoming = path.join(box.dataDir, 'incoming');
+    mkdirSync(incoming);
+    const [left, arriving, other] = [`${'a'.repeat(32)}.upload`, `${'b'.repeat(32)}.upload`, 'notes.txt'];
+    const anHourAgo = new Date(Date.now() - 3600_000);
+    for (const name of [left, arriving, other]) writeFileSync(path.join(incoming, name), 'x');
+    for (const name of [left, other]) utimesSync(path.join(incoming, name), anHourAgo, anHourAgo);
+    const app = await buildApp(loadConfig({ ...box.env, UPLOAD_TIMEOUT_MS: '1000' }));
+    t.after(() => app.close());
+    assert.deepEqual(readdirSync(incoming).sort(), [arriving, other].sort(), 'at start');
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    assert.deepEqual(readdirSync(incoming), [other], 'once it has stopped arriving for longer than the time-out');
+  });
+
+  it('given the default settings, when a 40-megapixel PNG of a few hundred kilobytes is sent, then it is refused before it is decoded', async (t) => {
+    const app = await build(t);
+    const huge = await picture(8000, 5000).png({ compressionLevel: 9 }).toBuffer();
+    assert.ok(huge.length < 1024 * 1024, `fixture is ${huge.length} bytes`);
+    const res = await upload(app, huge);
+    assert.equal(res.statusCode, 413, res.body);
+    assert.equal(storedPhotos(app).length, 0);
+  });
+
   it('refuses what is not a whole, bounded JPEG/PNG/WebP/AVIF picture, and stores nothing', async (t) => {
     const app = await build(t, 'sqlite', { UPLOAD_MAX_BYTES: '4096', UPLOAD_MAX_PIXELS: '250000' });
     const jpeg = await picture(200, 150).jpeg().toBuffer();
@@ -118,7 +145,7 @@ describe('photo upload', () => {
       .toBuffer();
     assert.ok(noisy.length > 4096, 'fixture exceeds the byte limit');
 
-    const cases: Array<[string, Buffer, number, string?]> = [
+    const cases: [string, Buffer, number, string?][] = [
       ['text named .jpg and declared image/jpg', Buffer.from('just some text, not a picture at all\n'), 415],
       ['a PDF', Buffer.from('%PDF-1.4\n%âãÏÓ\n1 0 obj<<>>endobj\n'), 415],
       ['an SVG (scripts inside pictures)', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 415],

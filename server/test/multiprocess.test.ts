@@ -7,6 +7,7 @@ import pg from 'pg';
 import sharp from 'sharp';
 import { hashPassword } from '../src/admin/password.ts';
 import { loadConfig } from '../src/config.ts';
+import { SAMPLE_NEWS } from '../src/sample/content.ts';
 import { openDatabase } from '../src/db/connect.ts';
 import { createAdminRepo } from '../src/db/admins.ts';
 import { startCluster, type Cluster } from './cluster.ts';
@@ -153,6 +154,17 @@ function rawSocket(url: string) {
 
 const skip = process.env.DATABASE_URL ? false : 'needs PostgreSQL (DATABASE_URL)';
 
+describe('three processes starting together on an empty PostgreSQL', { skip }, () => {
+  it('given the sample set asked for, when three processes start at once, then all serve and the samples are loaded once', async (t) => {
+    const box = await sandbox('postgres');
+    t.after(() => box.dispose());
+    const cluster = await startCluster({ ...box.env, SEED: '1' });
+    t.after(async () => assert.deepEqual(await cluster.stop(), [0, 0, 0]));
+    const counted = await query<{ news: string; khatms: string }>(box.env, 'select (select count(*) from news) as news, (select count(*) from khatms) as khatms');
+    assert.deepEqual(counted, [{ news: String(SAMPLE_NEWS.length), khatms: '1' }]);
+  });
+});
+
 describe('three server processes on one PostgreSQL', { skip }, () => {
   // Set up as a deployment behind a balancer at 127.0.0.1 is: the settings the README's example names.
   let box: Sandbox;
@@ -183,7 +195,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
     assert.ok(rows.length >= 3, 'the migrations are recorded');
     assert.equal(new Set(rows.map((r) => r.name)).size, rows.length);
     assert.equal(new Set(rows.map((r) => r.tx)).size, 1, 'every migration was applied by one transaction of one process');
-    for (const url of cluster.urls) assert.deepEqual((await send(`${url}/health`)).body, { ok: true });
+    for (const url of cluster.urls) assert.deepEqual((await send(`${url}/health`)).body, { ok: true, writable: true });
     for (const server of cluster.servers) assert.doesNotMatch(server.bootOutput(), /ADMIN_SESSION_SECRET is not set/);
   });
 
@@ -212,7 +224,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
       assert.equal(new Set(starts).size, starts.length, 'no two answers hand out the same start page');
     }
     for (const url of cluster.urls) {
-      const list = (await (await fetch(`${url}/api/khatm/${participants[0]}`)).json()) as Array<{ id: number; participantsPages: number }>;
+      const list = (await (await fetch(`${url}/api/khatm/${participants[0]}`)).json()) as { id: number; participantsPages: number }[];
       for (const khatm of readings) {
         const shown = list.find((k) => k.id === khatm);
         if (shown) assert.equal(shown.participantsPages, 604, 'every process lists the full count');
@@ -231,7 +243,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
     for (const url of [b, c]) assert.equal((await fetch(`${url}/admin`, { headers: { cookie } })).status, 200, `session open on ${url}`);
 
     // Every process has the list in its cache before the news is published.
-    const titlesOf = async (url: string) => ((await (await fetch(`${url}/api/news`)).json()) as Array<{ title: string }>).map((n) => n.title);
+    const titlesOf = async (url: string) => ((await (await fetch(`${url}/api/news`)).json()) as { title: string }[]).map((n) => n.title);
     for (const url of cluster.urls) assert.deepEqual(await titlesOf(url), []);
 
     const csrf = csrfIn(await (await fetch(`${b}/admin/news/new`, { headers: { cookie } })).text());
@@ -309,7 +321,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
     assert.equal(uploaded.status, 201);
     const uri = ((await uploaded.json()) as { source: { uri: string } }).source.uri;
     assert.ok(uri.startsWith(`${PUBLIC_URL}/storage/`), uri);
-    let listed: Array<{ source: { uri: string } }> = [];
+    let listed: { source: { uri: string } }[] = [];
     const started = Date.now();
     while (!listed.some((p) => p.source.uri === uri) && Date.now() - started < LIST_CACHE_MS + 1000) {
       listed = (await (await fetch(`${b}/api/mardomi/list`)).json()) as typeof listed;
@@ -389,7 +401,7 @@ describe('three server processes, one killed under write load', { skip }, () => 
 
     const victim = cluster.servers[1];
     const queue = participants.flatMap((participant, i) => readings.map((khatm, r) => ({ khatm, participant, pages: ((i + r) % 3) + 1 })));
-    const answered: Array<{ khatm: number; participant: string; startPage: number; pages: number }> = [];
+    const answered: { khatm: number; participant: string; startPage: number; pages: number }[] = [];
     const survivorFailures: string[] = [];
     let killedAt = 0;
     let afterKill = 0;

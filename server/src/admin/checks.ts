@@ -7,6 +7,15 @@ export function fieldProblem(label: string, value: string, multiline: boolean): 
   return problem.endsWith('is required') ? `«${label}» را بنویسید.` : `«${label}» نویسه‌ای دارد که پذیرفته نیست (نویسهٔ کنترلی یا جهت‌نمای پنهان).`;
 }
 
+/**
+ * A body checked again as cleaned: the cleaning decodes entities, so "&#x202E;" typed as text is
+ * the override character itself by then. Whether the body may be empty was decided on what was typed.
+ */
+export function cleanedProblem(label: string, cleaned: string): string | undefined {
+  const problem = fieldProblem(label, cleaned, true);
+  return problem === `«${label}» را بنویسید.` ? undefined : problem;
+}
+
 export const isHttpUrl = (value: string): boolean => {
   try {
     const url = new URL(value);

@@ -1,5 +1,5 @@
 import { kinds, parsePersianDay, PERSIAN_MONTHS, toAsciiDigits, toPersianDigits, type FieldDef, type KindName } from '@ravisa/content';
-import { fieldProblem } from './checks.ts';
+import { cleanedProblem, fieldProblem } from './checks.ts';
 import { html, type Html } from './html.ts';
 import { storageUrl, textArea, typedLines } from './layout.ts';
 import { sanitizeBody } from './sanitize.ts';
@@ -111,7 +111,7 @@ function readDay(path: string, flat: Flat): string | undefined {
 }
 
 /** The picture and video fields a form takes files for: the record's own and its groups'. */
-export function fileFields(fields: readonly FieldDef[], prefix = ''): Array<{ path: string; field: FieldDef }> {
+export function fileFields(fields: readonly FieldDef[], prefix = ''): { path: string; field: FieldDef }[] {
   return fields.flatMap((field) => {
     const path = at(prefix, field.name);
     if (field.kind === 'picture' || field.kind === 'video') return [{ path, field }];
@@ -131,14 +131,13 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
     const isWrong = invalid === path || invalid?.startsWith(`${path}.`) === true;
     const wrong = isWrong ? html` aria-invalid="true"` : '';
     const label = html`<label for="${id}">${field.label}${mark(field)}</label>`;
-    const limit = field.maxLength === undefined ? '' : html` maxlength="${field.maxLength}"`;
-    const line = (type: string, extra: Html | string = '') =>
-      html`${label}<input type="${type}" id="${id}" name="${path}" value="${value}"${limit}${wrong}${extra}>`;
+    // No maxlength: a browser cuts a longer paste silently; the check refuses it naming the field.
+    const line = (type: string, extra: Html | string = '') => html`${label}<input type="${type}" id="${id}" name="${path}" value="${value}"${wrong}${extra}>`;
     switch (field.kind) {
       case 'longtext':
-        return html`${label}${textArea({ id, name: path, value, long: true, maxLength: field.maxLength, invalid: isWrong })}`;
+        return html`${label}${textArea({ id, name: path, value, long: true, invalid: isWrong })}`;
       case 'html':
-        return html`${label}${textArea({ id, name: path, value, long: true, maxLength: field.maxLength, invalid: isWrong })}
+        return html`${label}${textArea({ id, name: path, value, long: true, invalid: isWrong })}
 <p class="muted">متن به زبان HTML است؛ «پیش‌نمایش» آن را همان‌گونه که در برنامه دیده می‌شود و پاک‌سازی‌شده نشان می‌دهد.</p>`;
       case 'phone':
         return line('tel', html` dir="ltr" inputmode="tel"`);
@@ -284,12 +283,14 @@ export function readRecord(fields: readonly FieldDef[], flat: Flat, prefix = '')
  * characters, nothing that draws nothing; HTML bodies cut down to what the app's viewers draw.
  * `trail` names where the record sits, for the message.
  */
-export function cleanRecord(
-  fields: readonly FieldDef[],
-  value: unknown,
-  trail: readonly string[] = [],
-  prefix = '',
-): { ok: true; value: unknown } | { ok: false; message: string; field: string } {
+type Cleaned = { ok: true; value: unknown } | { ok: false; message: string; field: string };
+
+/** A record's texts checked and its HTML cleaned; `origin` is the site's public address, when set. */
+export function cleanRecord(fields: readonly FieldDef[], value: unknown, origin?: string): Cleaned {
+  return cleanFields(fields, value, origin, [], '');
+}
+
+function cleanFields(fields: readonly FieldDef[], value: unknown, origin: string | undefined, trail: readonly string[], prefix: string): Cleaned {
   if (!isRecord(value)) return { ok: true, value };
   const out: Record<string, unknown> = { ...value };
   for (const field of fields) {
@@ -301,15 +302,20 @@ export function cleanRecord(
       const multiline = field.kind === 'longtext' || field.kind === 'html';
       const problem = fieldProblem(field.label, current, multiline);
       if (problem !== undefined) return { ok: false, message: [...trail, problem].join(' › '), field: path };
-      if (field.kind === 'html') out[field.name] = sanitizeBody(current);
+      if (field.kind === 'html') {
+        const body = sanitizeBody(current, origin);
+        const decoded = cleanedProblem(field.label, body);
+        if (decoded !== undefined) return { ok: false, message: [...trail, decoded].join(' › '), field: path };
+        out[field.name] = body;
+      }
     } else if (field.kind === 'group') {
-      const inner = cleanRecord(field.fields ?? [], current, where, path);
+      const inner = cleanFields(field.fields ?? [], current, origin, where, path);
       if (!inner.ok) return inner;
       out[field.name] = inner.value;
     } else if (field.kind === 'list' && Array.isArray(current)) {
       const rows: unknown[] = [];
       for (const [i, row] of current.entries()) {
-        const inner = cleanRecord(field.fields ?? [], row, [...where, `ردیف ${i + 1}`], at(path, i));
+        const inner = cleanFields(field.fields ?? [], row, origin, [...where, `ردیف ${i + 1}`], at(path, i));
         if (!inner.ok) return inner;
         rows.push(inner.value);
       }

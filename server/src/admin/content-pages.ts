@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { kinds, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
+import { contentHash, kinds, LIMITS, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
@@ -20,8 +20,12 @@ import { persianDigits, tehranDateTime } from './time.ts';
 
 const IMPORT_MAX_BYTES = 8 * 1024 * 1024;
 const TOO_LARGE = 'پیش‌نویس از اندازهٔ مجاز بزرگ‌تر می‌شود؛ چیزی ذخیره نشد.';
-// A 60,000-character prayer is 120 KB of UTF-8.
-const FIELD_MAX_BYTES = 512 * 1024;
+const STALE = 'در این میان کس دیگری این ردیف را تغییر داد یا ردیف‌ها جابه‌جا شدند؛ چیزی ذخیره نشد. آنچه نوشته‌اید در فرم مانده است: آن را نگه دارید، فهرست را دوباره باز کنید و ردیف را از نو ویرایش کنید.';
+/** Names a row as a form drew it, so that a save finds out when the row changed or moved meanwhile. */
+const rowStamp = (record: unknown) => contentHash(record);
+// Room for the longest text a field takes, at up to three bytes a character of UTF-8 and a CR
+// beside each line break: a text just over its limit reaches the check, which names the field.
+const FIELD_MAX_BYTES = 4 * Math.max(LIMITS.prayer, LIMITS.html);
 
 const base = (kind: VersionedKindName) => `/admin/content/${kind}`;
 const isList = (kind: VersionedKindName) => kinds[kind].shape === 'list';
@@ -121,7 +125,7 @@ ${csrfField(csrf)}
     kind: VersionedKindName,
     index: number | undefined,
     flat: Flat,
-    options: { errors?: string[]; invalid?: string; preview?: unknown; notice?: string; status?: number; uploads?: Uploads } = {},
+    options: { errors?: string[]; invalid?: string; preview?: unknown; notice?: string; status?: number; uploads?: Uploads; row?: string } = {},
   ) {
     const frame: SignedFrame = frameOf(request, options.notice);
     const definition = kinds[kind];
@@ -131,6 +135,7 @@ ${csrfField(csrf)}
     const body = html`${errorList(options.errors ?? [])}
 <form method="post" action="${recordPath(kind, index)}" enctype="multipart/form-data">
 ${csrfField(frame.admin.csrf)}
+${options.row === undefined ? '' : html`<input type="hidden" name="_row" value="${options.row}">`}
 ${recordInputs(definition.fields, flat, { invalid: options.invalid, fixedId: isFixed(kind), uploads: options.uploads })}
 <p><button name="_action" value="save">ذخیره در پیش‌نویس</button> <button name="_action" value="publish">ذخیره و انتشار</button> <button class="quiet" name="_action" value="preview">پیش‌نمایش</button> <a href="${base(kind)}">بازگشت</a></p>
 </form>
@@ -149,7 +154,7 @@ ${preview}`;
     if (typeof index === 'number' && record === undefined) return notFound(request, reply);
     const row = typeof index === 'number' ? index : undefined;
     const flat = record === undefined ? {} : flatten(kinds[kind].fields, record);
-    return formPage(request, reply, kind, row, flat, { notice: NOTICES[request.query.done ?? ''], preview: record });
+    return formPage(request, reply, kind, row, flat, { notice: NOTICES[request.query.done ?? ''], preview: record, row: row === undefined ? undefined : rowStamp(record) });
   };
   app.get<{ Querystring: { done?: string } }>('/content/:kind/new', async (request, reply) => showForm(request, reply, 'new'));
   app.get<{ Querystring: { done?: string } }>('/content/:kind/record', async (request, reply) => showForm(request, reply, 'record'));
@@ -202,31 +207,41 @@ ${preview}`;
       // A file sent (or kept from a form that went back) takes the place of the name typed beside it.
       const { chosen, errors } = await stageSent(config, csrf, files, form);
       const uploads: Uploads = keptUploads(csrf, chosen);
+      const stamp = form.fields._row;
       const back = async (options: { errors?: string[]; invalid?: string; preview?: unknown }, status: number) => {
         await sweepStaged(config.storageDir);
-        return formPage(request, reply, kind, index, flat, { ...options, uploads, status });
+        return formPage(request, reply, kind, index, flat, { ...options, uploads, status, row: stamp });
       };
       if (errors.length > 0) return back({ errors }, 400);
 
       const named = { ...flat, ...Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, contentName(file)])) };
-      const cleaned = cleanRecord(definition.fields, readRecord(definition.fields, named));
+      const cleaned = cleanRecord(definition.fields, readRecord(definition.fields, named), config.publicUrl);
       if (!cleaned.ok) return back({ errors: [cleaned.message], invalid: cleaned.field }, 400);
       const action = form.fields._action ?? 'save';
       const checked = validateRecord(kind, cleaned.value);
       if (!checked.ok) return back({ errors: [checked.message], invalid: checked.field }, 400);
       if (action === 'preview') return back({ preview: checked.value }, 200);
-      const next = withRecord(kind, data, index, checked.value);
       const promote = () => Promise.all(Object.values(chosen).map((file) => promoteStaged(config.storageDir, file)));
-      if (action === 'publish') {
-        const published = await store.publish(kind, next, adminName);
-        if (!published.ok) return back({ errors: [published.message], invalid: ownField(kind, index ?? rowsOf(data).length, published) }, 400);
-        await promote();
-        return kindPage(request, reply, kind, [], `منتشر شد: نسخهٔ ${persianDigits(String(published.version))}.`);
+      // Put into the data as it stands under the kind's lock, not as it stood when the form was
+      // read: another staff member may have saved or published meanwhile.
+      let placed = 0;
+      const edited = await store.edit(kind, adminName, action === 'publish', (current) => {
+        if (index !== undefined) {
+          const now = rowsOf(current.data)[index];
+          if (isList(kind) && now === undefined) return { refused: 'not-found' };
+          if (stamp !== undefined && rowStamp(now) !== stamp) return { refused: 'stale' };
+        }
+        placed = index ?? rowsOf(current.data).length;
+        return { data: withRecord(kind, current.data, index, checked.value) };
+      });
+      if (!edited.ok) {
+        if ('refused' in edited) return edited.refused === 'not-found' ? notFound(request, reply) : back({ errors: [STALE] }, 409);
+        if ('tooLarge' in edited) return back({ errors: [TOO_LARGE] }, 413);
+        return back({ errors: [edited.message], invalid: ownField(kind, placed, edited) }, 400);
       }
-      if (!(await store.saveDraft(kind, next, adminName)).ok) return back({ errors: [TOO_LARGE] }, 413);
       await promote();
-      const saved = isList(kind) ? (index ?? rowsOf(next).length - 1) : undefined;
-      return reply.redirect(`${recordPath(kind, saved)}?done=saved`, 303);
+      if (edited.version !== undefined) return kindPage(request, reply, kind, [], `منتشر شد: نسخهٔ ${persianDigits(String(edited.version))}.`);
+      return reply.redirect(`${recordPath(kind, isList(kind) ? placed : undefined)}?done=saved`, 303);
     } finally {
       await form.discard();
     }
@@ -251,20 +266,30 @@ ${preview}`;
       confirmPage(frameOf(request), {
         title: 'حذف',
         question: `«${titleOf(kind, record)}» از پیش‌نویس ${kinds[kind].label} حذف شود؟ تا انتشار، برنامه آن را همچنان نشان می‌دهد.`,
-        action: `${recordPath(kind, index)}/delete`,
+        action: `${recordPath(kind, index)}/delete?row=${rowStamp(record)}`,
         confirm: 'بله، حذف شود',
         back: base(kind),
       }),
     );
   });
-  app.post('/content/:kind/:index/delete', posting, async (request, reply) => {
+  app.post<{ Querystring: { row?: string } }>('/content/:kind/:index/delete', posting, async (request, reply) => {
     const kind = kindOf(request);
     const index = indexOf(request);
     if (kind === undefined || index === undefined || !isList(kind)) return notFound(request, reply);
-    const rows = [...rowsOf((await working(kind)).data)];
-    const [removed] = rows.splice(index, 1);
-    if (removed === undefined) return notFound(request, reply);
-    if (!(await store.saveDraft(kind, rows, sessionOf(request).adminName)).ok) return kindPage(request, reply, kind, [TOO_LARGE], undefined, 413);
+    const stamp = request.query.row;
+    let removed: unknown;
+    const edited = await store.edit(kind, sessionOf(request).adminName, false, (current) => {
+      const rows = [...rowsOf(current.data)];
+      [removed] = rows.splice(index, 1);
+      if (removed === undefined) return { refused: 'not-found' };
+      // The row the confirmation named, not whichever row took its place meanwhile.
+      if (stamp !== undefined && rowStamp(removed) !== stamp) return { refused: 'stale' };
+      return { data: rows };
+    });
+    if (!edited.ok) {
+      if ('refused' in edited) return edited.refused === 'not-found' ? notFound(request, reply) : kindPage(request, reply, kind, [STALE], undefined, 409);
+      return kindPage(request, reply, kind, [TOO_LARGE], undefined, 413);
+    }
     await audit(request, 'حذف از پیش‌نویس', `${kinds[kind].label}: ${titleOf(kind, removed)}`);
     return reply.redirect(`${base(kind)}?done=deleted`, 303);
   });
@@ -273,11 +298,10 @@ ${preview}`;
   app.post('/content/:kind/publish', posting, async (request, reply) => {
     const kind = kindOf(request);
     if (kind === undefined) return notFound(request, reply);
-    const { data, draft } = await working(kind);
     // Without a draft there is nothing new: another version equal to this one would only crowd the history.
-    if (!draft) return kindPage(request, reply, kind, [], 'پیش‌نویسی برای انتشار نیست؛ نسخهٔ منتشرشده همین است.');
-    const published = await store.publish(kind, data, sessionOf(request).adminName);
-    if (!published.ok) return kindPage(request, reply, kind, [`منتشر نشد. ${published.message}`], undefined, 400);
+    const published = await store.edit(kind, sessionOf(request).adminName, true, (current) => (current.draft ? { data: current.data } : { refused: 'no-draft' }));
+    if (!published.ok && 'refused' in published) return kindPage(request, reply, kind, [], 'پیش‌نویسی برای انتشار نیست؛ نسخهٔ منتشرشده همین است.');
+    if (!published.ok) return kindPage(request, reply, kind, ['message' in published ? `منتشر نشد. ${published.message}` : TOO_LARGE], undefined, 400);
     return kindPage(request, reply, kind, [], `منتشر شد: نسخهٔ ${persianDigits(String(published.version))}.`);
   });
   app.get('/content/:kind/draft/discard', async (request, reply) => {
@@ -307,7 +331,11 @@ ${preview}`;
       v.admin,
       html`<span dir="ltr" class="code">${v.hash.slice(0, 12)}</span>`,
       html`<a href="${base(kind)}/export?version=${v.version}">JSON</a>${
-        v.version === current ? ' · منتشرشده' : html` <a class="button quiet" href="${base(kind)}/history/${v.version}/restore">بازگرداندن</a>`
+        v.version === 0 ? '' : html` · <a href="${base(kind)}/compare?to=${v.version}">تغییرات این نسخه</a>`
+      }${
+        v.version === current
+          ? ' · منتشرشده'
+          : html` · <a href="${base(kind)}/compare?from=${current}&amp;to=${v.version}">تفاوت با نسخهٔ منتشرشده</a> <a class="button quiet" href="${base(kind)}/history/${v.version}/restore">بازگرداندن</a>`
       }`,
     ]);
     return sendHtml(reply, adminPage(`تاریخچهٔ ${kinds[kind].label}`, html`<p><a href="${base(kind)}">بازگشت</a></p>${dataTable(['نسخه', 'زمان انتشار', 'مدیر', 'نشانه', ''], rows)}`, frameOf(request)));
@@ -375,7 +403,7 @@ ${preview}`;
         return kindPage(request, reply, kind, ['درون‌ریزی نشد: متن، JSON درستی نیست.'], undefined, 400);
       }
       const fields = kinds[kind].fields;
-      const cleaned = Array.isArray(data) ? data.map((row) => cleanRecord(fields, row)) : [cleanRecord(fields, data)];
+      const cleaned = Array.isArray(data) ? data.map((row) => cleanRecord(fields, row, config.publicUrl)) : [cleanRecord(fields, data, config.publicUrl)];
       const refused = cleaned.findIndex((c) => !c.ok);
       const problem = cleaned[refused];
       if (problem !== undefined && !problem.ok) {

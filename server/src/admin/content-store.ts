@@ -1,5 +1,5 @@
 import { builtinOf, type KindName, type Problem, type VersionedKindName } from '@ravisa/content';
-import type { ContentVersionsRepo } from '../db/contentVersions.ts';
+import type { Change, ContentVersionsRepo, Refusal } from '../db/contentVersions.ts';
 
 /** A published version as the history lists it. */
 export interface VersionInfo {
@@ -13,6 +13,8 @@ export interface VersionInfo {
 }
 
 type Published = { ok: true; version: number } | Problem;
+/** A change made under the kind's lock: a version is published only with `publish`. */
+export type Edited = { ok: true; version?: number } | Problem | { ok: false; refused: Refusal } | { ok: false; tooLarge: true };
 
 /**
  * What the content pages need of the server's versions: the data staff edit (the draft, else the
@@ -24,7 +26,12 @@ export interface ContentStore {
   draft(kind: VersionedKindName): Promise<unknown | undefined>;
   saveDraft(kind: VersionedKindName, data: unknown, admin: string): Promise<{ ok: true } | { ok: false }>;
   dropDraft(kind: VersionedKindName, admin: string): Promise<void>;
-  publish(kind: VersionedKindName, data: unknown, admin: string): Promise<Published>;
+  /**
+   * Hands `change` the data staff work on, read under the kind's lock, and stores what it answers as
+   * the draft or, with `publish`, as the next version (the draft then spent): two staff at once
+   * take turns, and neither loses an edit.
+   */
+  edit(kind: VersionedKindName, admin: string, publish: boolean, change: Change): Promise<Edited>;
   history(kind: VersionedKindName): Promise<VersionInfo[]>;
   version(kind: VersionedKindName, version: number): Promise<unknown | undefined>;
   restore(kind: VersionedKindName, version: number, admin: string): Promise<Published | { ok: false; missing: true }>;
@@ -32,13 +39,18 @@ export interface ContentStore {
 }
 
 export function repoStore(repo: ContentVersionsRepo): ContentStore {
-  // Once a version is out, the draft it came from (or that a restore passed over) is spent: the
-  // next edit starts from what the app now shows.
-  const spend = async (kind: VersionedKindName, admin: string) => {
-    if ((await repo.getDraft(kind)) !== undefined) await repo.discardDraft(kind, admin);
+  const edited = (result: Awaited<ReturnType<ContentVersionsRepo['edit']>>): Edited => {
+    switch (result.kind) {
+      case 'ok':
+        return result.version === undefined ? { ok: true } : { ok: true, version: result.version };
+      case 'refused':
+        return { ok: false, refused: result.refused };
+      case 'too-large':
+        return { ok: false, tooLarge: true };
+      default:
+        return { ok: false, field: result.field, path: result.path, message: result.message };
+    }
   };
-  const published = (result: Awaited<ReturnType<ContentVersionsRepo['publish']>>): Published =>
-    result.kind === 'ok' ? { ok: true, version: result.version } : { ok: false, field: result.field, path: result.path, message: result.message };
   return {
     async published(kind) {
       const current = await repo.current(kind);
@@ -54,10 +66,8 @@ export function repoStore(repo: ContentVersionsRepo): ContentStore {
     async dropDraft(kind, admin) {
       await repo.discardDraft(kind, admin);
     },
-    async publish(kind, data, admin) {
-      const result = published(await repo.publish(kind, data, admin));
-      if (result.ok) await spend(kind, admin);
-      return result;
+    async edit(kind, admin, publish, change) {
+      return edited(await repo.edit(kind, admin, { publish }, change));
     },
     async history(kind) {
       return (await repo.listVersions(kind)).map((v) => ({
@@ -72,11 +82,13 @@ export function repoStore(repo: ContentVersionsRepo): ContentStore {
       return (await repo.getVersion(kind, version))?.data;
     },
     async restore(kind, version, admin) {
-      const result = await repo.restore(kind, version, admin);
-      if (result.kind === 'not-found') return { ok: false, missing: true };
-      const done = published(result);
-      if (done.ok) await spend(kind, admin);
-      return done;
+      const stored = await repo.getVersion(kind, version);
+      if (stored === undefined) return { ok: false, missing: true };
+      // Checked again: the rules may have grown stricter since it was published.
+      const done = edited(await repo.edit(kind, admin, { publish: true, restoredFrom: version }, () => ({ data: stored.data })));
+      if (done.ok) return { ok: true, version: done.version ?? version };
+      if ('field' in done) return done;
+      throw new Error('a restore takes a stored version whole and is never refused otherwise');
     },
     sampleCounts: () => repo.sampleCounts(),
   };

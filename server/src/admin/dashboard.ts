@@ -4,6 +4,7 @@ import type { AuditEntry } from '../db/admins.ts';
 import type { ContentStore } from './content-store.ts';
 import { html } from './html.ts';
 import { adminPage, dataTable, type SignedFrame } from './layout.ts';
+import { areaLabel, auditAreas, mayOpen } from './roles.ts';
 import { frameOf, sendHtml } from './session.ts';
 import { persianDigits, tehranDateTime } from './time.ts';
 
@@ -20,21 +21,41 @@ function dashboardPage(frame: SignedFrame, pendingPhotos: number, samples: Parti
           ['نوع', 'رکورد نمونه'],
           left.map((kind) => [html`<a href="${page(kind)}">${kinds[kind].label}</a>`, persianDigits(String(samples[kind] ?? 0))]),
         )}`;
+  const sections: [string, string][] = [
+    ['/admin/content', 'محتوای برنامه'],
+    ...tableKindNames.map((k): [string, string] => [`/admin/${k}`, kinds[k].label]),
+    ['/admin/photos', 'تصاویر مردمی'],
+    ['/admin/khatms', 'ختم‌های جمعی'],
+    ['/admin/participants', 'شرکت‌کنندگان ختم'],
+    ['/admin/settings', 'تنظیمات: بررسی تصاویر، نسخهٔ برنامه، پخش زنده حرم‌ها'],
+    ['/admin/audit', 'گزارش کارها'],
+    ['/admin/staff', 'کارکنان'],
+    ['/admin/password', 'گذرواژهٔ من'],
+  ];
+  // Each role sees the sections it may open; the rest would only answer that it may not.
+  const open = sections.filter(([href]) => frame.admin.role === undefined || mayOpen(frame.admin.role, href));
+  const forContent = frame.admin.role === undefined || mayOpen(frame.admin.role, '/admin/content');
+  const forPhotos = frame.admin.role === undefined || mayOpen(frame.admin.role, '/admin/photos');
   return adminPage(
     'پیشخوان',
-    html`${pending}${sampleList}<h2>بخش‌ها</h2><ul><li><a href="/admin/content">محتوای برنامه</a></li>${tableKindNames.map((k) => html`<li><a href="/admin/${k}">${kinds[k].label}</a></li>`)}<li><a href="/admin/photos">تصاویر مردمی</a></li><li><a href="/admin/khatms">ختم‌های جمعی</a></li>
-<li><a href="/admin/participants">شرکت‌کنندگان ختم</a></li><li><a href="/admin/settings">نسخه برنامه و پخش زنده حرم‌ها</a></li><li><a href="/admin/audit">گزارش کارها</a></li></ul>`,
+    html`${forPhotos ? pending : ''}${forContent ? sampleList : ''}<h2>بخش‌ها</h2><ul>${open.map(([href, label]) => html`<li><a href="${href}">${label}</a></li>`)}</ul>`,
     frame,
   );
 }
 
-function auditPage(entries: AuditEntry[], frame: SignedFrame): string {
+function auditPage(entries: AuditEntry[], people: string[], filter: { admin?: string; area?: string }, frame: SignedFrame): string {
+  const option = (value: string, label: string, chosen: string | undefined) => html`<option value="${value}"${value === chosen ? html` selected` : ''}>${label}</option>`;
+  const form = html`<form method="get" action="/admin/audit">
+<label for="admin">کارمند</label><select id="admin" name="admin">${option('', 'همه', filter.admin)}${people.map((p) => option(p, p, filter.admin))}</select>
+<label for="area">بخش</label><select id="area" name="area">${option('', 'همه', filter.area)}${auditAreas().map(([value, label]) => option(value, label, filter.area))}</select>
+<p><button>نشان دادن</button></p>
+</form>`;
   return adminPage(
     'گزارش کارها',
-    dataTable(
-      ['زمان (به وقت تهران)', 'مدیر', 'کار', 'موضوع'],
-      entries.map((x) => [html`<time datetime="${x.at}">${tehranDateTime(x.at)}</time>`, x.admin_name, x.action, x.target]),
-    ),
+    html`${form}${dataTable(
+      ['زمان (به وقت تهران)', 'کارمند', 'کار', 'بخش', 'موضوع'],
+      entries.map((x) => [html`<time datetime="${x.at}">${tehranDateTime(x.at)}</time>`, x.admin_name, x.action, areaLabel(x.area), x.target]),
+    )}`,
     frame,
   );
 }
@@ -46,5 +67,11 @@ export default async function dashboardPages(app: FastifyInstance, options: { st
     const pending = (await repos.photos.listAll(500)).filter((p) => p.status === 'pending').length;
     return sendHtml(reply, dashboardPage(frameOf(request), pending, await options.store.sampleCounts()));
   });
-  app.get('/audit', async (request, reply) => sendHtml(reply, auditPage(await repos.admins.auditLog(300), frameOf(request))));
+  app.get<{ Querystring: { admin?: string; area?: string } }>('/audit', async (request, reply) => {
+    // Filters are compared as values, never put into the query's text; an empty one means all.
+    const pick = (value: unknown) => (typeof value === 'string' && value !== '' && value.length <= 100 && !value.includes('\0') ? value : undefined);
+    const filter = { admin: pick(request.query.admin), area: pick(request.query.area) };
+    const people = (await repos.admins.list()).map((a) => a.name);
+    return sendHtml(reply, auditPage(await repos.admins.auditLog(300, filter), people, filter, frameOf(request)));
+  });
 }

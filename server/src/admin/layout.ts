@@ -1,4 +1,6 @@
+import type { StaffRole } from '../db/schema.ts';
 import { html, raw, type Html, type Part } from './html.ts';
+import { mayOpen } from './roles.ts';
 
 // The admin area's one layout: Persian, right to left, in the app's face, plain forms and no
 // script at all. Every page is built with `html`, so text is escaped unless marked otherwise.
@@ -46,7 +48,7 @@ dl.card{background:#fff;border:1px solid #d8c9a8;border-radius:8px;padding:8px 1
 dl.card dl.card{border:0;padding:0}
 dt{font-weight:700;color:#7a6a55}
 dd{margin:0 0 6px}
-dd.lines{white-space:pre-wrap}
+dd.lines,.lines{white-space:pre-wrap}
 
 button,.button{background:#8f0c0c;color:#fff;border:0;border-radius:18px;padding:6px 18px;font:inherit;cursor:pointer;text-decoration:none;display:inline-block}
 button.quiet,.button.quiet{background:#7a6a55}
@@ -73,8 +75,8 @@ table.rows td[data-label]::before{content:attr(data-label) ": ";font-weight:700;
 `;
 
 export interface Frame {
-  /** The signed-in admin and the session's form token; absent on the login page. */
-  admin?: { name: string; csrf: string };
+  /** The signed-in admin, their role (the menu shows what it opens) and the session's form token; absent on the login page. */
+  admin?: { name: string; csrf: string; role?: StaffRole };
   notice?: string;
 }
 
@@ -102,7 +104,7 @@ export function dataTable(headings: readonly string[], rows: readonly (readonly 
   )}</tbody></table>`;
 }
 
-const NAV: ReadonlyArray<readonly [string, string]> = [
+const NAV: readonly (readonly [string, string])[] = [
   ['/admin', 'پیشخوان'],
   ['/admin/news', 'اخبار'],
   ['/admin/instructions', 'آموزش‌ها'],
@@ -111,15 +113,17 @@ const NAV: ReadonlyArray<readonly [string, string]> = [
   ['/admin/khatms', 'ختم‌ها'],
   ['/admin/participants', 'شرکت‌کنندگان'],
   ['/admin/questions', 'پرسش‌ها'],
-  ['/admin/settings', 'نسخه و پخش زنده'],
+  ['/admin/settings', 'تنظیمات'],
   ['/admin/content', 'محتوای برنامه'],
   ['/admin/audit', 'گزارش کارها'],
+  ['/admin/staff', 'کارکنان'],
+  ['/admin/password', 'گذرواژهٔ من'],
 ];
 
 export function adminPage(title: string, body: Html, frame: Frame = {}): string {
   const nav = frame.admin
     ? html`<header><strong>مدیریت راویسا · ${frame.admin.name}</strong>
-${NAV.map(([href, label]) => html`<a href="${href}">${label}</a>`)}
+${NAV.filter(([href]) => frame.admin?.role === undefined || mayOpen(frame.admin.role, href)).map(([href, label]) => html`<a href="${href}">${label}</a>`)}
 ${postButton('/admin/logout', 'خروج', frame.admin.csrf)}</header>`
     : html`<header><strong>مدیریت راویسا</strong></header>`;
   const notice = frame.notice ? html`<p class="notice" role="status">${frame.notice}</p>` : '';

@@ -31,7 +31,8 @@ function photosPage(photos: ReviewedPhoto[], review: boolean, frame: SignedFrame
 /** The pilgrims' gallery: approve, hide, show again, delete. */
 export default async function photoPages(app: FastifyInstance) {
   const { config, repos } = app;
-  const page = async (request: FastifyRequest, notice?: string) => photosPage(await repos.photos.listAll(500), config.photoReview, frameOf(request, notice));
+  const page = async (request: FastifyRequest, notice?: string) =>
+    photosPage(await repos.photos.listAll(500), (await repos.settings.current()).photoReview, frameOf(request, notice));
 
   app.get('/photos', async (request, reply) => sendHtml(reply, await page(request)));
   app.get<{ Params: { id: string } }>('/photos/:id/delete', async (request, reply) => {

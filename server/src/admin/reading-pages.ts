@@ -35,7 +35,7 @@ ${dataTable(
   );
 }
 
-function participantsPage(people: Array<{ id: string; name: string; mobile: string; created_at: string }>, q: string, frame: SignedFrame): string {
+function participantsPage(people: { id: string; name: string; mobile: string; created_at: string }[], q: string, frame: SignedFrame): string {
   const list =
     q === ''
       ? html`<p class="muted">نام یا شماره موبایل را جست‌وجو کنید.</p>`
@@ -84,15 +84,15 @@ export default async function readingPages(app: FastifyInstance) {
     const people = q === '' ? [] : await repos.khatm.searchParticipants(q, 200);
     return sendHtml(reply, participantsPage(people, q, frameOf(request)));
   });
-  app.get<{ Params: { id: string } }>('/participants/:id/delete', async (request, reply) => {
-    const person = await repos.khatm.findParticipant(request.params.id);
+  app.get<{ Params: { participant: string } }>('/participants/:participant/delete', async (request, reply) => {
+    const person = await repos.khatm.findParticipant(request.params.participant);
     if (!person) return refuse(reply, 404, 'not found');
     const question = `«${person.name}» با ختم‌هایی که ساخته و صفحه‌هایی که گرفته حذف شود؟`;
     const action = `/admin/participants/${encodeURIComponent(person.id)}/delete`;
     return sendHtml(reply, confirmPage(frameOf(request), { title: 'حذف شرکت‌کننده', question, action, confirm: 'بله، حذف شود', back: '/admin/participants' }));
   });
-  app.post<{ Params: { id: string } }>('/participants/:id/delete', posting, async (request, reply) => {
-    const person = await repos.khatm.findParticipant(request.params.id);
+  app.post<{ Params: { participant: string } }>('/participants/:participant/delete', posting, async (request, reply) => {
+    const person = await repos.khatm.findParticipant(request.params.participant);
     if (!person || !(await repos.khatm.removeParticipant(person.id))) return refuse(reply, 404, 'not found');
     await audit(request, 'حذف شرکت‌کننده', person.name);
     return sendHtml(reply, participantsPage([], '', frameOf(request, 'حذف شد.')));

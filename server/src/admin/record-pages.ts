@@ -139,7 +139,7 @@ export default async function recordPages(app: FastifyInstance) {
         if (position === undefined || position > POSITION_MAX) return back({ errors: ['«ترتیب» باید عددی درست از ۰ تا ۱۰۰۰۰۰۰ باشد.'], invalid: 'position' }, 400);
 
         const named = { ...flat, ...Object.fromEntries(Object.entries(chosen).map(([path, file]) => [path, contentName(file)])) };
-        const cleaned = cleanRecord(fields, readRecord(fields, named));
+        const cleaned = cleanRecord(fields, readRecord(fields, named), config.publicUrl);
         if (!cleaned.ok) return back({ errors: [cleaned.message], invalid: cleaned.field }, 400);
         // Checked as the kind's record: a new row is checked with 0 for the id the table will give it.
         const checked = validateRecord(kind, { id: id ?? 0, ...(cleaned.value as object) });

@@ -4,6 +4,8 @@ import sanitizeHtml from 'sanitize-html';
 // spans, line breaks and pictures; of inline styles direction, alignment, colour and weight, and
 // the plain sizes, borders and shading of table cells. Anything else (scripts, event handlers,
 // frames, forms, links to javascript:, styles that fetch or move things) is dropped before storing.
+// Pictures come from the site's own storage only: one from elsewhere would tell a third party of
+// every reader who opens the article on a phone.
 const COLOUR = [/^#[0-9a-f]{3,8}$/i, /^rgba?\(\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*(?:,\s*(?:0|1|0?\.\d+)\s*)?\)$/i, /^[a-z]{3,20}$/i];
 const LENGTH = /^\d{1,4}(?:\.\d{1,2})?(?:px|%|em|rem|pt)?$/i;
 const LENGTHS = /^\d{1,4}(?:\.\d{1,2})?(?:px|%|em|rem|pt)?(?: \d{1,4}(?:\.\d{1,2})?(?:px|%|em|rem|pt)?){0,3}$/i;
@@ -41,6 +43,42 @@ const OPTIONS: sanitizeHtml.IOptions = {
   nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title'],
 };
 
-export function sanitizeBody(html: string): string {
-  return sanitizeHtml(html, OPTIONS);
+const DROPPED = 'dropped-picture';
+
+/** `/storage/` and a file's path in it: no query, no climbing or empty parts, however escaped. */
+function isStoragePath(path: string): boolean {
+  if (!path.startsWith('/storage/') || /[?#\\\s]/.test(path)) return false;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path.slice('/storage/'.length));
+  } catch {
+    return false;
+  }
+  return decoded.split(/[\\/]/).every((part) => part !== '' && part !== '.' && part !== '..');
+}
+
+/**
+ * A picture's address if it is one of the site's stored files (`/storage/...`, or the same under
+ * `origin`, the site's public address), written absolute when the origin is known, since the phone
+ * shows a body as a document of its own with no address to resolve a path against.
+ */
+function ownPicture(src: string | undefined, origin: string | undefined): string | undefined {
+  if (src === undefined) return undefined;
+  const path = origin !== undefined && src.startsWith(`${origin}/`) ? src.slice(origin.length) : src;
+  if (!isStoragePath(path)) return undefined;
+  return origin === undefined ? path : `${origin}${path}`;
+}
+
+/** The body cleaned for storing; `origin` is the site's public address (PUBLIC_URL), when set. */
+export function sanitizeBody(html: string, origin?: string): string {
+  return sanitizeHtml(html, {
+    ...OPTIONS,
+    allowedSchemesByTag: { img: origin?.startsWith('https:') ? ['https'] : ['http', 'https'] },
+    transformTags: {
+      img: (tagName, attribs) => {
+        const src = ownPicture(attribs.src, origin);
+        return src === undefined ? { tagName: DROPPED, attribs: {} } : { tagName, attribs: { ...attribs, src } };
+      },
+    },
+  });
 }

@@ -8,12 +8,17 @@ import { refuse } from '../http.ts';
 import { createCookieBox, newToken, tokenId } from './cookie.ts';
 import { html } from './html.ts';
 import { adminPage, csrfField, errorList, type SignedFrame } from './layout.ts';
-import { createLoginGate } from './login-limit.ts';
+import { createLoginGate, type LoginGate } from './login-limit.ts';
 import { passwordMatches } from './password.ts';
+import { areaOf, mayOpen, refusalFor } from './roles.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
     adminSession?: AdminSession;
+  }
+  interface FastifyInstance {
+    /** The login's throttle, which a password change's check of the old password goes through too. */
+    adminLogins: LoginGate;
   }
 }
 
@@ -44,11 +49,12 @@ export function sessionOf(request: FastifyRequest): AdminSession {
 
 export function frameOf(request: FastifyRequest, notice?: string): SignedFrame {
   const session = sessionOf(request);
-  return { admin: { name: session.adminName, csrf: session.csrf }, notice };
+  return { admin: { name: session.adminName, csrf: session.csrf, role: session.role }, notice };
 }
 
+/** Writes to the audit log who did it and, from the route, what part of the service it touched. */
 export const audit = (request: FastifyRequest, action: string, target: string): Promise<void> =>
-  request.server.repos.admins.audit(sessionOf(request).adminName, action, target);
+  request.server.repos.admins.audit(sessionOf(request).adminName, action, target, areaOf(request.routeOptions.url, request.params));
 
 /** Every urlencoded post carries the session's form token. */
 async function checkCsrf(request: FastifyRequest, reply: FastifyReply) {
@@ -80,7 +86,8 @@ async function adminSession(app: FastifyInstance) {
   if (!config.adminSecretIsSet) {
     app.log.info('ADMIN_SESSION_SECRET is not set: admin sessions last only as long as this process, and only in it');
   }
-  const logins = createLoginGate({ counters: repos.counters, audit: repos.admins.audit, log: app.log }, config.login);
+  const logins = createLoginGate({ counters: repos.counters, audit: (name, action, target) => repos.admins.audit(name, action, target, 'session'), log: app.log }, config.login);
+  app.decorate('adminLogins', logins);
 
   await app.register(cookie);
   // Forms post as urlencoded (or multipart where a file goes along); nothing else is read here.
@@ -119,6 +126,12 @@ async function adminSession(app: FastifyInstance) {
     if (request.method === 'POST' && origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
       return refuse(reply, 403, 'forbidden');
     }
+    // Each role opens its own sections only; checked here, before any body is read, for every route.
+    const route = request.routeOptions.url;
+    const session = request.adminSession;
+    if (session !== undefined && route !== undefined && !mayOpen(session.role, route)) {
+      return sendHtml(reply, adminPage('دسترسی نیست', html`${errorList([refusalFor(session.role)])}<p><a href="/admin">بازگشت به پیشخوان</a></p>`, frameOf(request)), 403);
+    }
   });
 
   // --- Logging in and out
@@ -138,14 +151,16 @@ async function adminSession(app: FastifyInstance) {
     const password = String(body.password ?? '');
     const again = (status: number, error: string) => sendHtml(reply, loginPage(formToken, error, name), status);
     const account = name === '' ? undefined : await repos.admins.byName(name);
-    const outcome = await logins.attempt(name, request.ip, () => passwordMatches(password, account?.password_hash));
+    // A disabled account is checked like a missing one: the same answer, in the same time.
+    const usable = account?.disabled_at === null ? account : undefined;
+    const outcome = await logins.attempt(name, request.ip, () => passwordMatches(password, usable?.password_hash));
     if (outcome === 'locked') return again(429, LOGIN_LOCKED);
     if (outcome === 'busy') return again(503, LOGIN_BUSY);
-    if (!account || outcome === 'failed') return again(401, LOGIN_FAILED);
+    if (!usable || outcome === 'failed') return again(401, LOGIN_FAILED);
     const token = newToken();
     const hours = config.adminSessionHours;
-    await repos.admins.openSession(tokenId(token), account.id, newToken(), new Date(Date.now() + hours * 3600_000).toISOString());
-    await repos.admins.audit(account.name, 'ورود', '');
+    await repos.admins.openSession(tokenId(token), usable.id, newToken(), new Date(Date.now() + hours * 3600_000).toISOString());
+    await repos.admins.audit(usable.name, 'ورود', '', 'session');
     reply.clearCookie(LOGIN_COOKIE, cookieOptions(request));
     reply.setCookie(SESSION_COOKIE, box.seal(token), cookieOptions(request, hours * 3600));
     return reply.redirect('/admin', 303);

@@ -14,6 +14,10 @@
  *   `publish`, or `{kind: 'not-found'}`.
  * - `saveDraft(kind, data, admin)`, `getDraft(kind)`, `discardDraft(kind, admin)`: one unchecked
  *   draft per kind; `saveDraft` answers the problem a publish of it would meet, if any.
+ * - `edit(kind, admin, to, change)`: under the kind's lock, hands `change` the data staff work on
+ *   (the draft, else the current version) and stores what it answers as the draft, or publishes it
+ *   and spends the draft; so two staff saving or publishing one kind at once take turns and neither
+ *   edit is lost.
  * - `sampleCounts()`: how many records marked as samples each kind's current version holds, the
  *   server's own lists included.
  * Every publish, restore and draft change is written to the audit log in the same transaction.
@@ -30,10 +34,12 @@ import {
   type Problem,
   type VersionedKindName,
 } from '@ravisa/content';
-import type { Kysely } from 'kysely';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { sql, type Kysely } from 'kysely';
 import type { OpenDatabase } from './connect.ts';
 import type { Database } from './schema.ts';
-import { isUniqueViolation, now, writeTransaction } from './tx.ts';
+import { now, writeTransaction } from './tx.ts';
 import { writeCounter } from './writes.ts';
 
 /** Who made a change, as the audit log names them. */
@@ -71,12 +77,41 @@ export type Invalid = { kind: 'invalid' } & Omit<Problem, 'ok'>;
 export type PublishResult = { kind: 'ok'; version: number; hash: string } | Invalid;
 export type RestoreResult = PublishResult | { kind: 'not-found' };
 
+/** What staff work on: the draft, else the current version. */
+export interface Working {
+  data: unknown;
+  draft: boolean;
+}
+/** A change refused under the lock: the row is gone, there is no draft, or the row changed since the form was drawn. */
+export type Refusal = 'not-found' | 'no-draft' | 'stale';
+export type Change = (working: Working) => { data: unknown } | { refused: Refusal };
+export type EditResult = { kind: 'ok'; version?: number; hash?: string } | Invalid | { kind: 'too-large' } | { kind: 'refused'; refused: Refusal };
+
 /** The largest draft kept: a little more than the largest kind (the prayers, about 260,000 characters). */
 export const DRAFT_MAX_CHARS = 3_000_000;
 
 type Row = Database['content_versions'];
 
-const summaryOf = (row: Omit<Row, 'id' | 'data'> & { size: number | string }): VersionSummary => ({
+export type AnswerEncoding = 'br' | 'gzip' | 'identity';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** The answer GET /api/content/<kind>/<version> sends, built from the stored JSON without parsing it. */
+export const answerBody = (kind: VersionedKindName, version: number, hash: string, json: string): Buffer =>
+  Buffer.from(`{"kind":${JSON.stringify(kind)},"version":${version},"hash":${JSON.stringify(hash)},"data":${json}}`);
+
+/**
+ * A version's answer compressed, off the event loop, once when it is stored: asking for versions
+ * never makes the server compress (or parse) one again.
+ */
+async function compressedAnswers(kind: VersionedKindName, version: number, hash: string, json: string) {
+  const body = answerBody(kind, version, hash, json);
+  const [br, gz] = await Promise.all([brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }), gzipped(body, { level: 9 })]);
+  return { answer_br: br, answer_gzip: gz };
+}
+
+const summaryOf = (row: Omit<Row, 'id' | 'data' | 'answer_br' | 'answer_gzip'> & { size: number | string }): VersionSummary => ({
   kind: row.kind as VersionedKindName,
   version: Number(row.version),
   hash: row.hash,
@@ -116,31 +151,64 @@ export function createContentVersionsRepo(open: OpenDatabase) {
   }
 
   /**
-   * Stores `json` as the kind's next version. Two publishes of one kind at once on PostgreSQL may
-   * pick the same number; the second then tries again with the next.
+   * Holds the kind's lock to the end of the transaction, so that publishes and drafts of one kind
+   * take turns. SQLite's BEGIN IMMEDIATE already holds every other writer off.
    */
+  async function lockKind(trx: Kysely<Database>, kind: VersionedKindName): Promise<void> {
+    if (open.kind === 'postgres') await sql`select pg_advisory_xact_lock(hashtext(${`content:${kind}`}))`.execute(trx);
+  }
+
+  async function workingIn(trx: Kysely<Database>, kind: VersionedKindName): Promise<Working> {
+    const draft = await trx.selectFrom('content_drafts').select('data').where('kind', '=', kind).executeTakeFirst();
+    if (draft !== undefined) return { data: JSON.parse(draft.data) as unknown, draft: true };
+    const version = await latest(trx, kind);
+    const row =
+      version === undefined
+        ? undefined
+        : await trx.selectFrom('content_versions').select('data').where('kind', '=', kind).where('version', '=', version).executeTakeFirst();
+    return { data: row === undefined ? builtinOf(kind) : (JSON.parse(row.data) as unknown), draft: false };
+  }
+
+  /** Stores `json` as the kind's next version; the caller holds the kind's lock. */
+  async function insertVersion(trx: Kysely<Database>, kind: VersionedKindName, json: string, hash: string, admin: string, audit: string, restoredFrom: number | null) {
+    const next = ((await latest(trx, kind)) ?? -1) + 1;
+    const answers = await compressedAnswers(kind, next, hash, json);
+    const at = now();
+    await trx
+      .insertInto('content_versions')
+      .values({ kind, version: next, data: json, hash, restored_from: restoredFrom, admin_name: admin, created_at: at, ...answers })
+      .execute();
+    await trx
+      .insertInto('admin_audit')
+      .values({ admin_name: admin, action: audit, target: `${kinds[kind].label}: نسخه ${next}${restoredFrom === null ? '' : ` (برابر نسخه ${restoredFrom})`}`, at, area: kind })
+      .execute();
+    return next;
+  }
+
+  async function writeDraft(trx: Kysely<Database>, kind: VersionedKindName, json: string, admin: string) {
+    const at = now();
+    await trx
+      .insertInto('content_drafts')
+      .values({ kind, data: json, admin_name: admin, updated_at: at })
+      .onConflict((oc) => oc.column('kind').doUpdateSet({ data: json, admin_name: admin, updated_at: at }))
+      .execute();
+    await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'ذخیره پیش‌نویس', target: kinds[kind].label, at, area: kind }).execute();
+  }
+
+  async function deleteDraft(trx: Kysely<Database>, kind: VersionedKindName, admin: string): Promise<boolean> {
+    const result = await trx.deleteFrom('content_drafts').where('kind', '=', kind).executeTakeFirst();
+    const removed = Number(result.numDeletedRows) > 0;
+    if (removed) await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'حذف پیش‌نویس', target: kinds[kind].label, at: now(), area: kind }).execute();
+    return removed;
+  }
+
   async function store(kind: VersionedKindName, json: string, hash: string, admin: string, audit: string, restoredFrom: number | null): Promise<number> {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        const version = await writeTransaction(open, async (trx) => {
-          const next = ((await latest(trx, kind)) ?? -1) + 1;
-          const at = now();
-          await trx
-            .insertInto('content_versions')
-            .values({ kind, version: next, data: json, hash, restored_from: restoredFrom, admin_name: admin, created_at: at })
-            .execute();
-          await trx
-            .insertInto('admin_audit')
-            .values({ admin_name: admin, action: audit, target: `${kinds[kind].label}: نسخه ${next}${restoredFrom === null ? '' : ` (برابر نسخه ${restoredFrom})`}`, at })
-            .execute();
-          return next;
-        });
-        writes.bump();
-        return version;
-      } catch (error) {
-        if (!isUniqueViolation(error) || attempt >= 5) throw error;
-      }
-    }
+    const version = await writeTransaction(open, async (trx) => {
+      await lockKind(trx, kind);
+      return insertVersion(trx, kind, json, hash, admin, audit, restoredFrom);
+    });
+    writes.bump();
+    return version;
   }
 
   async function publishChecked<K extends VersionedKindName>(kind: K, data: unknown, admin: string, audit: string, restoredFrom: number | null): Promise<PublishResult> {
@@ -160,14 +228,34 @@ export function createContentVersionsRepo(open: OpenDatabase) {
       for (const kind of versionedKindNames) {
         if (have.has(kind)) continue;
         const data = builtinOf(kind);
+        const json = JSON.stringify(data);
+        const hash = contentHash(data);
         // Processes booting together may both get here: the first one's version 0 stands.
         await db
           .insertInto('content_versions')
-          .values({ kind, version: 0, data: JSON.stringify(data), hash: contentHash(data), restored_from: null, admin_name: SYSTEM, created_at: now() })
+          .values({ kind, version: 0, data: json, hash, restored_from: null, admin_name: SYSTEM, created_at: now(), ...(await compressedAnswers(kind, 0, hash, json)) })
           .onConflict((oc) => oc.columns(['kind', 'version']).doNothing())
           .execute();
       }
+      // Versions stored before answers were kept compressed get theirs now, once.
+      const bare = await db.selectFrom('content_versions').select(['id', 'kind', 'version', 'hash']).where('answer_br', 'is', null).execute();
+      for (const row of bare) {
+        const stored = await db.selectFrom('content_versions').select('data').where('id', '=', row.id).executeTakeFirstOrThrow();
+        const answers = await compressedAnswers(row.kind as VersionedKindName, Number(row.version), row.hash, stored.data);
+        await db.updateTable('content_versions').set(answers).where('id', '=', row.id).execute();
+      }
       writes.bump();
+    },
+
+    /** A version's answer as sent, in `encoding`: the stored compressed bytes, or the JSON as stored. */
+    async answer(kind: VersionedKindName, version: number, encoding: AnswerEncoding): Promise<{ body: Buffer; hash: string } | undefined> {
+      const query = db.selectFrom('content_versions').select('hash').where('kind', '=', kind).where('version', '=', version);
+      if (encoding === 'identity') {
+        const row = await query.select('data').executeTakeFirst();
+        return row && { body: answerBody(kind, version, row.hash, row.data), hash: row.hash };
+      }
+      const row = await query.select((eb) => eb.ref(encoding === 'br' ? 'answer_br' : 'answer_gzip').as('body')).executeTakeFirst();
+      return row === undefined || row.body === null ? undefined : { body: Buffer.from(row.body), hash: row.hash };
     },
 
     async manifest(): Promise<Manifest> {
@@ -224,17 +312,36 @@ export function createContentVersionsRepo(open: OpenDatabase) {
     async saveDraft(kind: VersionedKindName, data: unknown, admin: string): Promise<{ kind: 'ok'; problem?: Invalid } | { kind: 'too-large' }> {
       const json = JSON.stringify(data);
       if (json === undefined || json.length > DRAFT_MAX_CHARS) return { kind: 'too-large' };
-      const at = now();
       await writeTransaction(open, async (trx) => {
-        await trx
-          .insertInto('content_drafts')
-          .values({ kind, data: json, admin_name: admin, updated_at: at })
-          .onConflict((oc) => oc.column('kind').doUpdateSet({ data: json, admin_name: admin, updated_at: at }))
-          .execute();
-        await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'ذخیره پیش‌نویس', target: kinds[kind].label, at }).execute();
+        await lockKind(trx, kind);
+        await writeDraft(trx, kind, json, admin);
       });
       const checked = validateKind(kind, data);
       return checked.ok ? { kind: 'ok' } : { kind: 'ok', problem: invalid(checked) };
+    },
+
+    async edit(kind: VersionedKindName, admin: string, to: { publish: false } | { publish: true; restoredFrom?: number }, change: Change): Promise<EditResult> {
+      const result = await writeTransaction(open, async (trx): Promise<EditResult> => {
+        await lockKind(trx, kind);
+        const changed = change(await workingIn(trx, kind));
+        if ('refused' in changed) return { kind: 'refused', refused: changed.refused };
+        if (!to.publish) {
+          const json = JSON.stringify(changed.data);
+          if (json === undefined || json.length > DRAFT_MAX_CHARS) return { kind: 'too-large' };
+          await writeDraft(trx, kind, json, admin);
+          return { kind: 'ok' };
+        }
+        const checked = validateKind(kind, changed.data);
+        if (!checked.ok) return invalid(checked);
+        const hash = contentHash(checked.value);
+        const restoredFrom = to.restoredFrom ?? null;
+        const version = await insertVersion(trx, kind, JSON.stringify(checked.value), hash, admin, restoredFrom === null ? 'انتشار' : 'بازگردانی', restoredFrom);
+        // Once a version is out, the draft it came from (or that a restore passed over) is spent.
+        await deleteDraft(trx, kind, admin);
+        return { kind: 'ok', version, hash };
+      });
+      if (result.kind === 'ok' && result.version !== undefined) writes.bump();
+      return result;
     },
 
     async getDraft(kind: VersionedKindName): Promise<Draft | undefined> {
@@ -244,10 +351,8 @@ export function createContentVersionsRepo(open: OpenDatabase) {
 
     async discardDraft(kind: VersionedKindName, admin: string): Promise<boolean> {
       return writeTransaction(open, async (trx) => {
-        const result = await trx.deleteFrom('content_drafts').where('kind', '=', kind).executeTakeFirst();
-        const removed = Number(result.numDeletedRows) > 0;
-        if (removed) await trx.insertInto('admin_audit').values({ admin_name: admin, action: 'حذف پیش‌نویس', target: kinds[kind].label, at: now() }).execute();
-        return removed;
+        await lockKind(trx, kind);
+        return deleteDraft(trx, kind, admin);
       });
     },
 

@@ -221,6 +221,25 @@ function migrations(kind: DbKind): Record<string, Migration> {
         }
       },
     },
+    '0007_staff_roles': {
+      async up(db: AnyDb) {
+        // Accounts made before roles existed could do everything: they stay owners.
+        await db.schema.alterTable('admins').addColumn('role', 'text', (c) => c.notNull().defaultTo('owner')).execute();
+        await db.schema.alterTable('admins').addColumn('disabled_at', 'text').execute();
+        await db.schema.alterTable('admin_audit').addColumn('area', 'text').execute();
+        // The log is read newest first, by person or by area.
+        await db.schema.createIndex('admin_audit_admin_idx').on('admin_audit').columns(['admin_name', 'id']).execute();
+        await db.schema.createIndex('admin_audit_area_idx').on('admin_audit').columns(['area', 'id']).execute();
+      },
+    },
+    '0008_content_answers': {
+      async up(db: AnyDb) {
+        // A version's answer, compressed once when it is published; rows from before are filled at boot.
+        for (const column of ['answer_br', 'answer_gzip']) {
+          await db.schema.alterTable('content_versions').addColumn(column, kind === 'sqlite' ? 'blob' : 'bytea').execute();
+        }
+      },
+    },
   };
 }
 
@@ -268,6 +287,24 @@ export async function migrate(db: Kysely<Database>, kind: DbKind, schema?: strin
       await sql`commit`.execute(conn);
     } finally {
       if (kind === 'postgres') await sql`select pg_advisory_unlock(${MIGRATION_LOCK})`.execute(conn);
+    }
+  });
+}
+
+/**
+ * Runs `work` while holding the lock the migrations take, so that processes booting together do
+ * one-off start-up work (loading the sample set) one at a time: the first does it, the others then
+ * find it done. On PostgreSQL this is the advisory lock, held on a connection of its own while
+ * `work` runs on the others; a SQLite file is served by one process.
+ */
+export async function underMigrationLock<T>(db: Kysely<Database>, kind: DbKind, work: () => Promise<T>): Promise<T> {
+  if (kind !== 'postgres') return work();
+  return db.connection().execute(async (conn) => {
+    await sql`select pg_advisory_lock(${MIGRATION_LOCK})`.execute(conn);
+    try {
+      return await work();
+    } finally {
+      await sql`select pg_advisory_unlock(${MIGRATION_LOCK})`.execute(conn);
     }
   });
 }

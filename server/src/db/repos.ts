@@ -9,6 +9,7 @@ import { createAdminRepo } from './admins.ts';
 import { createSettingsRepo } from './settings.ts';
 import { createCounterRepo } from './counters.ts';
 import type { Config } from '../config.ts';
+import { underMigrationLock } from './migrations.ts';
 
 export type { Photo } from './photos.ts';
 
@@ -23,6 +24,9 @@ export function createRepos(open: OpenDatabase, config: Config) {
     admins: createAdminRepo(open),
     settings: createSettingsRepo(open, config),
     counters: createCounterRepo(open),
+
+    /** Runs `work` under the migrations' lock: one process at a time, across processes. */
+    exclusively: <T>(work: () => Promise<T>): Promise<T> => underMigrationLock(db, open.kind, work),
 
     async ping(): Promise<void> {
       await sql`select 1`.execute(db);

@@ -34,6 +34,9 @@ export interface ContentVersionsTable {
   restored_from: number | null;
   admin_name: string;
   created_at: string;
+  /** The version's API answer, brotli and gzip, made when it was stored. */
+  answer_br: Buffer | null;
+  answer_gzip: Buffer | null;
 }
 
 export interface ContentDraftsTable {
@@ -99,11 +102,16 @@ export interface ParticipationsTable {
   created_at: string;
 }
 
+export type StaffRole = 'owner' | 'editor' | 'moderator';
+
 export interface AdminsTable {
   id: Generated<number>;
   name: string;
   password_hash: string;
   created_at: string;
+  role: Generated<StaffRole>;
+  /** When an owner disabled the account; null while it may log in. */
+  disabled_at: string | null;
 }
 
 export interface AdminSessionsTable {
@@ -120,6 +128,8 @@ export interface AdminAuditTable {
   action: string;
   target: string;
   at: string;
+  /** What part of the service the action touched (a content kind, `photos`, `staff` …); null for older rows. */
+  area: string | null;
 }
 
 export interface SettingsTable {

@@ -1,16 +1,21 @@
 import type { Config, LiveSlug } from '../config.ts';
-import { LIVE_SLUGS } from '../config.ts';
 import type { OpenDatabase } from './connect.ts';
 import { writeCounter } from './writes.ts';
 
-/** What the admin area changes at run time; the settings of the same name are the first values. */
+/**
+ * The organisation's policy, which an owner changes in the admin area at run time; the environment's
+ * settings of the same name are the first values, until an owner saves.
+ */
 export interface RunSettings {
   appVersionName: string;
   appVersionNumber: number;
   liveStreams: Record<LiveSlug, string | undefined>;
+  /** New gallery uploads wait for approval. */
+  photoReview: boolean;
 }
 
-const streamKey = (slug: LiveSlug) => `live_stream:${slug}`;
+const STREAM_PREFIX = 'live_stream:';
+const streamKey = (slug: LiveSlug) => `${STREAM_PREFIX}${slug}`;
 
 export function createSettingsRepo(open: OpenDatabase, config: Config) {
   const { db } = open;
@@ -22,16 +27,17 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
   async function load(): Promise<RunSettings> {
     const rows = await db.selectFrom('settings').select(['key', 'value']).execute();
     const stored = new Map(rows.map((r) => [r.key, r.value]));
+    // Keyed by the shrines' page names, whichever the published table holds.
     const liveStreams = { ...config.liveStreams };
-    for (const slug of LIVE_SLUGS) {
-      const value = stored.get(streamKey(slug));
-      if (value !== undefined) liveStreams[slug] = value === '' ? undefined : value;
+    for (const [key, value] of stored) {
+      if (key.startsWith(STREAM_PREFIX)) liveStreams[key.slice(STREAM_PREFIX.length)] = value === '' ? undefined : value;
     }
     const number = Number(stored.get('app_version_number'));
     return {
       appVersionName: stored.get('app_version_name') ?? config.appVersionName,
       appVersionNumber: Number.isSafeInteger(number) && stored.has('app_version_number') ? number : config.appVersionNumber,
       liveStreams,
+      photoReview: stored.has('photo_review') ? stored.get('photo_review') === '1' : config.photoReview,
     };
   }
 
@@ -55,10 +61,11 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
       return loading.value;
     },
     async save(next: RunSettings): Promise<void> {
-      const entries: Array<[string, string]> = [
+      const entries: [string, string][] = [
         ['app_version_name', next.appVersionName],
         ['app_version_number', String(next.appVersionNumber)],
-        ...LIVE_SLUGS.map((slug): [string, string] => [streamKey(slug), next.liveStreams[slug] ?? '']),
+        ...Object.entries(next.liveStreams).map(([slug, url]): [string, string] => [streamKey(slug), url ?? '']),
+        ['photo_review', next.photoReview ? '1' : '0'],
       ];
       await db.transaction().execute(async (trx) => {
         for (const [key, value] of entries) {

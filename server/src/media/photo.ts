@@ -46,7 +46,7 @@ export const DECODE_SLOTS = Math.max(1, Math.min(4, Math.floor(availableParallel
 sharp.concurrency(Math.max(1, Math.floor(availableParallelism() / DECODE_SLOTS)));
 const MAX_WAITING = 64;
 let busy = 0;
-const waiting: Array<() => void> = [];
+const waiting: (() => void)[] = [];
 
 async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T | undefined> {
   if (busy >= DECODE_SLOTS) {

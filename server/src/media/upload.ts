@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Busboy, type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
@@ -32,6 +32,12 @@ export interface FormOptions {
   fieldSize?: number;
   /** A body that sends nothing for this long is given up (0 or absent: no limit but the request's own). */
   idleMs?: number;
+  /** Once `idleMs` has passed, a body averaging fewer bytes a second than this is given up (0 or absent: no floor). */
+  minBytesPerSecond?: number;
+  /** Told of the body's bytes so far as they arrive. */
+  onBytes?: (received: number) => void;
+  /** Aborted: the body is given up as too slow (its place went to another upload). */
+  signal?: AbortSignal;
 }
 
 export const isMultipartRequest = (request: FastifyRequest): boolean =>
@@ -39,6 +45,7 @@ export const isMultipartRequest = (request: FastifyRequest): boolean =>
 
 const malformedForm: Refused = { kind: 'refused', status: 400, error: 'the multipart form is malformed' };
 const stalledForm: Refused = { kind: 'refused', status: 408, error: 'the upload stopped arriving' };
+const slowForm: Refused = { kind: 'refused', status: 408, error: 'the upload arrives too slowly' };
 
 /**
  * Streams the file parts of a multipart request to temporary files, counting their bytes as they
@@ -78,12 +85,14 @@ export async function receiveForm(request: FastifyRequest, options: FormOptions)
     const fields: Record<string, string> = {};
     const files: Record<string, ReceivedFile> = {};
     const skipped: string[] = [];
-    const writing: Array<Promise<void>> = [];
-    const stops: Array<() => void> = [];
+    const writing: Promise<void>[] = [];
+    const stops: (() => void)[] = [];
     const settle = (result: ReceivedForm | { kind: 'disk-error'; error: unknown }) => {
       if (settled) return;
       settled = true;
       if (idle !== undefined) clearTimeout(idle);
+      if (pace !== undefined) clearInterval(pace);
+      options.signal?.removeEventListener('abort', onCut);
       raw.unpipe(parser);
       raw.removeListener('aborted', onAborted);
       raw.removeListener('close', onClose);
@@ -103,7 +112,26 @@ export async function receiveForm(request: FastifyRequest, options: FormOptions)
     if (raw.destroyed) onClose();
     const idleMs = options.idleMs ?? 0;
     const idle = idleMs > 0 && !raw.readableEnded ? setTimeout(() => settle(stalledForm), idleMs) : undefined;
-    const onData = () => idle?.refresh();
+    // A body that trickles in (a byte every few seconds) never trips the idle limit yet holds its
+    // upload place for as long as the request may take: past the idle time it must keep a pace.
+    const started = Date.now();
+    let received = 0;
+    const minRate = options.minBytesPerSecond ?? 0;
+    const pace =
+      minRate > 0 && !raw.readableEnded
+        ? setInterval(() => {
+            const elapsed = Date.now() - started;
+            if (elapsed >= idleMs && (received * 1000) / elapsed < minRate) settle(slowForm);
+          }, Math.max(250, Math.min(1000, idleMs / 4)))
+        : undefined;
+    const onCut = () => settle(slowForm);
+    options.signal?.addEventListener('abort', onCut);
+    if (options.signal?.aborted) onCut();
+    const onData = (chunk: Buffer) => {
+      idle?.refresh();
+      received += chunk.length;
+      options.onBytes?.(received);
+    };
     raw.on('data', onData);
 
     parser.on('field', (name, value, nameTruncated, valueTruncated) => {
@@ -167,15 +195,47 @@ export async function receiveForm(request: FastifyRequest, options: FormOptions)
 /** The one file part `field` of a multipart request, streamed to a temporary file. */
 export async function receiveFile(
   request: FastifyRequest,
-  options: { field: string; maxBytes: number; dir: string; idleMs?: number },
+  options: { field: string; maxBytes: number; dir: string } & Pick<FormOptions, 'idleMs' | 'minBytesPerSecond' | 'onBytes' | 'signal'>,
 ): Promise<Received> {
-  const form = await receiveForm(request, { files: { [options.field]: options.maxBytes }, dir: options.dir, idleMs: options.idleMs });
+  const { field, maxBytes, ...rest } = options;
+  const form = await receiveForm(request, { files: { [field]: maxBytes }, ...rest });
   if (form.kind !== 'ok') return form;
-  const part = form.files[options.field];
+  const part = form.files[field];
   if (part === undefined) {
     await form.discard();
     const named = form.skipped.length > 0;
-    return { kind: 'refused', status: 400, error: named ? `the file part must be named "${options.field}"` : `the form has no file part "${options.field}"` };
+    return { kind: 'refused', status: 400, error: named ? `the file part must be named "${field}"` : `the form has no file part "${field}"` };
   }
   return { kind: 'ok', file: part.file, bytes: part.bytes, discard: form.discard };
+}
+
+/** How the temporary files of uploads are named in their folder. */
+const UPLOAD_FILE = /^[0-9a-f]{32}\.upload$/;
+
+/**
+ * Removes the temporary upload files in `dir` not written to for `olderThanMs` (the upload
+ * time-out): those a killed process left behind. A file another process is still receiving is
+ * written to as its body arrives, so it is kept. Answers how many went.
+ */
+export async function sweepIncoming(dir: string, olderThanMs: number): Promise<number> {
+  let names: string[];
+  try {
+    names = await readdir(dir);
+  } catch {
+    return 0; // no folder yet: nothing was ever received
+  }
+  const before = Date.now() - olderThanMs;
+  let removed = 0;
+  for (const name of names) {
+    if (!UPLOAD_FILE.test(name)) continue;
+    const file = path.join(dir, name);
+    try {
+      if ((await stat(file)).mtimeMs >= before) continue;
+      await rm(file, { force: true });
+      removed++;
+    } catch {
+      // gone meanwhile: its upload ended
+    }
+  }
+  return removed;
 }

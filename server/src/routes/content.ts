@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { isVersionedKindName, kinds, versionedKindNames } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { cachedJson, jsonRoute, PUBLIC_LIST_CACHE, refuse, sendReadyJson, varyOn } from '../http.ts';
+import type { AnswerEncoding } from '../db/contentVersions.ts';
+import { acceptedEncoding, cachedJson, jsonRoute, PUBLIC_LIST_CACHE, refuse, sendReadyJson, varyOn } from '../http.ts';
 import { sentTagUnchanged, sentUnchanged } from '../revalidate.ts';
 
 /** The manifest moves with every publish: kept by clients a few seconds at most, then revalidated. */
@@ -10,8 +11,8 @@ const MANIFEST_CACHE = 'public, max-age=5';
 const MANIFEST_MAX_AGE_MS = 5000;
 /** A kind's version never changes once published. */
 const VERSION_CACHE = 'public, max-age=31536000, immutable';
-/** Versions kept ready to send (the prayers' is about half a megabyte). */
-const READY_VERSIONS = 32;
+/** Answers kept in memory, each a version in one encoding (the prayers' is about half a megabyte plain). */
+const READY_ANSWERS = 64;
 
 const manifestSchema = {
   type: 'object',
@@ -89,26 +90,39 @@ export default async function contentRoutes(app: FastifyInstance) {
     return sendTagged(request, reply, { body, etag }, MANIFEST_CACHE);
   });
 
-  const ready = new Map<string, Ready>();
-  app.get('/content/:kind/:version', { ...jsonRoute, schema: { params: versionParams, response: { 200: versionSchema } } }, async (request, reply) => {
-    const { kind, version } = request.params as { kind: string; version: string };
-    if (!isVersionedKindName(kind) || !/^(0|[1-9][0-9]{0,8})$/.test(version)) return refuse(reply, 404, 'not found');
-    const key = `${kind}/${version}`;
-    let answer = ready.get(key);
-    if (answer !== undefined) {
-      // The most asked-for versions stay ready: each hit moves to the end of the eviction order.
-      ready.delete(key);
-      ready.set(key, answer);
-    } else {
-      const stored = await repos.contentVersions.getVersion(kind, Number(version));
-      if (stored === undefined) return refuse(reply, 404, 'not found');
-      const body = Buffer.from(`{"kind":${JSON.stringify(kind)},"version":${stored.version},"hash":${JSON.stringify(stored.hash)},"data":${stored.json}}`);
-      answer = { body, etag: `"${kind}-${stored.version}-${stored.hash}"` };
-      if (ready.size >= READY_VERSIONS) ready.delete(ready.keys().next().value as string);
-      ready.set(key, answer);
-    }
-    return sendTagged(request, reply, answer, VERSION_CACHE);
-  });
+  // A version's answers are made once, compressed, when it is published (db/contentVersions.ts):
+  // a version asked for is read as stored bytes, never parsed or compressed here. The most asked
+  // for stay in memory, each hit moving to the end of the eviction order.
+  const ready = new Map<string, Ready & { encoding: AnswerEncoding }>();
+  app.get(
+    '/content/:kind/:version',
+    { ...jsonRoute, compress: false, schema: { params: versionParams, response: { 200: versionSchema } } },
+    async (request, reply) => {
+      const { kind, version } = request.params as { kind: string; version: string };
+      if (!isVersionedKindName(kind) || !/^(0|[1-9][0-9]{0,8})$/.test(version)) return refuse(reply, 404, 'not found');
+      const accepted: AnswerEncoding = acceptedEncoding(request.headers['accept-encoding']) ?? 'identity';
+      const key = `${kind}/${version}/${accepted}`;
+      let answer = ready.get(key);
+      if (answer !== undefined) {
+        ready.delete(key);
+        ready.set(key, answer);
+      } else {
+        let encoding = accepted;
+        let stored = await repos.contentVersions.answer(kind, Number(version), encoding);
+        // A row stored without its compressed answers (written by a tool beside the server) is
+        // sent as the JSON it holds rather than refused.
+        if (stored === undefined && encoding !== 'identity') stored = await repos.contentVersions.answer(kind, Number(version), (encoding = 'identity'));
+        if (stored === undefined) return refuse(reply, 404, 'not found');
+        answer = { body: stored.body, etag: `"${kind}-${version}-${stored.hash}"`, encoding };
+        if (ready.size >= READY_ANSWERS) ready.delete(ready.keys().next().value as string);
+        ready.set(key, answer);
+      }
+      varyOn(reply.header('cache-control', VERSION_CACHE), 'Accept-Encoding');
+      if (sentTagUnchanged(request, reply, answer.etag)) return reply;
+      if (answer.encoding !== 'identity') reply.header('content-encoding', answer.encoding);
+      return reply.type('application/json; charset=utf-8').send(answer.body);
+    },
+  );
 
   app.get(
     '/appversion',

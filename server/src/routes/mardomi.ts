@@ -6,7 +6,7 @@ import { PUBLIC_LIST_CACHE, refuse, varyOn } from '../http.ts';
 import { sentUnchanged } from '../revalidate.ts';
 import { publicOrigin, storageUrl } from '../media/origin.ts';
 import { GALLERY_FOLDER, processPhoto, randomPhotoName, removeStored, storeFile } from '../media/photo.ts';
-import { isMultipartRequest, receiveFile } from '../media/upload.ts';
+import { isMultipartRequest, receiveFile, sweepIncoming } from '../media/upload.ts';
 
 /** The gallery answers at most this many of the newest photos; phones on a crowded network load every one. */
 export const GALLERY_LIMIT = 120;
@@ -25,8 +25,25 @@ const errorBody = { type: 'object', properties: { error: { type: 'string' } } } 
 /** Where uploads wait, as temporary files, until they are checked and stored. */
 export const incomingDir = (config: Config) => path.join(config.dataDir, 'incoming');
 
+/** How often the temporary files of uploads are looked over, at most. */
+const SWEEP_EVERY_MS = 10 * 60_000;
+
 export default async function mardomiRoutes(app: FastifyInstance) {
   const { config } = app;
+
+  // A process killed mid-upload leaves its temporary file behind: those not written to for longer
+  // than an upload may take are removed at start and from time to time after.
+  const sweep = () =>
+    sweepIncoming(incomingDir(config), config.timeouts.uploadMs).then(
+      (removed) => {
+        if (removed > 0) app.log.info({ removed }, 'stale upload files removed');
+      },
+      (error: unknown) => app.log.warn({ err: error }, 'could not look over the upload folder'),
+    );
+  await sweep();
+  const sweeper = setInterval(() => void sweep(), Math.min(config.timeouts.uploadMs, SWEEP_EVERY_MS));
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   // Addresses in the answers follow the request's host when no public address is set.
   // The CORS plugin's Vary: Origin stays beside it.
@@ -66,25 +83,56 @@ export default async function mardomiRoutes(app: FastifyInstance) {
 
   // Upload places, in all and per address. A place is given back once, on whichever comes first:
   // the handler's end or the answer's socket closing, so no way a request ends can keep one.
-  let inFlight = 0;
+  interface Place {
+    since: number;
+    bytes: number;
+    cut: AbortController;
+    giveBack(): void;
+  }
+  const places = new Set<Place>();
   const heldBy = new Map<string, number>();
-  const takePlace = (request: FastifyRequest, reply: FastifyReply): (() => void) | undefined => {
+  /** Gives up the place of the slowest body, if one is below the minimum pace; answers whether one went. */
+  const takeFromSlowest = (): boolean => {
+    const floor = config.uploads.minBytesPerSecond;
+    if (floor === 0) return false;
+    const now = Date.now();
+    let slowest: { place: Place; rate: number } | undefined;
+    for (const place of places) {
+      const elapsed = now - place.since;
+      // A second to get going; after that a body this slow would be cut anyway once the idle time passes.
+      if (elapsed < 1000 || place.cut.signal.aborted) continue;
+      const rate = (place.bytes * 1000) / elapsed;
+      if (rate < floor && (slowest === undefined || rate < slowest.rate)) slowest = { place, rate };
+    }
+    if (slowest === undefined) return false;
+    slowest.place.cut.abort();
+    slowest.place.giveBack();
+    return true;
+  };
+  const takePlace = (request: FastifyRequest, reply: FastifyReply): Place | undefined => {
     const { inFlight: max, inFlightPerAddress: perAddress } = config.uploads;
     const held = heldBy.get(request.ip) ?? 0;
-    if (inFlight >= max || (perAddress > 0 && held >= perAddress)) return undefined;
-    inFlight++;
+    if (perAddress > 0 && held >= perAddress) return undefined;
+    // Every place taken: one held by a body trickling in goes to this upload rather than refusing it.
+    if (places.size >= max && !takeFromSlowest()) return undefined;
     heldBy.set(request.ip, held + 1);
     let given = false;
-    const giveBack = () => {
-      if (given) return;
-      given = true;
-      inFlight--;
-      const left = (heldBy.get(request.ip) ?? 1) - 1;
-      if (left <= 0) heldBy.delete(request.ip);
-      else heldBy.set(request.ip, left);
+    const place: Place = {
+      since: Date.now(),
+      bytes: 0,
+      cut: new AbortController(),
+      giveBack() {
+        if (given) return;
+        given = true;
+        places.delete(place);
+        const left = (heldBy.get(request.ip) ?? 1) - 1;
+        if (left <= 0) heldBy.delete(request.ip);
+        else heldBy.set(request.ip, left);
+      },
     };
-    reply.raw.once('close', giveBack);
-    return giveBack;
+    places.add(place);
+    reply.raw.once('close', place.giveBack);
+    return place;
   };
 
   app.post(
@@ -96,8 +144,10 @@ export default async function mardomiRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       if (!isMultipartRequest(request)) return refuseUnread(reply, 415, 'send a multipart form with one file part "image"');
-      const giveBack = takePlace(request, reply);
-      if (giveBack === undefined) {
+      // A full disk takes no photo: refused before its body is read, and taken again once there is room.
+      if (!app.disk.writable()) return refuseUnread(reply, 507, 'the server has no room for photos now; try again later');
+      const place = takePlace(request, reply);
+      if (place === undefined) {
         return refuseUnread(reply.header('retry-after', 10), 503, 'too many uploads at once; try again shortly');
       }
       try {
@@ -112,6 +162,9 @@ export default async function mardomiRoutes(app: FastifyInstance) {
           maxBytes: config.uploadMaxBytes,
           dir: incomingDir(config),
           idleMs: config.uploads.idleMs,
+          minBytesPerSecond: config.uploads.minBytesPerSecond,
+          onBytes: (received) => (place.bytes = received),
+          signal: place.cut.signal,
         });
         if (received.kind === 'aborted') {
           request.log.info('upload aborted by the client');
@@ -136,7 +189,7 @@ export default async function mardomiRoutes(app: FastifyInstance) {
         try {
           const stored = await storeFile(config.storageDir, GALLERY_FOLDER, randomPhotoName(), result.jpeg);
           try {
-            photo = await app.repos.photos.insert(stored, bytes, config.photoReview ? 'pending' : 'shown');
+            photo = await app.repos.photos.insert(stored, bytes, (await app.repos.settings.current()).photoReview ? 'pending' : 'shown');
           } catch (error) {
             // No row, no file: a picture nobody can list is only a leak of disk.
             await removeStored(config.storageDir, stored);
@@ -149,7 +202,7 @@ export default async function mardomiRoutes(app: FastifyInstance) {
         request.log.info({ photo: photo.id, bytes: result.jpeg.length }, 'photo received');
         return varyByHost(reply).code(201).send(toItem(photo, publicOrigin(request, config)));
       } finally {
-        giveBack();
+        place.giveBack();
       }
     },
   );

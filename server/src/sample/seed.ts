@@ -52,7 +52,7 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
       excerpt: item.excerpt,
       date: item.date,
       // Stored as an admin's body is: cleaned first.
-      body: sanitizeBody(item.body),
+      body: sanitizeBody(item.body, config.publicUrl),
       source: item.source,
       source_url: `${site}/`,
       position,
@@ -64,7 +64,7 @@ export async function seedIfEmpty(repos: Repos, config: Config): Promise<boolean
       title: item.title,
       subtitle: item.subtitle ?? null,
       image: await media(item.image),
-      body: sanitizeBody(item.body),
+      body: sanitizeBody(item.body, config.publicUrl),
       position,
       sample: 1,
     });

@@ -6,6 +6,7 @@ import { Linking, Share } from 'react-native';
 import { ROUTES } from '../../navigation/routes';
 import { loadWalkPole } from '../../storage/walkPosition';
 import { openScreen } from '../../test-utils/renderApp';
+import { forgetHeldCopies, holdUnflagged } from '../../test-utils/unflagged';
 import { halfSpaceBlind } from '../../test-utils/text';
 
 const textOf = (testID: string) => {
@@ -16,9 +17,7 @@ const textOf = (testID: string) => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
+beforeEach(forgetHeldCopies);
 // The tab bar settles after a screen is pushed: inside the test, not into the next one.
 afterEach(settle);
 
@@ -43,7 +42,9 @@ describe('the walk screen', () => {
     expect(textOf('masir.ahead.0.time')).toBe('۱۸ دقیقه');
     expect(textOf('masir.behind.0.name')).toBe(mavakebIraq.find((s) => s.pole === 99)?.name);
     expect(textOf('masir.rest.distance')).toBe('۷۴٫۴ کیلومتر، ۱۸ ساعت و ۳۵ دقیقه راه');
-    expect(screen.getByTestId('masir.ahead.0.sample')).toBeTruthy();
+    // Every station of version 0 is invented: the page says so once, the rows carry no mark of their own.
+    expect(screen.getByTestId('sample-line')).toBeTruthy();
+    expect(screen.queryByTestId('masir.ahead.0.sample')).toBeNull();
     expect(await loadWalkPole()).toBe(100);
   });
 
@@ -95,6 +96,8 @@ describe('the walk screen', () => {
 
   it('given a station pressed, then its card opens as in the directory, and its number dials', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The organisation's own stations: an invented number would not dial.
+    await holdUnflagged('mavakebIraq');
     openScreen(ROUTES.MASIRPOLE, { pole: 100 });
     await settle();
     fireEvent.press(screen.getByTestId('masir.ahead.0'));
