@@ -1,4 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +10,7 @@ import { HomeNavigator } from './HomeNavigator';
 import { hrefOf } from './linking';
 import { RasanehNavigator } from './RasanehNavigator';
 import { ROUTES } from './routes';
-import { runTab } from './runTab';
+import { pressTab, tabsHandle } from './runTab';
 import TabBarCustom from './TabBarCustom';
 import TabItem from './TabItem';
 import { TAB_GAP, tabs } from './tabs';
@@ -22,6 +24,7 @@ const BAR_HEIGHT = 60;
 function AppTabBar({ navigation, state }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const selected = state.routes[state.index]?.name;
+  const container = useContext(NavigationContainerRefContext);
   return (
     <View
       style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
@@ -40,7 +43,7 @@ function AppTabBar({ navigation, state }: BottomTabBarProps) {
           customStyles={
             tab.extraSpace === 'after' ? styles.spaceAfter : tab.extraSpace === 'before' ? styles.spaceBefore : undefined
           }
-          onPress={() => runTab(navigation, tab.route, tab.firstScreen)}
+          onPress={() => container && pressTab(tabsHandle(navigation, container), tab.route, tab.firstScreen)}
           selected={tab.route === selected}
           href={hrefOf(tab.firstScreen, undefined, tab.route)}
         />

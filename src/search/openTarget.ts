@@ -1,6 +1,7 @@
 import { hrefOf } from '../navigation/linking';
 import { ROUTES, type TabRoute } from '../navigation/routes';
 import { tabOf } from '../navigation/manifest';
+import { openAlone, tabsHandle } from '../navigation/runTab';
 import type { AppParamList, Passage, ScreenNavigation, ScreenRoute } from '../navigation/types';
 import type { Target } from './documents';
 
@@ -33,18 +34,21 @@ function openingOf(target: Target, passage: Passage | undefined): Opening {
 
 type Navigate = (this: unknown, ...args: unknown[]) => void;
 
+type Container = Parameters<typeof tabsHandle>[1];
+
 /**
  * Opens a result's screen: on top of the search when the current stack has it (the article
  * viewer is in two), otherwise in its own tab as that tab's only screen, so that back from it
  * (the app's and the browser's) returns to the search and its results.
  */
-export function openTarget(navigation: ScreenNavigation, target: Target, passage: Passage | undefined): void {
+export function openTarget(navigation: ScreenNavigation, target: Target, passage: Passage | undefined, container?: Container): void {
   const { route, params, tab } = openingOf(target, passage);
   // One route from a union at a time is more than the per-route overloads can check.
   if (navigation.getState().routeNames.includes(route)) {
     (navigation.push as Navigate).call(navigation, route, params);
   } else if (tab) {
-    (navigation.navigate as Navigate).call(navigation, tab, { state: { routes: [{ name: route, params }] } });
+    if (container) openAlone(tabsHandle(navigation, container), tab, route, params ?? undefined);
+    else (navigation.navigate as Navigate).call(navigation, tab, { screen: route, params });
   }
 }
 

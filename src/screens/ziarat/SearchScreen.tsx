@@ -1,13 +1,14 @@
 import { toPersianDigits } from '@ravisa/content';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Page from '../../components/Page';
 import TextField from '../../components/TextField';
 import type { ROUTES } from '../../navigation/routes';
-import type { ScreenNavigation, ScreenProps } from '../../navigation/types';
+import type { Passage, ScreenProps } from '../../navigation/types';
 import { linkProps, pressLink } from '../../components/linkProps';
-import type { SearchDocument } from '../../search/documents';
+import type { SearchDocument, Target } from '../../search/documents';
 import { hrefOfTarget, openTarget } from '../../search/openTarget';
 import { poleOfQuery } from '../../search/poleQuery';
 import type { Part, SearchGroup, SearchHit } from '../../search/searchIndex';
@@ -25,6 +26,8 @@ const FIRST_SHOWN = 5;
 export default function SearchScreen({ navigation, route }: ScreenProps<typeof ROUTES.SEARCH>) {
   const [query, setQuery] = useState(route.params?.query ?? '');
   const index = useSearchIndex();
+  const container = useContext(NavigationContainerRefContext);
+  const open = useCallback<Open>((target, passage) => openTarget(navigation, target, passage, container), [navigation, container]);
   // Typing stays ahead of the results: a long list redraws after the keystroke.
   const deferred = useDeferredValue(query);
   const groups = useMemo(() => index?.search(deferred), [index, deferred]);
@@ -50,7 +53,7 @@ export default function SearchScreen({ navigation, route }: ScreenProps<typeof R
         style={styles.field}
         testID="search.field"
       />
-      {pole !== undefined ? <WalkOffer pole={pole} navigation={navigation} /> : null}
+      {pole !== undefined ? <WalkOffer pole={pole} open={open} /> : null}
       {!typed ? (
         <Text style={styles.note}>{SEARCH_HINT}</Text>
       ) : !groups ? (
@@ -62,20 +65,22 @@ export default function SearchScreen({ navigation, route }: ScreenProps<typeof R
           <Text style={styles.note} accessibilityLiveRegion="polite" testID="search.nothing">
             {nothingFound(deferred)}
           </Text>
-          {nearest ? <NearestTitle doc={nearest} navigation={navigation} /> : null}
+          {nearest ? <NearestTitle doc={nearest} open={open} /> : null}
         </>
       ) : (
-        groups.map((group) => <ResultGroup key={`${deferred}:${group.kind}`} group={group} navigation={navigation} />)
+        groups.map((group) => <ResultGroup key={`${deferred}:${group.kind}`} group={group} open={open} />)
       )}
     </Page>
   );
 }
 
 /** A query that is a pole: the walk from that pole, above what the search found there. */
-function WalkOffer({ pole, navigation }: { pole: number; navigation: ScreenNavigation }) {
+type Open = (target: Target, passage: Passage | undefined) => void;
+
+function WalkOffer({ pole, open }: { pole: number; open: Open }) {
   return (
     <Pressable
-      onPress={() => openTarget(navigation, { type: 'walk', pole }, undefined)}
+      onPress={() => open({ type: 'walk', pole }, undefined)}
       style={({ pressed }) => [styles.group, styles.item, styles.walk, pressed && styles.pressed]}
       accessibilityRole="button"
       testID="search.walk"
@@ -87,12 +92,12 @@ function WalkOffer({ pole, navigation }: { pole: number; navigation: ScreenNavig
 }
 
 /** Nothing matched: the record whose title is nearest what was typed, offered in its place. */
-function NearestTitle({ doc, navigation }: { doc: SearchDocument; navigation: ScreenNavigation }) {
+function NearestTitle({ doc, open }: { doc: SearchDocument; open: Open }) {
   return (
     <View style={styles.group}>
       <Text style={styles.note}>{NEAREST}</Text>
       <Pressable
-        onPress={pressLink(() => openTarget(navigation, doc.target, undefined))}
+        onPress={pressLink(() => open(doc.target, undefined))}
         style={({ pressed }) => [styles.item, styles.nearest, pressed && styles.pressed]}
         accessibilityRole="button"
         testID="search.nearest"
@@ -105,7 +110,7 @@ function NearestTitle({ doc, navigation }: { doc: SearchDocument; navigation: Sc
   );
 }
 
-function ResultGroup({ group, navigation }: { group: SearchGroup; navigation: ScreenNavigation }) {
+function ResultGroup({ group, open }: { group: SearchGroup; open: Open }) {
   const [all, setAll] = useState(false);
   const shown = all ? group.hits : group.hits.slice(0, FIRST_SHOWN);
   return (
@@ -114,7 +119,7 @@ function ResultGroup({ group, navigation }: { group: SearchGroup; navigation: Sc
         {group.title} ({group.hits.length})
       </Text>
       {shown.map((hit, position) => (
-        <ResultItem key={position} hit={hit} navigation={navigation} testID={`search.hit.${group.kind}.${position}`} />
+        <ResultItem key={position} hit={hit} open={open} testID={`search.hit.${group.kind}.${position}`} />
       ))}
       {shown.length < group.hits.length && (
         <Pressable onPress={() => setAll(true)} accessibilityRole="button" testID={`search.more.${group.kind}`}>
@@ -137,11 +142,11 @@ function Parts({ parts }: { parts: Part[] }) {
   );
 }
 
-function ResultItem({ hit, navigation, testID }: { hit: SearchHit; navigation: ScreenNavigation; testID: string }) {
+function ResultItem({ hit, open, testID }: { hit: SearchHit; open: Open; testID: string }) {
   const excerpt = hit.excerpt();
   return (
     <Pressable
-      onPress={pressLink(() => openTarget(navigation, hit.doc.target, excerpt.passage))}
+      onPress={pressLink(() => open(hit.doc.target, excerpt.passage))}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={testID}
