@@ -19,7 +19,16 @@ export function runTab(
   navigation.navigate(tab, { screen, pop: true } as TabParamList[TabRoute]);
 }
 
-type TabState = { routes: readonly { name: string; state?: { key?: string; routes: readonly { name: string }[] } }[] };
+type StackState = { key?: string; routes: readonly { name: string; key?: string }[] };
+type TabState = { key?: string; index?: number; routes: readonly { name: string; key?: string; state?: StackState }[] };
+
+/**
+ * Where a tab keeps the stack it showed when the pilgrim left it for another tab: a back to the
+ * tab brings that stack again (`useSeenStack`), though a tab press or a search's result has
+ * started it afresh since. The tab's history entry carries it, as the tab navigator keeps each
+ * entry's parameters.
+ */
+export const SEEN = 'seenStack';
 
 /**
  * What selecting a tab with a fresh stack needs: the tab navigator's `navigate`, and the app's
@@ -27,12 +36,20 @@ type TabState = { routes: readonly { name: string; state?: { key?: string; route
  * children's stacks).
  */
 export type TabsHandle = Pick<NavigationProp<TabParamList>, 'navigate'> & {
-  dispatch: (action: ReturnType<typeof CommonActions.reset> & { target?: string }) => void;
+  dispatch: (action: { type: string; payload?: object; source?: string; target?: string }) => void;
   getRootState: () => unknown;
 };
 
-const tabStateIn = (root: unknown): TabState | undefined =>
+export const tabStateIn = (root: unknown): TabState | undefined =>
   (root as { routes?: readonly { state?: TabState }[] } | undefined)?.routes?.[0]?.state;
+
+/** Notes, on the tab being left, the stack it shows. */
+function rememberShown(tabs: TabsHandle, next: TabRoute): void {
+  const state = tabStateIn(tabs.getRootState());
+  const shown = state?.routes[state.index ?? 0];
+  if (!state?.key || !shown?.key || !shown.state || shown.name === next) return;
+  tabs.dispatch({ ...CommonActions.replaceParams({ [SEEN]: shown.state }), source: shown.key, target: state.key });
+}
 
 /**
  * Selects the tab with the screen as its stack's only entry: the stack starts again there. Back
@@ -40,6 +57,7 @@ const tabStateIn = (root: unknown): TabState | undefined =>
  */
 export function openAlone(tabs: TabsHandle, tab: TabRoute, screen: ScreenRoute, params?: object): void {
   const stack = tabStateIn(tabs.getRootState())?.routes.find((route) => route.name === tab)?.state;
+  rememberShown(tabs, tab);
   if (stack?.key) {
     // Set while the tab is still behind: the switch that follows is then the only step seen.
     tabs.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }), target: stack.key });
@@ -57,8 +75,12 @@ export function openAlone(tabs: TabsHandle, tab: TabRoute, screen: ScreenRoute, 
  */
 export function pressTab(tabs: TabsHandle, tab: TabRoute, first: ScreenRoute): void {
   const root = tabStateIn(tabs.getRootState())?.routes.find((route) => route.name === tab)?.state?.routes[0]?.name;
-  if (root === undefined || root === first) runTab(tabs, tab, first);
-  else openAlone(tabs, tab, first);
+  if (root === undefined || root === first) {
+    rememberShown(tabs, tab);
+    runTab(tabs, tab, first);
+  } else {
+    openAlone(tabs, tab, first);
+  }
 }
 
 type Container = { dispatch: (action: never) => void; getRootState: () => unknown };

@@ -23,6 +23,6 @@ describe('back across the tabs', () => {
     act(() => app.navigationRef.current?.goBack());
     expect(shown()).toEqual([ROUTES.ZIARATNAV, ROUTES.ZIARAT]);
     act(() => app.navigationRef.current?.goBack());
-    expect(shown()[0]).toBe(ROUTES.ESKANNAV);
+    expect(shown()).toEqual([ROUTES.ESKANNAV, ROUTES.CONSULATES]);
   });
 });
