@@ -1,5 +1,3 @@
-import { toPersianDigits } from '@ravisa/content';
-
 import { ROUTES } from './routes';
 import { tabs } from './tabs';
 import type { AppParamList, ScreenRoute } from './types';
@@ -60,6 +58,11 @@ const TITLES: Record<ScreenRoute, string> = {
   [ROUTES.SEARCH]: 'جست‌وجو',
 };
 
+// Written here rather than taken from the content package: this module is in the first bundle,
+// and the package's index brings every built-in table with it.
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const persian = (figure: number) => String(figure).replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)] ?? digit);
+
 const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
 
 /** A screen opened with a record is named by the record, once the record is there. */
@@ -79,7 +82,7 @@ function recordTitle(route: ScreenRoute, params: object | undefined): string | u
       return text((params as Partial<AppParamList[typeof ROUTES.KHATMVIEW]>).item?.title);
     case ROUTES.MASIRPOLE: {
       const { pole } = params as Partial<AppParamList[typeof ROUTES.MASIRPOLE]>;
-      return typeof pole === 'number' ? `مسیر پیاده‌روی از عمود ${toPersianDigits(pole)}` : undefined;
+      return typeof pole === 'number' ? `مسیر پیاده‌روی از عمود ${persian(pole)}` : undefined;
     }
     default:
       return undefined;
