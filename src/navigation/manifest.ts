@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadBuiltin } from '../storage/builtinTables';
 import { restorers, type Restorer } from './restorers';
 import { ROUTES, type TabRoute } from './routes';
 import type { AppParamList, ScreenProps, ScreenRoute } from './types';
@@ -76,7 +77,7 @@ export const SCREENS = [
     path: 'ziarat/adab/:id',
     load: () => import('../screens/ziarat/AmuzeshViewScreen'),
     params: restorers.etiquette,
-    drawn: async () => (await import('../screens/ziarat/AdabeZiaratScreen')).adabeZiarat,
+    drawn: async () => (await import('../data/amuzesh')).offlineArticles('adabeZiarat', await loadBuiltin('adabeZiarat')),
   }),
   row({ route: ROUTES.ADIEH, tab: ZIARATNAV, path: 'ziarat/adieh', load: () => import('../screens/ziarat/AdiehScreen'), drawn: true }),
   row({
@@ -85,7 +86,7 @@ export const SCREENS = [
     path: 'ziarat/adieh/:id',
     load: () => import('../screens/ziarat/AdiehViewerScreen'),
     params: restorers.prayer,
-    drawn: async () => (await import('../screens/ziarat/AdiehScreen')).adieh,
+    drawn: async () => (await import('../data/adieh')).prayerItems(await loadBuiltin('adieh')),
   }),
   row({ route: ROUTES.LIVEHARAMHA, tab: ZIARATNAV, path: 'ziarat/live', load: () => import('../screens/ziarat/LiveHaramhaScreen'), drawn: true }),
   row({ route: ROUTES.LIVEPLAYER, tab: ZIARATNAV, path: 'ziarat/live/:slug', load: () => import('../screens/ziarat/LiveScreen'), params: restorers.shrine }),

@@ -1,4 +1,4 @@
-import { adieh } from '../data/adieh';
+import { adieh } from '../test-utils/builtins';
 import { SCREENS } from './manifest';
 import { ROUTES } from './routes';
 import { documentTitleOf } from './titles';

@@ -1,9 +1,8 @@
 import type { InstructionItem, NewsItem } from '@ravisa/content';
 
-import type { ChecklistGroup } from '../components/Checklist';
-import type { AdiehItem } from '../data/adieh';
-import type { BuiltinArticle } from '../data/amuzesh';
-import type { EtiquetteArticle } from '../data/adabeZiarat';
+import type { PrayerItem } from '../data/adieh';
+import type { OfflineArticle } from '../data/amuzesh';
+import type { ChecklistGroup } from '../data/checklist';
 import type { Consulate } from '../data/consulates';
 import type { IraqStation } from '../data/mavakebIraq';
 import type { SelkorStation } from '../data/mavakebSelkor';
@@ -17,15 +16,15 @@ import { htmlWords } from './html';
  * in `builtinTables`; published tables that replace them go through the same shape.
  */
 export type SearchTables = {
-  adieh: readonly AdiehItem[];
+  adieh: readonly PrayerItem[];
   mavakebIraq: readonly IraqStation[];
   mavakebSelkor: readonly SelkorStation[];
   embassies: readonly { title: string; route: ParamlessRoute; record: IranEmbassy | IraqEmbassy }[];
   consulates: readonly { title: string; route: ParamlessRoute; record: Consulate }[];
   sefaratArticle: { title: string; text: string };
-  adabeZiarat: readonly EtiquetteArticle[];
+  adabeZiarat: readonly OfflineArticle[];
   checklist: readonly ChecklistGroup[];
-  amuzesh: readonly BuiltinArticle[];
+  amuzesh: readonly OfflineArticle[];
   /** The server's news and training articles as last fetched (the device keeps them). */
   news: readonly NewsItem[];
   training: readonly InstructionItem[];
@@ -51,9 +50,9 @@ export type Kind = keyof typeof KINDS;
 export type Target =
   | { type: 'screen'; route: ParamlessRoute; /** The record's key in its list page. */ focus?: string }
   | { type: 'walk'; pole: number }
-  | { type: 'prayer'; item: AdiehItem }
+  | { type: 'prayer'; item: PrayerItem }
   | { type: 'travel' }
-  | { type: 'article'; article: EtiquetteArticle | BuiltinArticle | ArticleRecord; route: 'pilgrimage' | 'media' }
+  | { type: 'article'; article: OfflineArticle | ArticleRecord; route: 'pilgrimage' | 'media' }
   | { type: 'news'; news: NewsItem };
 
 /**
@@ -142,7 +141,7 @@ export function documentsOf(tables: SearchTables): SearchDocument[] {
         kind: 'checklist',
         title: item.title,
         place: group.title,
-        text: item.description,
+        text: item.description ?? '',
         // keyed as the checklist page keys its items
         target: { type: 'screen', route: ROUTES.CHECKLIST, focus: `${group.id}.${item.id}` },
       });

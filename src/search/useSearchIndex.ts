@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { tablesInUse } from './builtinTables';
 import type { SearchTables } from './documents';
 import { fetchedListsNow, loadFetchedLists, type FetchedLists } from './fetchedLists';
 import { buildSearchIndexInSteps, type SearchIndex } from './searchIndex';
@@ -14,8 +13,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let joined: { builtin: SearchTables; lists: FetchedLists; tables: SearchTables } | undefined;
 
 /** The tables in use with the lists last fetched; the same parts give the same object. */
-async function tablesNow(): Promise<SearchTables> {
-  const builtin = tablesInUse();
+async function tablesNow(builtin: SearchTables): Promise<SearchTables> {
   const lists = await loadFetchedLists();
   if (joined?.builtin !== builtin || joined.lists !== lists) {
     joined = { builtin, lists, tables: { ...builtin, news: lists.news, training: lists.training } };
@@ -38,19 +36,17 @@ function indexOf(tables: SearchTables): Promise<SearchIndex> {
 }
 
 /**
- * The index over what the app shows, built in steps once the screen has drawn its field: a slow
+ * The index over the tables given (those in use) and the lists last fetched, built in steps once the screen has drawn its field: a slow
  * phone takes a few hundred milliseconds over the whole content, and typing goes on meanwhile.
- * The versions in use when the screen opened are kept: a version that arrives meanwhile shows
- * next time.
  */
-export function useSearchIndex(): SearchIndex | undefined {
+export function useSearchIndex(tables: SearchTables): SearchIndex | undefined {
   const [index, setIndex] = useState(() =>
-    joined && joined.builtin === tablesInUse() && joined.lists === fetchedListsNow() ? built.get(joined.tables) : undefined,
+    joined && joined.builtin === tables && joined.lists === fetchedListsNow() ? built.get(joined.tables) : undefined,
   );
   useEffect(() => {
     if (index) return undefined;
     let shown = true;
-    tablesNow()
+    tablesNow(tables)
       .then(indexOf)
       .then(
         (ready) => shown && setIndex(ready),
@@ -59,6 +55,6 @@ export function useSearchIndex(): SearchIndex | undefined {
     return () => {
       shown = false;
     };
-  }, [index]);
+  }, [index, tables]);
   return index;
 }

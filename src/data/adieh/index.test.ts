@@ -1,5 +1,5 @@
 import { withoutHalfSpaces } from '../../test-utils/text';
-import { adieh } from '.';
+import { adieh } from '../../test-utils/builtins';
 
 const NAMES = [
   'زیارت عاشورا',

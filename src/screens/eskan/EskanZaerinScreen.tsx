@@ -14,7 +14,7 @@ export default function EskanZaerinScreen({ navigation, route }: ScreenProps<typ
   return (
     <Page title="اسکان زائرین (عراق)" navigation={navigation} testID="eskan_iraq.scroll" sample={allSample(stations)} scrollRef={scrollRef}>
       <WalkEntry navigation={navigation} />
-      {stations?.map((station) => (
+      {stations.map((station) => (
         <Mokeb
           key={station.id}
           data={station}

@@ -19,7 +19,7 @@ export default function EskanZaerinSelkorScreen({ navigation, route }: ScreenPro
           توجه: با زدن بر روی آدرس هر کدام از محل‌های اسکان می‌توانید لوکیشن آن‌ها را بر روی نقشه باز کنید.
         </Text>
       </View>
-      {places?.map((place) => (
+      {places.map((place) => (
         <MokebSelkor
           key={place.id}
           data={place}

@@ -12,7 +12,8 @@ import PersonBlock from '../../components/panel/PersonBlock';
 import Pill from '../../components/panel/Pill';
 import { dialRecordNumber } from '../../components/samplePhone';
 import { openAddress } from '../../config/openAddress';
-import { embassyPages, type IranEmbassy } from '../../data/sefarat';
+import type { IranEmbassy } from '../../data/sefarat';
+import { withPictures } from '../../data/pictures';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
@@ -22,10 +23,10 @@ const iconColor = colors.sefaratIcon;
 
 export default function SefaratIranScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARATIRAN>) {
   const embassies = useContent('sefarat');
-  const page = useMemo(() => embassies && embassyPages(embassies).iran, [embassies]);
+  const page = useMemo(() => withPictures('sefarat', embassies).iran, [embassies]);
   return (
-    <Page title="سفارت ایران در عراق" navigation={navigation} testID="sefarat_iran.scroll" sample={page?.sample}>
-      {page && <IranPanel data={page} />}
+    <Page title="سفارت ایران در عراق" navigation={navigation} testID="sefarat_iran.scroll" sample={page.sample}>
+      <IranPanel data={page} />
     </Page>
   );
 }

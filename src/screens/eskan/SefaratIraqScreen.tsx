@@ -12,7 +12,8 @@ import PersonBlock from '../../components/panel/PersonBlock';
 import Pill from '../../components/panel/Pill';
 import { dialRecordNumber } from '../../components/samplePhone';
 import { openAddress } from '../../config/openAddress';
-import { embassyPages, type IraqEmbassy } from '../../data/sefarat';
+import type { IraqEmbassy } from '../../data/sefarat';
+import { withPictures } from '../../data/pictures';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
@@ -22,10 +23,10 @@ const iconColor = colors.sefaratIcon;
 
 export default function SefaratIraqScreen({ navigation }: ScreenProps<typeof ROUTES.SEFARATIRAQ>) {
   const embassies = useContent('sefarat');
-  const page = useMemo(() => embassies && embassyPages(embassies).iraq, [embassies]);
+  const page = useMemo(() => withPictures('sefarat', embassies).iraq, [embassies]);
   return (
-    <Page title="سفارت عراق در ایران" navigation={navigation} testID="sefarat_iraq.scroll" sample={page?.sample}>
-      {page && <IraqPanel data={page} />}
+    <Page title="سفارت عراق در ایران" navigation={navigation} testID="sefarat_iraq.scroll" sample={page.sample}>
+      <IraqPanel data={page} />
     </Page>
   );
 }

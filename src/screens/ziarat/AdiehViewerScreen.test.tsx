@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { adieh } from '../../data/adieh';
+import { adieh } from '../../test-utils/builtins';
 import { ROUTES } from '../../navigation/routes';
 import { PRAYER_FONT_SIZE_KEY } from '../../storage/prayerFontSize';
 import { openScreen } from '../../test-utils/renderApp';

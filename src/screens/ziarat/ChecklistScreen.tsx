@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
 import Checklist from '../../components/Checklist';
 import Page from '../../components/Page';
 import { useRecordFocus } from '../../components/useRecordFocus';
-import { checklistGroupsOf } from '../../data/checklist';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
@@ -16,16 +14,13 @@ export const checklistItemKey = (group: string | number, item: string | number) 
 
 export default function ChecklistScreen({ navigation, route }: ScreenProps<typeof ROUTES.CHECKLIST>) {
   const checklist = useContent('checklist');
-  const groups = useMemo(() => checklist && checklistGroupsOf(checklist), [checklist]);
   const { scrollRef, layoutOf, isMarked } = useRecordFocus(route.params?.focus);
   return (
-    <Page title="چک لیست" navigation={navigation} testID="checklist.scroll" sample={checklist?.sample} scrollRef={scrollRef}>
-      {checklist && (
-        <View style={styles.introBox}>
-          <Text preset="regular14" style={styles.intro}>{checklist.introduction}</Text>
-        </View>
-      )}
-      {groups?.map((group) => (
+    <Page title="چک لیست" navigation={navigation} testID="checklist.scroll" sample={checklist.sample} scrollRef={scrollRef}>
+      <View style={styles.introBox}>
+        <Text preset="regular14" style={styles.intro}>{checklist.introduction}</Text>
+      </View>
+      {checklist.groups.map((group) => (
         <Checklist
           key={group.id}
           data={group}

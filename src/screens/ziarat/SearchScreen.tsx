@@ -8,6 +8,7 @@ import TextField from '../../components/TextField';
 import type { ROUTES } from '../../navigation/routes';
 import type { Passage, ScreenProps } from '../../navigation/types';
 import { linkProps, pressLink } from '../../components/linkProps';
+import { useTablesInUse } from '../../search/builtinTables';
 import type { SearchDocument, Target } from '../../search/documents';
 import { hrefOfTarget, openTarget } from '../../search/openTarget';
 import { poleOfQuery } from '../../search/poleQuery';
@@ -25,7 +26,9 @@ const FIRST_SHOWN = 5;
 
 export default function SearchScreen({ navigation, route }: ScreenProps<typeof ROUTES.SEARCH>) {
   const [query, setQuery] = useState(route.params?.query ?? '');
-  const index = useSearchIndex();
+  // The versions in use when the screen opened: a version that arrives meanwhile shows next time.
+  const tables = useTablesInUse();
+  const index = useSearchIndex(tables);
   const container = useContext(NavigationContainerRefContext);
   const open = useCallback<Open>((target, passage) => openTarget(navigation, target, passage, container), [navigation, container]);
   // Typing stays ahead of the results: a long list redraws after the keystroke.
