@@ -15,6 +15,7 @@ import { getStateFromPath, hrefOf, pathConfig } from '../../src/navigation/linki
 import { SCREENS, type AnyScreenRow } from '../../src/navigation/manifest';
 import type { Restorer } from '../../src/navigation/restorers';
 import { pathParamsOf } from '../../src/navigation/pathParams';
+import { documentTitleOf } from '../../src/navigation/titles';
 import { preloadScreen, restoreFromPath } from '../../src/navigation/screenComponents';
 import type { ScreenRoute } from '../../src/navigation/types';
 import { loadBuiltins } from '../../src/storage/builtinTables';
@@ -95,8 +96,9 @@ export async function render(path: string): Promise<Drawing> {
   await loadBuiltins(versionedKindNames);
   await preloadScreen(row);
   const fromPath = pathParamsOf(screen?.params);
+  let record: unknown;
   if ('params' in row && fromPath) {
-    const record = await restoreFromPath(row.route, row.params as Restorer<unknown>, fromPath);
+    record = await restoreFromPath(row.route, row.params as Restorer<unknown>, fromPath);
     if (record === undefined) throw new Error(`no record at ${path}`);
   }
   const [pathname, search = ''] = path.split('?');
@@ -106,5 +108,6 @@ export async function render(path: string): Promise<Drawing> {
     </ServerContainer>,
   );
   const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
-  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources() };
+  const title = documentTitleOf(row.route, typeof record === 'object' && record !== null ? record : undefined);
+  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources(), title };
 }

@@ -1,13 +1,16 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EskanNavigator } from './EskanNavigator';
 import './inactiveScreens';
 import { HomeNavigator } from './HomeNavigator';
+import { hrefOf } from './linking';
 import { RasanehNavigator } from './RasanehNavigator';
 import { ROUTES } from './routes';
-import { runTab } from './runTab';
+import { pressTab, tabsHandle } from './runTab';
 import TabBarCustom from './TabBarCustom';
 import TabItem from './TabItem';
 import { TAB_GAP, tabs } from './tabs';
@@ -18,10 +21,17 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const BAR_HEIGHT = 60;
 
-function AppTabBar({ navigation }: BottomTabBarProps) {
+function AppTabBar({ navigation, state }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const selected = state.routes[state.index]?.name;
+  const container = useContext(NavigationContainerRefContext);
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      testID="tab-bar"
+      role="navigation"
+      aria-label="زبانه‌ها"
+    >
       <TabBarCustom />
       {tabs.map((tab) => (
         <TabItem
@@ -33,7 +43,9 @@ function AppTabBar({ navigation }: BottomTabBarProps) {
           customStyles={
             tab.extraSpace === 'after' ? styles.spaceAfter : tab.extraSpace === 'before' ? styles.spaceBefore : undefined
           }
-          onPress={() => runTab(navigation, tab.route, tab.firstScreen)}
+          onPress={() => container && pressTab(tabsHandle(navigation, container), tab.route, tab.firstScreen)}
+          selected={tab.route === selected}
+          href={hrefOf(tab.firstScreen, undefined, tab.route)}
         />
       ))}
     </View>
@@ -44,7 +56,9 @@ export default function AppNavigator() {
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
-      backBehavior="initialRoute"
+      // Back walks the tabs in the order they were seen, as a browser walks pages, and each
+      // change of tab is an entry of the browser's history.
+      backBehavior="fullHistory"
       screenOptions={{ headerShown: false }}
     >
       <Tab.Screen name={ROUTES.HOMENAV} component={HomeNavigator} />
