@@ -6,6 +6,7 @@ import ActivityIndicator from '../../components/ActivityIndicator';
 import { AntDesignIcon } from '../../components/icons';
 import NewsItem from '../../components/NewsItem';
 import Page from '../../components/Page';
+import StaleListNotice from '../../components/StaleListNotice';
 import { config } from '../../config';
 import { fetchInstructions } from '../../config/api/instructions';
 import { offlineArticles } from '../../data/amuzesh';
@@ -20,7 +21,7 @@ function openPasokhgoyi() {
 }
 
 export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.AMUZESH>) {
-  const { loading, items } = useServerList(fetchInstructions);
+  const { loading, items, stale } = useServerList(fetchInstructions, 'instructions');
   const records = useContent('amuzesh');
   const articles = useMemo(() => offlineArticles('amuzesh', records), [records]);
   return (
@@ -30,6 +31,7 @@ export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.
         <Text preset="medium14" style={styles.linkText}>سامانه پاسخگویی اربعین حسینی</Text>
       </Pressable>
       <ActivityIndicator visible={loading} overlay={false} />
+      {stale && <StaleListNotice testID="amuzesh.stale" />}
       {/* The server's articles first, then the built-in ones, always; nothing is merged. A server
           record never counts as built-in, or the viewer would take its file name for a packaged picture. */}
       {items.map((item, index) => (
