@@ -64,7 +64,7 @@ test('an admin logs in, publishes a news item with a picture, and the app lists 
   await page.getByText('ذخیره شد.').waitFor();
   // The preview is drawn by the news view's own rules, cleaned: bold drawn regular, as the app draws it.
   const preview = page.locator('.preview .news');
-  assert.equal(withoutHalfSpaces(await preview.innerText()).trim(), 'مرز مهران باز است.');
+  assert.equal(withoutHalfSpaces(await preview.innerText()).replace(/\s+/g, ' ').trim(), 'مرز مهران باز است.');
   assert.equal(await page.locator('.preview script').count(), 0);
   assert.equal(await preview.evaluate((d) => getComputedStyle(d).fontFamily.split(',')[0]), 'Vazirmatn');
   await shot(page, 'admin-news-edit');

@@ -21,7 +21,7 @@ before(async () => {
   server = await startServer({ env: { DATA_DIR: dataDir, LIST_CACHE_MS: '0' } });
   browser = await launchBrowser();
   db = await tsImport('../src/test-utils/contentDb.ts', import.meta.url);
-  content = await tsImport('@ravisa/content', import.meta.url);
+  content = await tsImport('@ravisa/content/builtin', import.meta.url);
 });
 after(async () => {
   await browser?.close();

@@ -35,7 +35,7 @@ export { CONSULATE_PAGES, type ConsulateRecord, type Embassies, type TravelArtic
 export { PRAYER_NAMES, type Checklist, type ChecklistGroup, type ChecklistItem, type EtiquetteArticleRecord, type Prayer, type ShrineRecord } from './kinds/pilgrimage.ts';
 export { instructionItem, mediaItem, newsItem, questionItem, type InstructionItem, type MediaItem, type NewsItem, type QuestionItem } from './kinds/records.ts';
 export type { IraqStation, SelkorStation } from './kinds/stations.ts';
-export { POLE_RANGE, poleOfAddress, type Landmark, type Walk } from './kinds/masir.ts';
+export { POLE_RANGE, poleOfAddress, stationsOffRoad, type Landmark, type Walk } from './kinds/masir.ts';
 export { NOTICE_LEVELS, parseNotices, type Notice } from './kinds/notices.ts';
 export { isInForce, nextNoticeChange, noticeKey, noticesInForce, touchesPole } from './noticeRules.ts';
 export { SCREEN_ADDRESSES, isScreenAddress, screenAddressOf, type ScreenAddress } from './screenAddresses.ts';

@@ -98,6 +98,18 @@ for (const engine of engines) {
       );
     });
 
+    it('given the road published shorter, when a station is published at a pole past its new end, then the publish is refused naming the row\'s pole', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const shorter = await app.repos.contentVersions.publish('masir', { ...builtinOf('masir'), lastPole: 1000, landmarks: [] }, 'آزمون');
+      assert.equal(shorter.kind, 'ok');
+      const refused = await submit(admin, '/admin/content/mavakebIraq/3', { pole: '۱۲۰۰' }, 'publish');
+      assert.equal(refused.statusCode, 400, refused.body.slice(0, 300));
+      const message = /<div class="errors" role="alert"><ul><li>([^<]+)<\/li>/.exec(refused.body)?.[1] ?? '';
+      assert.ok(message.includes('عمود') && message.includes('بیرون از مسیر') && message.includes('۱۰۰۰'), message);
+      assert.deepEqual(await versionsOf(admin, 'mavakebIraq'), [0]);
+    });
+
     const refusals: [string, string, string, Record<string, string>, string][] = [
       ['a missing required field', 'consulates', '/admin/content/consulates/0', { address: '  ' }, 'نشانی'],
       ['a hidden direction character', 'consulates', '/admin/content/consulates/0', { cityCode: '32\u202e' }, 'کد شهر'],

@@ -15,7 +15,7 @@ import type * as Store from '../../storage/contentStore';
 import type * as Notices from '../../storage/notices';
 
 // Notices as a phone meets them: published on the real server, arriving with the next check,
-// drawn on home and on the accommodation hub. The clock the app reads is the test's.
+// drawn on home, on the accommodation hub and on the walk. The clock the app reads is the test's.
 let dataDir: string;
 let server: TestServer;
 let app: typeof RenderApp;
@@ -178,5 +178,20 @@ describe('notices on the accommodation hub', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(shownIds('eskan')).toEqual(shown);
+  });
+});
+
+describe('notices on the walk screen', () => {
+  it.each([
+    ['a pole inside the range', 850, [1]],
+    ['a pole before the range', 799, []],
+  ])('given the walk opened at %s, shows the notices whose pole range holds it: %j', async (_case, pole, shown) => {
+    publish(dataDir, 'notices', [road, heat]);
+    await check.checkContent();
+    app.openScreen(ROUTES.MASIRPOLE, { pole });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(shownIds('masir')).toEqual(shown);
   });
 });

@@ -1,4 +1,5 @@
 import { sendReadMarks, type ServerId } from '../../config/api/khatm';
+import { deviceOffline } from '../../config/deviceLink';
 import { loadReadPages, loadSentPages, saveSentPages } from '../../storage/quranReading';
 
 type Run = { first: number; last: number };
@@ -15,6 +16,8 @@ async function syncOnce(khatm: ServerId, participant: ServerId, run: Run): Promi
   const [marked, sent] = await Promise.all([loadReadPages(khatm), loadSentPages(khatm)]);
   const marks = marksToSend(marked, sent, run);
   if (marks.read.length === 0 && marks.unread.length === 0) return undefined;
+  // Offline on the walk, marks wait on the device for the next sync rather than fail on the way.
+  if (await deviceOffline()) return undefined;
   const result = await sendReadMarks(khatm, participant, marks);
   // Not sent (no network, or the pages are no longer the pilgrim's): the next sync tries what
   // still differs, within the share the list names by then.
