@@ -1,12 +1,14 @@
 import { use, useEffect, type ComponentType } from 'react';
 
 import { ContentScope } from '../storage/contentScope';
+import { readyKinds } from '../storage/contentTables';
 
 import { eagerScreens, loadsEagerly } from './eagerScreens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { AnyScreenRow } from './manifest';
 import { FROM_PATH, pathParamsOf, type PathParams } from './pathParams';
 import type { Restorer } from './restorers';
+import { SCREEN_KINDS } from './screenKinds';
 import type { ScreenProps, ScreenRoute } from './types';
 
 type AnyProps = ScreenProps<ScreenRoute>;
@@ -75,7 +77,9 @@ export function screenFor(row: AnyScreenRow): ComponentType<AnyProps> {
   if (eager) return eager;
   let screen = made.get(row);
   if (!screen) {
-    const load = row.load as () => Promise<{ default: ComponentType<AnyProps> }>;
+    const code = row.load as () => Promise<{ default: ComponentType<AnyProps> }>;
+    const kinds = SCREEN_KINDS[row.route] ?? [];
+    const load = () => Promise.all([code(), readyKinds(kinds)]).then(([module]) => module);
     const restorer = 'params' in row ? (row.params as Restorer<unknown>) : undefined;
     const lazy: LazyScreen<AnyProps> = lazyScreen(
       restorer ? () => load().then((m) => ({ default: withRestore(m.default, restorer) })) : load,
