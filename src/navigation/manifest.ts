@@ -96,7 +96,7 @@ export const SCREENS = [
   row({ route: ROUTES.ZEKRSHOMAREDIT, tab: ZIARATNAV, path: 'ziarat/zekr/:id/edit', load: () => import('../screens/ziarat/ZekrshomarEditScreen'), params: restorers.zekr }),
   row({ route: ROUTES.KHATM, tab: ZIARATNAV, path: 'ziarat/khatm', load: () => import('../screens/ziarat/KhatmScreen') }),
   row({ route: ROUTES.KHATMNEW, tab: ZIARATNAV, path: 'ziarat/khatm/new', load: () => import('../screens/ziarat/KhatmNewScreen') }),
-  row({ route: ROUTES.KHATMVIEW, tab: ZIARATNAV, path: 'ziarat/khatm/:id', load: () => import('../screens/ziarat/khatmViewScreen'), params: restorers.khatm }),
+  row({ route: ROUTES.KHATMVIEW, tab: ZIARATNAV, path: 'ziarat/khatm/:id', load: () => import('../screens/ziarat/KhatmViewScreen'), params: restorers.khatm }),
   row({ route: ROUTES.GHADAMNIABATI, tab: ZIARATNAV, path: 'ziarat/ghadam', load: () => import('../screens/ziarat/GhadamNiabatiScreen') }),
   row({ route: ROUTES.GHADAMNIABATINEW, tab: ZIARATNAV, path: 'ziarat/ghadam/new', load: () => import('../screens/ziarat/GhadamNiabatiNewScreen') }),
   row({
