@@ -46,6 +46,8 @@ const storedVersion = (page, kind) =>
     (name) =>
       new Promise((resolve) => {
         const open = indexedDB.open('ravisa-content');
+        // Asking must not make the database: the app's own first open would then find it without its store.
+        open.onupgradeneeded = () => open.transaction.abort();
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const database = open.result;
