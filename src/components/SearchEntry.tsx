@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { hrefOf } from '../navigation/linking';
-import { ROUTES, type TabRoute } from '../navigation/routes';
+import { ROUTES } from '../navigation/routes';
+import type { TabRoute } from '../navigation/tabs';
 import type { ScreenNavigation } from '../navigation/types';
 import { palette, textPresets } from '../theme';
 import { Ionicon } from './icons';

@@ -2,28 +2,28 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EskanNavigator } from './EskanNavigator';
+import { createTabStack } from './createTabStack';
 import './inactiveScreens';
-import { HomeNavigator } from './HomeNavigator';
-import { RasanehNavigator } from './RasanehNavigator';
-import { ROUTES } from './routes';
+import { firstScreenOf } from './paths';
 import { runTab } from './runTab';
 import TabBarCustom from './TabBarCustom';
 import TabItem from './TabItem';
-import { TAB_GAP, tabs } from './tabs';
+import { TAB_GAP, TABS } from './tabs';
 import type { TabParamList } from './types';
-import { ZiaratNavigator } from './ZiaratNavigator';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const BAR_HEIGHT = 60;
+
+// Each tab's stack, made once with the app.
+const stacks = TABS.map((tab) => ({ route: tab.route, stack: createTabStack(tab.route) }));
 
 function AppTabBar({ navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
       <TabBarCustom />
-      {tabs.map((tab) => (
+      {TABS.map((tab) => (
         <TabItem
           key={tab.route}
           testID={`tab.${tab.route}`}
@@ -33,7 +33,10 @@ function AppTabBar({ navigation }: BottomTabBarProps) {
           customStyles={
             tab.extraSpace === 'after' ? styles.spaceAfter : tab.extraSpace === 'before' ? styles.spaceBefore : undefined
           }
-          onPress={() => runTab(navigation, tab.route, tab.firstScreen)}
+          onPress={() => {
+            const first = firstScreenOf(tab.route);
+            if (first) runTab(navigation, tab.route, first);
+          }}
         />
       ))}
     </View>
@@ -47,10 +50,9 @@ export default function AppNavigator() {
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false }}
     >
-      <Tab.Screen name={ROUTES.HOMENAV} component={HomeNavigator} />
-      <Tab.Screen name={ROUTES.ESKANNAV} component={EskanNavigator} />
-      <Tab.Screen name={ROUTES.ZIARATNAV} component={ZiaratNavigator} />
-      <Tab.Screen name={ROUTES.RASANEHNAV} component={RasanehNavigator} />
+      {stacks.map(({ route, stack }) => (
+        <Tab.Screen key={route} name={route} component={stack} />
+      ))}
     </Tab.Navigator>
   );
 }

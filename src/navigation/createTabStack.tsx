@@ -1,9 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { rowsOf } from './manifest';
-import type { TabRoute } from './routes';
+import { rowsOf } from './paths';
 import { screenFor } from './screenComponents';
+import type { TabRoute } from './tabs';
 import type { AppParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -19,7 +19,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_bottom',
 };
 
-/** One tab's stack: exactly the rows the manifest gives it, in that order. Nothing built, nothing drawn. */
+/** One tab's stack: exactly the rows the paths give it, in that order. Nothing built, nothing drawn. */
 export function createTabStack(tab: TabRoute): ComponentType {
   // Made now, not on first drawing: a phone then has each screen's code ready from the start.
   const rows = rowsOf(tab).map((row) => ({ route: row.route, screen: screenFor(row) as ComponentType<object> }));

@@ -41,19 +41,18 @@ type Restorers = {
 
 const idOf = (record: object) => ('id' in record ? String(record.id) : '');
 
-// The tables come with their list's code (so that they stay in its chunk) and the clients come
-// only when an address needs them, not with the app's first code.
+// The tables and the clients come only when an address needs them, not with the app's first code.
 export const restorers: Restorers = {
   etiquette: {
     toPath: (article) => ({ id: idOf(article) }),
-    fromPath: async ({ id }) => byId((await import('../screens/ziarat/AdabeZiaratScreen')).adabeZiarat, id),
+    fromPath: async ({ id }) => byId((await import('../data/adabeZiarat')).adabeZiarat, id),
     list: ROUTES.ADABEZIARAT,
   },
   training: {
     toPath: (article) => ({ id: article.offline ? `${BUILT_IN}${idOf(article)}` : idOf(article) }),
     fromPath: async ({ id }) => {
       const builtIn = builtInId(id);
-      if (builtIn !== undefined) return byId((await import('../screens/rasaneh/AmuzeshScreen')).amuzeshArticles, builtIn);
+      if (builtIn !== undefined) return byId((await import('../data/amuzesh')).amuzeshArticles, builtIn);
       const result = await (await import('../config/api/instructions')).fetchInstructions();
       const item = result.ok ? byId(result.items, id) : undefined;
       return item && { ...item, offline: false };
@@ -62,12 +61,12 @@ export const restorers: Restorers = {
   },
   prayer: {
     toPath: (prayer) => ({ id: String(prayer.id) }),
-    fromPath: async ({ id }) => byId((await import('../screens/ziarat/AdiehScreen')).adieh, id),
+    fromPath: async ({ id }) => byId((await import('../data/adieh')).adieh, id),
     list: ROUTES.ADIEH,
   },
   shrine: {
     toPath: (shrine) => ({ slug: shrine.slug }),
-    fromPath: async ({ slug }) => (await import('../screens/ziarat/LiveHaramhaScreen')).haramha.find((shrine) => shrine.slug === slug),
+    fromPath: async ({ slug }) => (await import('../data/haramha')).haramha.find((shrine) => shrine.slug === slug),
     list: ROUTES.LIVEHARAMHA,
   },
   zekr: {
@@ -104,7 +103,7 @@ export const restorers: Restorers = {
   ghadam: {
     toPath: ({ item }) => ({ id: String(item.id) }),
     fromPath: async ({ id }) => {
-      const item = byId((await import('../screens/ziarat/GhadamNiabatiScreen')).ghadamNiabatiSamples, id);
+      const item = byId((await import('../data/ghadamNiabati')).ghadamNiabatiSamples, id);
       return item && { item };
     },
     list: ROUTES.GHADAMNIABATI,
@@ -121,7 +120,7 @@ export const restorers: Restorers = {
     toPath: (video) => ({ id: packaged(video.thumbnail) ? `${BUILT_IN}${video.id}` : String(video.id) }),
     fromPath: async ({ id }) => {
       const builtIn = builtInId(id);
-      if (builtIn !== undefined) return byId((await import('../screens/rasaneh/NamahangScreen')).namahangVideos, builtIn);
+      if (builtIn !== undefined) return byId((await import('../data/namahang')).namahangVideos, builtIn);
       const result = await (await import('../config/api/medias')).fetchMedias();
       return result.ok ? byId(result.items, id) : undefined;
     },

@@ -2,7 +2,8 @@ import { use, useEffect, type ComponentType } from 'react';
 
 import { eagerScreens, loadsEagerly } from './eagerScreens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { AnyScreenRow } from './manifest';
+import { screenCode } from './loaders';
+import type { PathRow } from './paths';
 import { FROM_PATH, pathParamsOf, type PathParams } from './pathParams';
 import type { Restorer } from './restorers';
 import type { ScreenProps, ScreenRoute } from './types';
@@ -52,16 +53,16 @@ function withRestore<P>(Screen: ComponentType<AnyProps>, restorer: Restorer<P>):
   };
 }
 
-const made = new Map<AnyScreenRow, ComponentType<AnyProps>>();
+const made = new Map<PathRow, ComponentType<AnyProps>>();
 
 /** The component a stack registers for a row: its code fetched when first needed, its record rebuilt from an address. */
-export function screenFor(row: AnyScreenRow): ComponentType<AnyProps> {
+export function screenFor(row: PathRow): ComponentType<AnyProps> {
   const eager = eagerScreens[row.route] as ComponentType<AnyProps> | undefined;
   if (eager) return eager;
   let screen = made.get(row);
   if (!screen) {
-    const load = row.load as () => Promise<{ default: ComponentType<AnyProps> }>;
-    const restorer = 'params' in row ? (row.params as Restorer<unknown>) : undefined;
+    const load = screenCode[row.route] as () => Promise<{ default: ComponentType<AnyProps> }>;
+    const restorer = row.restorer as Restorer<unknown> | undefined;
     const lazy: LazyScreen<AnyProps> = lazyScreen(
       restorer ? () => load().then((m) => ({ default: withRestore(m.default, restorer) })) : load,
     );
@@ -73,7 +74,7 @@ export function screenFor(row: AnyScreenRow): ComponentType<AnyProps> {
 }
 
 /** Fetches a row's code ahead, so that the screen draws in its first pass (the build's drawing, hydration). */
-export function preloadScreen(row: AnyScreenRow): Promise<unknown> {
+export function preloadScreen(row: PathRow): Promise<unknown> {
   const screen = screenFor(row) as Partial<LazyScreen<AnyProps>>;
   return screen.preload ? screen.preload() : Promise.resolve();
 }

@@ -1,5 +1,6 @@
-import { ROUTES, type TabRoute } from '../navigation/routes';
-import { tabOf } from '../navigation/manifest';
+import { ROUTES } from '../navigation/routes';
+import type { TabRoute } from '../navigation/tabs';
+import { tabOf } from '../navigation/paths';
 import type { AppParamList, Passage, ScreenNavigation, ScreenRoute } from '../navigation/types';
 import type { Target } from './documents';
 
