@@ -1,5 +1,4 @@
-import { mavakebIraq } from './mavakebIraq';
-import { mavakebSelkor } from './mavakebSelkor';
+import { mavakebIraq, mavakebSelkor } from '@ravisa/content';
 
 const numbers = mavakebIraq.flatMap((row) => row.phone ?? []);
 const iranMobile = /^09\d{9}$/;

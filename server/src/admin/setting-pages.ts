@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { LIVE_SLUGS } from '../config.ts';
 import type { RunSettings } from '../db/settings.ts';
-import { parseWholeNumber } from '../digits.ts';
+import { parseWholeNumber } from '@ravisa/content';
 import { shrineTitle } from '../pages/live.ts';
 import { fieldProblem, isHttpUrl } from './checks.ts';
 import { html } from './html.ts';

@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { mavakebIraq } from '../../data/mavakebIraq';
-import { mavakebSelkor } from '../../data/mavakebSelkor';
+import { mavakebIraq, mavakebSelkor } from '@ravisa/content';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, renderApp } from '../../test-utils/renderApp';
 import { halfSpaceBlind } from '../../test-utils/text';

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { MARK_MS, markStyle } from '../../components/passageMark';
 import { adieh } from '../../data/adieh';
-import { mavakebIraq } from '../../data/mavakebIraq';
+import { mavakebIraq } from '@ravisa/content';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, renderApp } from '../../test-utils/renderApp';
 import { nothingFound } from './SearchScreen';

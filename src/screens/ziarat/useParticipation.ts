@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { KHATM_PAGES, pageFigure, participateInKhatm as sendParticipation, remainingPages, type Khatm, type KhatmParticipant } from '../../config/api/khatm';
-import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
+import { parseWholeNumber, toAsciiDigits } from '@ravisa/content';
 import { addKhatmShare } from '../../storage/khatmShares';
 
 const FAILED = 'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.';
