@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'server/*', 'bench/floor/dist/*', 'node_modules/*', 'data/*'],
+    ignores: ['dist/*', 'dist-android/*', 'server/data/*', 'bench/floor/dist/*', 'node_modules/*', 'data/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -20,8 +20,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'art/**', 'bench/**', 'e2e/**', '*.js', '*.mjs'],
+    files: ['scripts/**', 'art/**', 'bench/**', 'e2e/**', 'server/**', '*.js', '*.mjs', '**/*.cjs'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The scripts the server's own pages load run in the browser.
+    files: ['server/src/pages/assets/**'],
+    languageOptions: { globals: globals.browser },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test-utils/**', 'src/theme/fontFiles.web.ts', 'src/theme/quranFont.web.ts'],

@@ -20,7 +20,9 @@ import { compressTextFiles } from '../scripts/web-compress.mjs';
 import { measureAdiehOpening } from './adiehOpen.mjs';
 import { measureReaderOpening, timePress } from './readerOpen.mjs';
 
-const LOADS = 5;
+// BENCH_QUICK=1: three loads of the slow profile and the presses only, to compare two builds quickly.
+const QUICK = Boolean(process.env.BENCH_QUICK);
+const LOADS = QUICK ? 3 : 5;
 const SLOW = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (200 * 1000) / 8 };
 const CPU_SLOWDOWN = 4;
 
@@ -314,12 +316,12 @@ try {
   for (const app of apps) {
     const fast = [];
     const slow = [];
-    for (let i = 0; i < LOADS; i++) fast.push(await coldLoad(browser, app, { slow: false }));
+    for (let i = 0; i < (QUICK ? 1 : LOADS); i++) fast.push(await coldLoad(browser, app, { slow: false }));
     for (let i = 0; i < LOADS; i++) slow.push(await coldLoad(browser, app, { slow: true }));
     const early = [];
-    if (app.press) for (let i = 0; i < LOADS; i++) early.push(await earlyPressLoad(browser, app));
+    if (app.press && !QUICK) for (let i = 0; i < LOADS; i++) early.push(await earlyPressLoad(browser, app));
     const shared = [];
-    if (app.shared) for (let i = 0; i < LOADS; i++) shared.push(await sharedLoad(browser, `${app.url}${app.shared.path}`, app.shared.shown, { slow: true }));
+    if (app.shared && !QUICK) for (let i = 0; i < LOADS; i++) shared.push(await sharedLoad(browser, `${app.url}${app.shared.path}`, app.shared.shown, { slow: true }));
     const scripts = initialScripts(app).map((file) => readFileSync(file));
     results[app.name] = {
       medianMs: med(fast, (l) => l.drawn),
@@ -349,7 +351,7 @@ try {
   // What each drawn page sends before its screen shows: everything it loads with JavaScript off
   // (the page, its faces and pictures), cold, on loopback.
   results.pages = [];
-  for (const address of drawnAddresses(apps[0].dir)) results.pages.push({ address: `/app/${address}`, ...(await drawnPageBytes(browser, `${apps[0].url}${address}`)) });
+  if (!QUICK) for (const address of drawnAddresses(apps[0].dir)) results.pages.push({ address: `/app/${address}`, ...(await drawnPageBytes(browser, `${apps[0].url}${address}`)) });
   const seeded = await startServer({ seed: true });
   try {
     results.presses = [];
@@ -363,14 +365,14 @@ try {
     await seeded.stop();
   }
   const offline = [];
-  for (let i = 0; i < LOADS; i++) offline.push(await offlineVisit(browser));
+  if (!QUICK) for (let i = 0; i < LOADS; i++) offline.push(await offlineVisit(browser));
   results.offline = { home: med(offline, (o) => o.home), prayer: med(offline, (o) => o.prayer), iraq: med(offline, (o) => o.iraq) };
 } finally {
   await appServer.stop();
   await floorServer.stop();
 }
-const opening = await measureReaderOpening(browser);
-const prayers = await measureAdiehOpening(browser);
+const opening = QUICK ? undefined : await measureReaderOpening(browser);
+const prayers = QUICK ? undefined : await measureAdiehOpening(browser);
 await browser.close();
 
 const { app, floor, offline } = results;
@@ -416,6 +418,7 @@ for (const p of results.presses) {
   console.log(`  ${p.name.padEnd(40)} ${String(p.ms).padStart(6)} ms (${p.runs.join(', ')}), ${x(p.ms, floor.slowMs)}x (target 1.0x) ${verdict(p.ms <= floor.slowMs)}; ${p.aheadKB} KB fetched ahead`);
 }
 
+if (QUICK) process.exit(0);
 const kbs = results.pages.map((p) => p.kb).sort((a, b) => a - b);
 console.log(`\nbytes each drawn page sends before its screen shows (everything it loads with JavaScript off, cold; ${kbs.length} pages): ${Math.round(kbs[0])} to ${Math.round(kbs.at(-1))} KB, median ${Math.round(median(kbs))} KB`);
 for (const p of results.pages) console.log(`  ${p.address.padEnd(40)} ${p.kb.toFixed(1).padStart(6)} KB in ${p.files} files`);

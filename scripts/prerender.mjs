@@ -5,7 +5,7 @@
 // drawing over (hydration) and its cards, real links meanwhile, answer presses in the app. Runs after the web export and its
 // post-build step: the drawing names the exported, hashed asset files.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,10 +23,9 @@ const PICTURE = /\.(png|jpe?g|gif|webp)$/;
 // Besides the letters: the space, the half-space and the joiner, the direction marks and the
 // signs Persian texts use between words.
 const CUT_SIGNS = ' \u00a0\u200c\u200d\u200e\u200f0123456789.,:;!?()[]-/%+*=«»×\u2013\u2014\u2018\u2019\u201c\u201d\u2026';
-// The Arabic vowel and Quranic marks: they join their letter only when drawn from the same file.
-const MARK = /[\u0610-\u061a\u064b-\u065f\u0670\u06d6-\u06ed]/;
-// Names the full cuts' rules on a page drawn with the lighter ones.
-const LATER_FACES = 'later-faces';
+// The bundle, the bare page and the faces' cuts, kept for the server to draw pages again after a
+// publish. A dot folder: the web server never hands it out, and the offline copy leaves it out.
+const RENDER_DIR = '.render';
 const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf|woff2?|mp4|wasm)$/;
 
 /** The exported 1x file of a source asset, as the client bundle names it: <name>.<hash><ext>. */
@@ -98,6 +97,7 @@ const indexFile = path.join(distDir, 'index.html');
 const shell = readFileSync(indexFile, 'utf8');
 if (!shell.includes('<div id="root"></div>')) throw new Error('dist/index.html has no empty #root to draw into');
 let drawings;
+let bundle;
 try {
   // A fresh copy of the app for each page: its style sheet then holds that page's styles only.
   const load = () => {
@@ -107,33 +107,44 @@ try {
   const drawn = await load().pages();
   drawings = [];
   for (const page of drawn) drawings.push({ page, drawing: await load().render(page.path) });
+  bundle = load();
+  keepForServer();
 } finally {
   rmSync(outfile, { force: true });
 }
 
-const faces = await cutFaces(drawings.map(({ drawing }) => drawing));
-// Only the fonts a drawing uses are fetched ahead of the JavaScript; the rest come when the app asks.
-const noFontPreload = (tag) => !/<link rel="preload"[^>]*as="font"/.test(tag);
-const bare = deferSharedChunk(shell.replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, ''));
+const { MARK, decodeText } = bundle;
+const cuts = await cutFaces(drawings.map(({ drawing }) => drawing));
+const kit = { shell: urgentScripts(deferSharedChunk(shell.replace(/<link rel="preload"[^>]*as="font"[^>]*\/>\n?/g, ''))), cuts };
 const sizes = [];
 for (const { page, drawing } of drawings) {
-  const html = bare
-    .replace(
-      '</head>',
-      `${drawing.fontResources.filter(noFontPreload).join('')}${faces.markupFor(drawing)}<style id="${drawing.styleId}">${drawing.css}</style>\n</head>`,
-    )
-    .replace('<title>', `<link rel="canonical" href="${page.path}" />\n<title>`)
-    .replace('<div id="root"></div>', `<div id="root">${drawing.html}</div>`);
+  const html = bundle.assemble(kit, page.path, drawing);
   writeFileSync(pageFile(page.path), html);
   sizes.push(html.length);
 }
 // Addresses that are not drawn (a server record, a device's dhikr) get the app's bare page: the
 // app draws them itself once its code has run.
 writeFileSync(path.join(distDir, 'app-shell.html'), shell);
+const renderDir = path.join(distDir, RENDER_DIR);
+writeFileSync(path.join(renderDir, 'kit.json'), JSON.stringify(kit));
+// The module's digest is written by the build's last step (scripts/web-offline.mjs), after the
+// pictures step has renamed what the module names.
+writeFileSync(
+  path.join(renderDir, 'manifest.json'),
+  JSON.stringify({ module: 'render.cjs', kit: 'kit.json', pages: drawings.map(({ page }) => page.path.slice(baseUrl.length).replace(/^\/+|\/+$/g, '')) }),
+);
 console.log(
   `${drawings.length} screens drawn into their pages: ${Math.round(Math.min(...sizes) / 1024)} to ${Math.round(Math.max(...sizes) / 1024)} KB ` +
     `(bundled in ${built - started} ms, drawn in ${Date.now() - built} ms)`,
 );
+
+/** The bundle beside the web app, where the server loads it from (never from anywhere else). */
+function keepForServer() {
+  const dir = path.join(distDir, RENDER_DIR);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  copyFileSync(outfile, path.join(dir, 'render.cjs'));
+}
 
 /** The file of a drawn address: `/app/` is index.html, `/app/eskan/zaerin` is eskan/zaerin.html. */
 function pageFile(address) {
@@ -157,12 +168,7 @@ async function cutFaces(all) {
   const rules = new Map(
     [...all[0].fontResources.join('').matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map((m) => [m[1], m[2]]),
   );
-  const decode = (html) =>
-    html
-      .replace(/<[^>]*>/g, '')
-      .replace(/&#x([0-9a-f]+);/gi, (_, hex) => String.fromCodePoint(parseInt(hex, 16)))
-      .replace(/&#(\d+);/g, (_, dec) => String.fromCodePoint(Number(dec)))
-      .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' })[name]);
+  const decode = decodeText;
   // Persian and Arabic only: a Latin word (About's credits) is drawn from the full face.
   const ARABIC = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
   const drawnLetters = all.flatMap(({ html }) => [...new Set(decode(html))]).filter((c) => ARABIC.test(c));
@@ -196,27 +202,8 @@ async function cutFaces(all) {
     sizes.push(`${family} ${sized.join(' / ')} KB`);
   }
   console.log(`faces cut to the app's ${letters.length} letters, and to the ${plainLetters.length} of the pages without vowel marks: ${sizes.join(', ')}`);
-  const fullRules = cuts.full.faces.join('\n');
-  return {
-    /** The preloads of the faces one drawing uses, and the cuts' rules. */
-    markupFor({ css, html }) {
-      // The style sheet holds every style the page has created; the drawing's elements name theirs.
-      const classFamilies = new Map([...css.matchAll(/\.([\w-]+)\{font-family:"?([\w-]+)"?[;}]/g)].map((m) => [m[1], m[2]]));
-      const drawnClasses = [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/));
-      const used = new Set([
-        ...drawnClasses.map((name) => classFamilies.get(name)).filter(Boolean),
-        ...[...html.matchAll(/font-family:\s*(?:&quot;|")?([\w-]+)/g)].map((m) => m[1]),
-      ]);
-      const plain = !MARK.test(decode(html));
-      const cut = cuts[plain ? 'plain' : 'full'];
-      const preloads = [...used].map((family) => cut.preload.get(family) ?? '').join('');
-      // A page without vowel marks draws from the lighter cuts; the app, once it runs, declares
-      // the full cuts after them (src/app/useAppFonts.web.ts), so that a mark is never drawn
-      // from another file than its letter. Inert data: a script element of a JSON type runs nothing.
-      const later = plain ? `<script type="application/json" id="${LATER_FACES}">${JSON.stringify(fullRules).replaceAll('<', '\\u003c')}</script>` : '';
-      return `${preloads}<style id="first-paint-faces">${cut.faces.join('\n')}</style>${later}`;
-    },
-  };
+  const kept = (cut) => ({ faces: cut.faces.join('\n'), preload: Object.fromEntries(cut.preload) });
+  return { full: kept(cuts.full), plain: kept(cuts.plain) };
 }
 
 /** The characters of the Arabic block (letters, marks, digits, signs) that the built code writes. */
@@ -228,6 +215,14 @@ function appLetters() {
     for (const c of code) if (/[\u0600-\u06ff]/.test(c)) letters.add(c);
   }
   return letters;
+}
+
+/**
+ * The app's first code is what makes the drawn page answer presses: the browser would otherwise
+ * fetch a deferred script behind the page's pictures, which on a slow link share the little there is.
+ */
+function urgentScripts(page) {
+  return page.replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
 }
 
 /**

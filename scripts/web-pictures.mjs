@@ -26,7 +26,7 @@ const distDir = path.resolve(repoDir, process.argv[2] ?? 'dist');
 /** The bundler's 1x picture names: <name>.<md5>.png (the @2x and @3x files are for phones). */
 const PACKAGED_PNG = /^(.+)\.[0-9a-f]{32}\.png$/;
 /** Files that may name a picture or a script. */
-const TEXT = /\.(html|js|css|json|webmanifest|svg|map)$/;
+const TEXT = /\.(html|c?js|css|json|webmanifest|svg|map)$/;
 /** A script or style named after its content: <name>-<md5>.<ext>. */
 const HASHED = /^(.+)-[0-9a-f]{32}(\.(?:js|css))$/;
 /** Replaced only when the WebP saves at least this share of the PNG's bytes. */

@@ -50,6 +50,7 @@ function fieldOf(name: string, node: SchemaNode, required: boolean): FieldDef {
   const kind: FieldKind = node['x-field'] ?? (node.type === 'object' ? 'group' : 'text');
   const field: FieldDef = { name, label: node.title ?? name, kind, required };
   if (node.maxLength !== undefined) field.maxLength = node.maxLength;
+  if (kind === 'html') field.html = node['x-html'] ?? 'fragment';
   if (kind === 'phones' && node.maxItems !== undefined) field.max = node.maxItems;
   if (kind === 'id' || kind === 'int') Object.assign(field, { min: node.minimum, max: node.maximum });
   if (kind === 'group') field.fields = fieldsOf(node);

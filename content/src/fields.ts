@@ -43,6 +43,8 @@ export interface FieldDef {
   kind: FieldKind;
   required: boolean;
   maxLength?: number;
+  /** An HTML field's form: a `document` is a news body, drawn by the news view's rules. */
+  html?: 'fragment' | 'document';
   /** Fewest and most entries of a list, smallest and largest value of a number. */
   min?: number;
   max?: number;
@@ -50,14 +52,17 @@ export interface FieldDef {
   fields?: readonly FieldDef[];
 }
 
-// Limits of the free texts; an article body is about 20,000 characters today, a prayer 30,000.
+// Limits of the free texts, each well above the longest text of its kind: an article body is
+// about 20,000 characters, and a long prayer pasted with its lines of translation near 100,000.
+// A longer text is refused by name at the check, never cut: a form's inputs carry no maxlength,
+// which would cut a paste without a word.
 export const LIMITS = {
   line: 300,
   paragraph: 2000,
   address: 500,
   article: 60_000,
   html: 200_000,
-  prayer: 60_000,
+  prayer: 250_000,
   phone: 25,
   url: 2000,
   fileName: 200,

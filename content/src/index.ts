@@ -8,6 +8,7 @@ export { daysInPersianMonth, formatPersianDay, parsePersianDay, PERSIAN_MONTHS, 
 export { tableKindNames, tableKinds, type TableKindName } from './tables.ts';
 export { ARTICLE_LAYOUT_WIDTH, articleDocument, fontFaceRules } from './articleDocument.ts';
 export { LIMITS, type FieldDef, type FieldKind } from './fields.ts';
+export { newsBlocks, type NewsNode } from './newsBlocks.ts';
 export {
   builtinOf,
   isKindName,

@@ -1,7 +1,9 @@
 // Rendered on the build machine by scripts/prerender.mjs: the whole app as it draws one screen
 // at its address, with its styles and font rules, for the page to show before any JavaScript
 // runs. The script loads this bundle afresh for each page, so each page's style sheet holds
-// only the styles that page draws.
+// only the styles that page draws. The build keeps the bundle beside the web app, and the
+// server loads it from there to draw a page again from the versions the organisation published
+// (server/src/pages/drawn.ts).
 import { ServerContainer } from '@react-navigation/native';
 import { getServerResources } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
@@ -15,6 +17,10 @@ import type { Restorer } from '../../src/navigation/restorers';
 import { pathParamsOf } from '../../src/navigation/pathParams';
 import { preloadScreen, restoreFromPath } from '../../src/navigation/screenComponents';
 import { isTabRoute } from '../../src/navigation/tabs';
+import { holdDrawnCopies } from '../../src/storage/contentStore';
+import { assemble, type Copy, type Drawing, type Kit } from './page';
+
+export { assemble, decodeText, MARK } from './page';
 
 type Sheet = { id: string; textContent: string };
 type ImageCache = { ImageUriCache: { has(uri: string): boolean } };
@@ -50,7 +56,36 @@ function focused(state: State | undefined, tab?: string): { route: string; tab?:
   return { route: route.name, tab, params: route.params };
 }
 
-export async function render(path: string): Promise<{ html: string; styleId: string; css: string; fontResources: string[] }> {
+/**
+ * The versions `copies` held as the device's, each noting when a screen reads it: the page then
+ * carries the ones its drawing used, for the app to take over with.
+ */
+function holdTracked(copies: Record<string, Copy>): Set<string> {
+  const read = new Set<string>();
+  const tracked = Object.entries(copies).map(([kind, copy]): [string, Copy] => [
+    kind,
+    {
+      version: copy.version,
+      hash: copy.hash,
+      get data() {
+        read.add(kind);
+        return copy.data;
+      },
+    },
+  ]);
+  holdDrawnCopies(new Map(tracked));
+  return read;
+}
+
+/** The page of `path` drawn from `copies` (the published versions that are not the built-in ones). */
+export async function page(kit: Kit, path: string, copies: Record<string, Copy>): Promise<string> {
+  const read = holdTracked(copies);
+  const drawing = await render(path);
+  const used = Object.fromEntries(Object.entries(copies).filter(([kind]) => read.has(kind)));
+  return assemble(kit, path, drawing, used);
+}
+
+export async function render(path: string): Promise<Drawing> {
   // The screen's code and its record are in before the drawing, so it draws in one pass.
   const screen = focused(getStateFromPath(path, pathConfig) as State | undefined);
   const row = (PATHS as readonly PathRow[]).find((r) => r.route === screen?.route && r.tab === screen?.tab);

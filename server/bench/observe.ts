@@ -22,7 +22,7 @@ export interface Observation {
   /** Cores busy in the database's processes (PostgreSQL only). */
   databaseCores: number;
   /** Share of the sampled busy database backends per state and wait ("running" when on the CPU). */
-  waits: Array<[string, number]>;
+  waits: [string, number][];
 }
 
 export interface Observer {

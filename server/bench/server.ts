@@ -271,8 +271,8 @@ async function onSqlite() {
  */
 async function onPostgres(counts: number[], rounds: number) {
   const database = postgres();
-  const setups: Array<{ count: number; schema: string; dataDir: string; filled?: Filled; cluster?: Awaited<ReturnType<typeof startCluster>> }> = [];
-  const seen = new Map<number, Array<{ list: Measured; participate: Measured; crowded?: number }>>();
+  const setups: { count: number; schema: string; dataDir: string; filled?: Filled; cluster?: Awaited<ReturnType<typeof startCluster>> }[] = [];
+  const seen = new Map<number, { list: Measured; participate: Measured; crowded?: number }[]>();
   try {
     for (const count of counts) {
       const setup: (typeof setups)[number] = {

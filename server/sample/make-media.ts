@@ -15,7 +15,7 @@ const SVG_DIR = path.join(HERE, 'svg');
 const MEDIA_DIR = path.join(HERE, 'media');
 
 /** [output stem, scene, width, height] */
-const PICTURES: Array<[string, string, number, number]> = [
+const PICTURES: [string, string, number, number][] = [
   ['news-road', 'road-day', 960, 640],
   ['news-shrine', 'shrine-dusk', 960, 640],
   ['news-mawkib', 'mawkib-row', 960, 640],
@@ -33,7 +33,7 @@ const PICTURES: Array<[string, string, number, number]> = [
 ];
 
 /** [output stem, scene, base tone in Hz]: each video pans across a wider frame of its scene. */
-const VIDEOS: Array<[string, string, number]> = [
+const VIDEOS: [string, string, number][] = [
   ['namahang-shrine-night', 'shrine-night', 196],
   ['namahang-road-sunset', 'road-sunset', 220],
   ['namahang-banners', 'procession-banners', 174.6],

@@ -95,7 +95,7 @@ function road(w: number, h: number, horizon: number, vx: number, mood: Mood, lam
 }
 
 /** Walkers far off: head and robe shapes only. */
-function walkers(points: Array<[number, number, number]>, color: string): string {
+function walkers(points: [number, number, number][], color: string): string {
   return points
     .map(([x, y, s]) => {
       const body = `M ${x - s * 0.35} ${y} Q ${x - s * 0.3} ${y - s * 1.3} ${x} ${y - s * 1.45} Q ${x + s * 0.3} ${y - s * 1.3} ${x + s * 0.35} ${y} Z`;

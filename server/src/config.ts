@@ -4,15 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { connectionCap, openFileLimit } from './connections.ts';
 import { toAsciiDigits } from '@ravisa/content';
 
-export const LIVE_SLUGS = [
-  'imam-ali',
-  'imam-hossein',
-  'hazrate-abbas',
-  'imam-reza',
-  'kazemain',
-  'askareain',
-] as const;
-export type LiveSlug = (typeof LIVE_SLUGS)[number];
+/** A shrine's live page name (the shrine table's `slug`): the stream settings are keyed by it. */
+export type LiveSlug = string;
+const LIVE_STREAM = /^LIVE_STREAM_([A-Z0-9_]+)$/;
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -104,6 +98,7 @@ export interface Config {
   uploadMaxPixels: number;
   /** JSON request bodies larger than this are refused before parsing. */
   jsonBodyLimit: number;
+  /** The first stream of each shrine by its page name, from LIVE_STREAM_<NAME> (IMAM_ALI is imam-ali). */
   liveStreams: Record<LiveSlug, string | undefined>;
   appVersionName: string;
   appVersionNumber: number;
@@ -215,9 +210,11 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl = publicUrl.replace(/\/+$/, '');
   }
 
-  const liveStreams = {} as Record<LiveSlug, string | undefined>;
-  for (const slug of LIVE_SLUGS) {
-    liveStreams[slug] = httpUrl(`LIVE_STREAM_${slug.replace(/-/g, '_').toUpperCase()}`);
+  // Any shrine of the published table may have one, so every such setting is read.
+  const liveStreams: Record<LiveSlug, string | undefined> = {};
+  for (const name of Object.keys(env).sort()) {
+    const slug = LIVE_STREAM.exec(name)?.[1];
+    if (slug !== undefined) liveStreams[slug.toLowerCase().replace(/_/g, '-')] = httpUrl(name);
   }
 
   const logLevel = (read('LOG_LEVEL') ?? 'info') as LogLevel;

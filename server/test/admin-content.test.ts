@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { kinds, versionedKindNames } from '@ravisa/content';
+import { kinds, LIMITS, versionedKindNames } from '@ravisa/content';
 import sharp from 'sharp';
 import { formFields, session, withAdmin } from './admin-helpers.ts';
 import { engines } from './helpers.ts';
@@ -67,9 +67,9 @@ for (const engine of engines) {
       assert.ok(published.body.includes('منتشر شد: نسخهٔ ۱.'), 'the publish says so');
       const manifest = (await app.inject('/api/content')).json() as { kinds: Record<string, { version: number }> };
       assert.equal(manifest.kinds.consulates.version, 1, 'the app is told of the new version');
-      const answer = (await app.inject('/api/content/consulates/1')).json() as { data: Array<{ phone: string[] }> };
+      const answer = (await app.inject('/api/content/consulates/1')).json() as { data: { phone: string[] }[] };
       assert.deepEqual(answer.data[2].phone, ['۰۷۷۰۱۲۳۴۵۶۷']);
-      const data = (await exported(admin, 'consulates', 1)) as Array<{ id: number; phone: string[] }>;
+      const data = (await exported(admin, 'consulates', 1)) as { id: number; phone: string[] }[];
       assert.deepEqual(data[2].phone, ['۰۷۷۰۱۲۳۴۵۶۷']);
       assert.deepEqual(data.map((c) => c.id), [0, 1, 2, 3, 4]);
       assert.deepEqual(data[0], kinds.consulates.builtin?.[0], 'the other records unchanged');
@@ -87,7 +87,7 @@ for (const engine of engines) {
       assert.equal(saved.statusCode, 303, saved.body.slice(0, 300));
       const published = await admin.post('/admin/content/mavakebIraq/publish');
       assert.ok(published.body.includes('منتشر شد: نسخهٔ ۱.'), 'the publish says so');
-      const answer = (await app.inject('/api/content/mavakebIraq/1')).json() as { data: Array<{ id: number; pole?: number }> };
+      const answer = (await app.inject('/api/content/mavakebIraq/1')).json() as { data: { id: number; pole?: number }[] };
       const before = kinds.mavakebIraq.builtin ?? [];
       assert.deepEqual(
         answer.data.map((s) => [s.id, s.pole]),
@@ -95,7 +95,7 @@ for (const engine of engines) {
       );
     });
 
-    const refusals: Array<[string, string, string, Record<string, string>, string]> = [
+    const refusals: [string, string, string, Record<string, string>, string][] = [
       ['a missing required field', 'consulates', '/admin/content/consulates/0', { address: '  ' }, 'نشانی'],
       ['a hidden direction character', 'consulates', '/admin/content/consulates/0', { cityCode: '32\u202e' }, 'کد شهر'],
       ['a number that is not one', 'consulates', '/admin/content/consulates/0', { 'phone.0': '۰۷۷-۱۲' }, 'تلفن‌ها'],
@@ -126,8 +126,8 @@ for (const engine of engines) {
     it('given JSON that is not the kind\'s, when imported, then it is refused naming the field; a good file goes to the draft', async (t) => {
       const app = await withAdmin(t, engine);
       const admin = await session(app);
-      const prayers = (await exported(admin, 'adieh')) as Array<Record<string, unknown>>;
-      const cases: Array<[string, string]> = [
+      const prayers = (await exported(admin, 'adieh')) as Record<string, unknown>[];
+      const cases: [string, string][] = [
         [JSON.stringify(prayers.map((p, i) => (i === 38 ? { ...p, id: 39 } : p))), 'شناسه'],
         [JSON.stringify(prayers.map((p, i) => (i === 3 ? { ...p, colour: 'red' } : p))), 'colour'],
         [JSON.stringify(prayers.slice(1)), '۳۹'],
@@ -149,6 +149,26 @@ for (const engine of engines) {
       assert.deepEqual(await versionsOf(admin, 'adieh'), [0], 'an import publishes nothing by itself');
     });
 
+    it('given a long prayer pasted whole (2,000 lines, near 100,000 characters) and one over the limit, when published, then the first is kept whole and the second refused naming its field', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const form = await admin.get('/admin/content/adieh/7');
+      assert.doesNotMatch(form.body, /maxlength/, 'no input cuts a paste');
+      const line = 'اَللّهُمَّ صَلِّ عَلی مُحَمَّدٍ وَ آلِ مُحَمَّدٍ'.padEnd(47, ' ');
+      const text = Array.from({ length: 2000 }, () => line).join('\r\n');
+      const kept = await submit(admin, '/admin/content/adieh/7', { text }, 'publish');
+      assert.equal(kept.statusCode, 200, /<li>([^<]+)<\/li>/.exec(kept.body)?.[1] ?? kept.body.slice(0, 300));
+      const prayers = (await exported(admin, 'adieh', 1)) as { text: string }[];
+      assert.equal(prayers[7].text, text.replace(/\r\n/g, '\n'));
+      assert.equal(prayers[7].text.split('\n').length, 2000);
+
+      const refused = await submit(admin, '/admin/content/adieh/7', { text: 'ا'.repeat(LIMITS.prayer + 1) }, 'publish');
+      assert.equal(refused.statusCode, 400);
+      const message = /<div class="errors" role="alert"><ul><li>([^<]+)<\/li>/.exec(refused.body)?.[1] ?? '';
+      assert.ok(message.startsWith('متن:'), message);
+      assert.deepEqual(await versionsOf(admin, 'adieh'), [1, 0]);
+    });
+
     it('given a 30,000-character prayer with blank lines and leading spaces, when saved through the form, then it comes back exactly', async (t) => {
       const app = await withAdmin(t, engine);
       const admin = await session(app);
@@ -158,7 +178,7 @@ for (const engine of engines) {
       assert.equal(saved.statusCode, 303, saved.body.slice(0, 300));
       const page = await admin.get('/admin/content/adieh/7');
       assert.equal(formFields(page.body).text, text.replace(/\r\n/g, '\n'), 'the form shows it as stored');
-      const prayers = (await exported(admin, 'adieh')) as Array<{ id: number; text: string }>;
+      const prayers = (await exported(admin, 'adieh')) as { id: number; text: string }[];
       assert.equal(prayers[7].text, text.replace(/\r\n/g, '\n'));
       assert.equal(prayers[7].id, 7, 'a fixed row keeps its id, whatever the form says');
       assert.equal((await admin.get('/admin/content/adieh/new')).statusCode, 404, 'no row is added to a fixed table');
@@ -179,7 +199,7 @@ for (const engine of engines) {
       assert.ok(restored.body.includes('نسخهٔ ۱ بازگردانده شد: نسخهٔ ۳.'));
       assert.deepEqual(await versionsOf(admin, 'consulates'), [3, 2, 1, 0]);
       assert.deepEqual(await exported(admin, 'consulates', 3), await exported(admin, 'consulates', 1));
-      assert.equal(((await exported(admin, 'consulates', 3)) as Array<{ city: string }>)[2].city, 'بصرهٔ یکم');
+      assert.equal(((await exported(admin, 'consulates', 3)) as { city: string }[])[2].city, 'بصرهٔ یکم');
       assert.equal((await admin.post('/admin/content/consulates/history/9/restore')).statusCode, 404);
     });
 
@@ -221,7 +241,7 @@ for (const engine of engines) {
     it('given two staff editing different prayers, when both publish at the same moment, or one saves a draft while the other publishes, then every edit they were told of is kept', async (t) => {
       const app = await withAdmin(t, engine);
       const [first, second] = [await session(app), await session(app)];
-      const prayers = async (version: number) => (await exported(first, 'adieh', version)) as Array<{ text: string }>;
+      const prayers = async (version: number) => (await exported(first, 'adieh', version)) as { text: string }[];
       const opened = async (admin: Admin, row: number) => formFields((await admin.get(`/admin/content/adieh/${row}`)).body);
       for (let round = 0; round < 4; round++) {
         const [a, b] = [2 * round, 2 * round + 1];
@@ -241,7 +261,7 @@ for (const engine of engines) {
         const formB = await opened(second, b);
         const sent = await Promise.all([first.post('/admin/content/adieh/publish'), second.multipart(`/admin/content/adieh/${b}`, { ...formB, text: `پیش‌نویس ${b}` })]);
         assert.deepEqual(sent.map((r) => r.statusCode), [200, 303]);
-        const working = (await exported(first, 'adieh')) as Array<{ text: string }>;
+        const working = (await exported(first, 'adieh')) as { text: string }[];
         assert.deepEqual([working[a].text, working[b].text], [`پیش‌نویس ${a}`, `پیش‌نویس ${b}`], `round ${round}: the draft, else the version, holds both`);
       }
     });
@@ -249,13 +269,13 @@ for (const engine of engines) {
     it("given a row's form open while another staff member deletes the row before it, when it is saved, then it is refused with the typed text kept and no other row is overwritten", async (t) => {
       const app = await withAdmin(t, engine);
       const [first, second] = [await session(app), await session(app)];
-      const before = (await exported(first, 'adabeZiarat')) as Array<{ title: string }>;
+      const before = (await exported(first, 'adabeZiarat')) as { title: string }[];
       const form = formFields((await first.get('/admin/content/adabeZiarat/1')).body);
       assert.equal((await second.post('/admin/content/adabeZiarat/0/delete')).statusCode, 303);
       const refused = await first.multipart('/admin/content/adabeZiarat/1', { ...form, title: 'عنوان تازه' });
       assert.equal(refused.statusCode, 409);
       assert.ok(refused.body.includes('عنوان تازه'), 'the typed title is in the form again');
-      assert.deepEqual(((await exported(first, 'adabeZiarat')) as Array<{ title: string }>).map((r) => r.title), before.slice(1).map((r) => r.title));
+      assert.deepEqual(((await exported(first, 'adabeZiarat')) as { title: string }[]).map((r) => r.title), before.slice(1).map((r) => r.title));
     });
   });
 }

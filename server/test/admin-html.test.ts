@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { kinds , formatPersianDay, parsePersianDay } from '@ravisa/content';
+import { recordPreview } from '../src/admin/content-preview.ts';
 import { html, raw } from '../src/admin/html.ts';
 import { sanitizeBody } from '../src/admin/sanitize.ts';
-import { formatPersianDay, parsePersianDay } from '@ravisa/content';
 import { persianToday, tehranDateTime } from '../src/admin/time.ts';
 
 describe('the admin pages\' template', () => {
-  const cases: Array<[string, unknown, string]> = [
+  const cases: [string, unknown, string][] = [
     ['a script in text', '<script>alert(1)</script>', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
     ['quotes that would end an attribute', '" onmouseover="x', '<p>&quot; onmouseover=&quot;x</p>'],
     ['an apostrophe and an ampersand', "Tom's & Jerry", '<p>Tom&#39;s &amp; Jerry</p>'],
@@ -54,5 +55,26 @@ describe('cleaned bodies', () => {
       '<table style="width:100%;border-collapse:collapse"><tbody><tr><td style="width:22%;border:1px solid #000000;padding:4px;background-color:#dec196"><span style="font-weight:400">آب</span></td></tr></tbody></table>',
     );
     assert.equal(sanitizeBody('<td style="border: 1px solid url(x); width: expression(alert(1))">x</td>'), '<td>x</td>');
+  });
+});
+
+describe('the previews of records', () => {
+  it('given a news body with a bold item, a bold word and a table, when previewed, then it is drawn by the news view\'s rules', () => {
+    const body = '<h2>راه</h2><p>متن <strong>پررنگ</strong></p><ul><li>آب</li><li><strong>کلاه</strong></li></ul><table><tr><td>الف</td><td>ب</td></tr></table>';
+    const drawn = recordPreview(kinds.news.fields, { title: 'خبر', body }).text;
+    assert.doesNotMatch(drawn, /<(strong|b|table|td|li|iframe)\b/, 'no tag of the body reaches the page');
+    assert.equal([...drawn.matchAll(/class="li"/g)].length, 1, 'the bold item has no bullet');
+    assert.match(drawn, /<span class="h">راه<\/span>/);
+    assert.match(drawn, /<span class="i"><span class="t">متن <\/span><span class="i"><span class="t">پررنگ<\/span><\/span><\/span>/, 'bold drawn as body text');
+    assert.match(drawn, /<div class="b"><div class="b"><div class="b"><span class="t">الف<\/span><\/div><div class="b"><span class="t">ب<\/span><\/div>/, 'the cells stacked');
+  });
+
+  it('given an article body, when previewed, then it is the viewer\'s own document in a frame', () => {
+    assert.match(recordPreview(kinds.adabeZiarat.fields, { title: 'ادب', body: '<p>متن</p>' }).text, /<iframe[^>]*srcdoc=/);
+  });
+
+  it('given a consulate with two numbers, when previewed, then each number is on a line of its own', () => {
+    const drawn = recordPreview(kinds.consulates.fields, { city: 'کربلا', phone: ['۰۰۹۶۴۳۳۰۰۰۰۲۰۱', '۰۰۹۶۴۳۳۰۰۰۰۲۰۲'] }).text;
+    assert.match(drawn, /<div class="number" dir="ltr">۰۰۹۶۴۳۳۰۰۰۰۲۰۱<\/div><div class="number" dir="ltr">۰۰۹۶۴۳۳۰۰۰۰۲۰۲<\/div>/);
   });
 });

@@ -32,8 +32,8 @@ for (const engine of engines) {
       const app = await withAdmin(t, engine);
       const admin = await session(app);
       const far = '99999999999';
-      const addresses: Array<['GET' | 'POST', string, number]> = [
-        ...['news', 'instructions', 'medias', 'questions'].flatMap((kind): Array<['GET' | 'POST', string, number]> => [
+      const addresses: ['GET' | 'POST', string, number][] = [
+        ...['news', 'instructions', 'medias', 'questions'].flatMap((kind): ['GET' | 'POST', string, number][] => [
           ['GET', `/admin/${kind}/${far}`, 404],
           ['GET', `/admin/${kind}/${far}/delete`, 404],
           ['POST', `/admin/${kind}/${far}/delete`, 404],
@@ -138,7 +138,7 @@ for (const engine of engines) {
       const admin = await session(app);
       const body = ['<img src="/storage/content/a.jpg">', '<img src="https://ravisa.example/storage/content/b.jpg">', '<img src="https://tracker.example/c.gif">', '<img src="//tracker.example/storage/d.jpg">', '<img src="/storage/../e.jpg">', '<img src="data:image/gif;base64,R0lGOD">', '<img src="https://ravisa.example.tracker.example/storage/f.jpg">'].join('');
       assert.equal((await admin.multipart('/admin/news', { ...newsFields, body }, { 'upload:image': await picture() })).statusCode, 303);
-      const [stored] = (await app.inject('/api/news')).json() as Array<{ body: string }>;
+      const [stored] = (await app.inject('/api/news')).json() as { body: string }[];
       assert.deepEqual([...stored.body.matchAll(/src="([^"]*)"/g)].map((m) => m[1]), ['https://ravisa.example/storage/content/a.jpg', 'https://ravisa.example/storage/content/b.jpg']);
     });
 
@@ -149,7 +149,7 @@ for (const engine of engines) {
 
       const created = await admin.multipart('/admin/news', newsFields, { 'upload:image': await picture() });
       assert.equal(created.statusCode, 303, created.body);
-      const news = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      const news = (await app.inject('/api/news')).json() as Record<string, string>[];
       assert.equal(news[0].title, newsFields.title, 'the new item comes first');
       assert.match(news[0].image, /^content\/[0-9a-f]{32}\.jpg$/);
       assert.equal((await app.inject(`/storage/${news[0].image}`)).headers['content-type'], 'image/jpeg');
@@ -162,7 +162,7 @@ for (const engine of engines) {
 
       const edited = await admin.multipart(String(created.headers.location), { ...newsFields, title: 'خبر ویرایش‌شده', position: '5' });
       assert.equal(edited.statusCode, 303, edited.body);
-      const after = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      const after = (await app.inject('/api/news')).json() as Record<string, string>[];
       assert.deepEqual(after.map((n) => n.title), ['خبر قدیمی', 'خبر ویرایش‌شده'], 'its new position puts it last');
       assert.equal(after[1].image, news[0].image, 'the picture is kept when none is sent');
 
@@ -171,17 +171,17 @@ for (const engine of engines) {
       assert.equal(notVideo.statusCode, 400);
       assert.ok(notVideo.body.includes('فقط ویدیوی MP4 پذیرفته می‌شود.'));
       assert.equal((await admin.multipart('/admin/medias', { title: 'نماهنگ' }, { 'upload:thumbnail': await picture(), 'upload:url': video })).statusCode, 303);
-      const [media] = (await app.inject('/api/medias')).json() as Array<Record<string, string>>;
+      const [media] = (await app.inject('/api/medias')).json() as Record<string, string>[];
       assert.match(media.url, /^content\/[0-9a-f]{32}\.mp4$/);
       assert.deepEqual(readFileSync(path.join(app.config.storageDir, media.url)), video);
       assert.equal((await admin.multipart('/admin/instructions', { title: 'آموزش', body: '<h2>گرما</h2><p>آب بنوشید</p>' }, { 'upload:image': await picture() })).statusCode, 303);
-      assert.equal(((await app.inject('/api/instructions')).json() as Array<{ body: string }>)[0].body, '<h2>گرما</h2><p>آب بنوشید</p>');
+      assert.equal(((await app.inject('/api/instructions')).json() as { body: string }[])[0].body, '<h2>گرما</h2><p>آب بنوشید</p>');
       assert.equal((await admin.multipart('/admin/questions', { question: 'پرسش آزمایشی؟', answer: 'پاسخ آزمایشی\nدر دو سطر' })).statusCode, 303);
       assert.ok((await app.inject('/pasokhgoyi')).body.includes('پرسش آزمایشی؟'));
 
       const id = new URL(String(created.headers.location), 'http://x').pathname.split('/').pop() ?? '';
       assert.equal((await admin.post(`/admin/news/${id}/delete`)).statusCode, 200);
-      assert.deepEqual(((await app.inject('/api/news')).json() as Array<{ title: string }>).map((n) => n.title), ['خبر قدیمی']);
+      assert.deepEqual(((await app.inject('/api/news')).json() as { title: string }[]).map((n) => n.title), ['خبر قدیمی']);
       assert.equal(existsSync(path.join(app.config.storageDir, news[0].image)), false, 'its picture went too');
 
       const audit = (await app.repos.admins.auditLog(50)).map((x) => [x.admin_name, x.action, x.target.split(':')[0]]);
@@ -226,7 +226,7 @@ for (const engine of engines) {
       assert.equal(saved.statusCode, 303, saved.body);
       assert.match(String(saved.headers.location), /^\/admin\/news\/\d+\?saved=1$/);
       assert.ok((await admin.get(String(saved.headers.location))).body.includes('ذخیره شد.'), 'the save says so');
-      const [item] = (await app.inject('/api/news')).json() as Array<Record<string, string>>;
+      const [item] = (await app.inject('/api/news')).json() as Record<string, string>[];
       assert.equal(item.image, `content/${staged.split('/')[1]}`);
       assert.equal(item.date, '۲۰ مرداد ۱۴۰۵ - ۱۸:۳۰', 'the picked day as the app shows it');
       assert.equal(existsSync(path.join(app.config.storageDir, staged)), false, 'moved, not copied');
@@ -235,7 +235,7 @@ for (const engine of engines) {
       // The day goes back with the form; none picked keeps it.
       const noDay = await admin.multipart(`/admin/news/${item.id}`, { ...newsFields, date: item.date, 'date.day': '', 'date.month': '', 'date.year': '', title: 'بی‌تاریخ' });
       assert.equal(noDay.statusCode, 303, 'an edit without a picked day keeps the day it had');
-      assert.equal(((await app.inject('/api/news')).json() as Array<Record<string, string>>)[0].date, item.date);
+      assert.equal(((await app.inject('/api/news')).json() as Record<string, string>[])[0].date, item.date);
     });
 
     it('given a stored body with a script, when edited or previewed, then the preview is the app\'s document, cleaned, in a frame that runs nothing', async (t) => {
@@ -256,7 +256,7 @@ for (const engine of engines) {
       assert.equal(preview.statusCode, 200);
       assert.ok(preview.body.includes('&lt;b&gt;بنوشید') && !/srcdoc="[^"]*iframe/.test(preview.body), 'the typed text, cleaned');
       assert.ok(preview.body.includes('>\n&lt;h2&gt;گرما&lt;/h2&gt;\r\n&lt;p&gt;'), 'the textarea keeps what was typed, line breaks included');
-      assert.ok(((await app.inject('/api/instructions')).json() as Array<{ body: string }>)[0].body.includes('<script>'), 'a preview stores nothing');
+      assert.ok(((await app.inject('/api/instructions')).json() as { body: string }[])[0].body.includes('<script>'), 'a preview stores nothing');
     });
 
     it('asks before a delete: the confirmation page changes nothing and posts to the delete', async (t) => {
@@ -303,7 +303,7 @@ for (const engine of engines) {
     it('given a record its kind refuses, when saved, then nothing is stored and the message names the field', async (t) => {
       const app = await withAdmin(t, engine);
       const admin = await session(app);
-      const cases: Array<[string, string, Record<string, string>, Record<string, Buffer>, string]> = [
+      const cases: [string, string, Record<string, string>, Record<string, Buffer>, string][] = [
         ['a title of invisible characters', '/admin/news', { ...newsFields, title: '\u200c ' }, { 'upload:image': await picture() }, '«عنوان» را بنویسید.'],
         ['a source that is not a web address', '/admin/news', { ...newsFields, source_url: 'javascript:alert(1)' }, { 'upload:image': await picture() }, 'نشانی منبع: نشانی باید با https:// یا http:// آغاز شود'],
         ['a day the month does not have', '/admin/news', { ...newsFields, 'date.day': '31', 'date.month': '7' }, { 'upload:image': await picture() }, 'تاریخ: روز درستی از گاه‌شمار خورشیدی نیست'],
@@ -334,7 +334,7 @@ for (const engine of engines) {
       assert.deepEqual((await app.inject('/api/mardomi/list')).json(), [], 'waiting for approval');
       assert.ok((await admin.get('/admin')).body.includes('در انتظار تأیید'));
       await admin.post(`/admin/photos/${photoId}/show`);
-      assert.deepEqual(((await app.inject('/api/mardomi/list')).json() as Array<{ id: number }>).map((p) => p.id), [photoId]);
+      assert.deepEqual(((await app.inject('/api/mardomi/list')).json() as { id: number }[]).map((p) => p.id), [photoId]);
       await admin.post(`/admin/photos/${photoId}/hide`);
       assert.deepEqual((await app.inject('/api/mardomi/list')).json(), []);
       assert.equal((await admin.post(`/admin/photos/${photoId}/delete`)).statusCode, 200);
@@ -352,7 +352,7 @@ for (const engine of engines) {
       assert.equal((await post(app, '/api/khatm/participate', { khatm: kept, participant: creator, pages: 5 })).statusCode, 201);
       await admin.post(`/admin/khatms/${abusive}/delete`);
       await admin.post(`/admin/khatms/${kept}/close`);
-      const list = (await app.inject(`/api/khatm/${creator}`)).json() as Array<{ id: number; open: boolean }>;
+      const list = (await app.inject(`/api/khatm/${creator}`)).json() as { id: number; open: boolean }[];
       assert.deepEqual(list.map((r) => [r.id, r.open]), [[kept, false]]);
       assert.ok((await admin.get('/admin/participants?q=0912')).body.includes('علی'));
       await admin.post(`/admin/participants/${creator}/delete`);

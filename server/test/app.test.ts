@@ -31,7 +31,7 @@ describe('settings', () => {
     // Node reads the pool's size itself; the server sizes its password checks and picture decoding by it.
     assert.deepEqual([config.threadPoolSize, loadConfig({ UV_THREADPOOL_SIZE: '۱۶' }).threadPoolSize], [4, 16]);
 
-    const bad: Array<Record<string, string>> = [
+    const bad: Record<string, string>[] = [
       { PORT: '70000' },
       { PORT: 'eighty' },
       { DATABASE_URL: 'mysql://x' },
@@ -57,7 +57,7 @@ describe('app', () => {
     app.get('/api/boom', async () => {
       throw new Error('SQLITE_CORRUPT at /srv/secret/path');
     });
-    const cases: Array<[string, InjectOptions, number]> = [
+    const cases: [string, InjectOptions, number][] = [
       ['malformed JSON', { method: 'POST', url: '/api/khatm/new', headers: { 'content-type': 'application/json' }, payload: '{"title":' }, 400],
       ['huge body', { method: 'POST', url: '/api/khatm/participant/new', payload: { name: 'x'.repeat(64 * 1024), mobile: '09120000000' } }, 413],
       ['text body', { method: 'POST', url: '/api/khatm/new', headers: { 'content-type': 'text/plain' }, payload: 'hi' }, 415],
@@ -97,7 +97,7 @@ describe('app', () => {
   });
 
   it('counts a client behind a trusted proxy by its forwarded address, and ignores that header otherwise', async (t: TestContext) => {
-    const cases: Array<[Record<string, string>, number[]]> = [
+    const cases: [Record<string, string>, number[]][] = [
       [{}, [201, 201, 429]],
       [{ TRUST_PROXY: '1' }, [201, 201, 201]],
     ];

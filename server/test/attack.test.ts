@@ -363,7 +363,7 @@ describe('smaller faults', () => {
   it('given the sample set, then its bodies are stored cleaned, as an admin\'s would be', async (t) => {
     const app = await build(t);
     await seedIfEmpty(app.repos, app.config);
-    const bodies = [...((await app.inject('/api/news')).json() as Array<{ body: string }>), ...((await app.inject('/api/instructions')).json() as Array<{ body: string }>)];
+    const bodies = [...((await app.inject('/api/news')).json() as { body: string }[]), ...((await app.inject('/api/instructions')).json() as { body: string }[])];
     assert.ok(bodies.length > 0);
     for (const { body } of bodies) {
       assert.doesNotMatch(body, /<script|alert\(|<style|<title|<!--/i);

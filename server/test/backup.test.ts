@@ -94,7 +94,7 @@ async function lists(app: FastifyInstance, participants: string[]) {
 /** Every file a record names is in storage, and served. */
 async function everyFileServed(app: FastifyInstance) {
   const photos = await app.repos.photos.listAll(10_000);
-  const news = (await json(app, '/api/news')) as Array<{ image: string }>;
+  const news = (await json(app, '/api/news')) as { image: string }[];
   const files = [...photos.map((p) => p.file_name), ...news.map((n) => n.image)];
   assert.ok(files.length > 0);
   for (const file of files) {
@@ -116,10 +116,10 @@ for (const engine of engines) {
       const picture = (n: number) => sharp({ create: { width: 16 + (n % 50), height: 16, channels: 3, background: '#8f0c0c' } }).png().toBuffer();
 
       // Pilgrims: registrations, readings, participations and uploads, each remembered once answered.
-      const participants: Array<{ id: string; at: number }> = [];
+      const participants: { id: string; at: number }[] = [];
       const readings: number[] = [];
-      const shares: Array<{ khatm: number; participant: string; at: number }> = [];
-      const photos: Array<{ file: string; at: number }> = [];
+      const shares: { khatm: number; participant: string; at: number }[] = [];
+      const photos: { file: string; at: number }[] = [];
       let stop = false;
       let n = 0;
       const pilgrim = async () => {
@@ -181,7 +181,7 @@ for (const engine of engines) {
         assert.equal((await copy.inject(`/api/khatm/${id}`)).statusCode, 200, 'a registration acknowledged before the backup');
       }
       for (const share of acknowledged(shares)) {
-        const list = (await json(copy, `/api/khatm/${share.participant}`)) as Array<{ id: number; participated: boolean }>;
+        const list = (await json(copy, `/api/khatm/${share.participant}`)) as { id: number; participated: boolean }[];
         assert.ok(list.some((r) => r.id === share.khatm && r.participated), 'a participation acknowledged before the backup');
       }
       const restoredPhotos = new Set((await copy.repos.photos.listAll(10_000)).map((p) => p.file_name));

@@ -9,7 +9,7 @@ export interface Cluster {
   /** Takes a process out of the turn, as a balancer does once it stops answering. */
   markDown(url: string): void;
   /** Stops every process still running; resolves with their exit codes (a killed one's signal). */
-  stop(): Promise<Array<number | string>>;
+  stop(): Promise<(number | string)[]>;
 }
 
 /**

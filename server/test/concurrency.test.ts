@@ -67,7 +67,7 @@ for (const engine of engines) {
       );
       const [listed] = await Promise.all([fetch(`${api}/khatm/${ids[0]}`).then((r) => r.json())]);
       const taken = new Map<number, number>(
-        (listed as Array<{ id: number; participantsPages: number; participants: number }>).map((k) => [k.id, k.participantsPages]),
+        (listed as { id: number; participantsPages: number; participants: number }[]).map((k) => [k.id, k.participantsPages]),
       );
 
       for (const khatm of readings) {

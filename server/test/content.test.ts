@@ -27,7 +27,7 @@ for (const engine of engines) {
 
       const newsRes = await app.inject('/api/news');
       assert.equal(newsRes.statusCode, 200);
-      const items = newsRes.json() as Array<Record<string, unknown>>;
+      const items = newsRes.json() as Record<string, unknown>[];
       assert.deepEqual(items.map((n) => n.title), ['سنجاق‌شده', 'جدید', 'قدیمی']);
       assert.deepEqual(Object.keys(items[1]).sort(), ['body', 'date', 'excerpt', 'id', 'image', 'sample', 'source', 'source_url', 'subtitle', 'title']);
       assert.equal(items[1].image, 'تصویر خبر.jpg');

@@ -80,7 +80,7 @@ for (const engine of engines) {
       assert.equal((await admin.post(`/admin/photos/${photo}/delete`)).statusCode, 200);
 
       fillers.push(fill(dir, 'filler-2'));
-      const news = await admin.multipart('/admin/news', { title: 'خبر', excerpt: 'خلاصه', body: '<p>متن</p>', source: 'راویسا', source_url: 'https://ravisa.example/1', position: '0' }, { image: await picture() });
+      const news = await admin.multipart('/admin/news', { title: 'خبر', excerpt: 'خلاصه', body: '<p>متن</p>', source: 'راویسا', source_url: 'https://ravisa.example/1', position: '0' }, { 'upload:image': await picture() });
       assert.equal(news.statusCode, 507, news.body.slice(0, 300));
       assert.ok(news.body.includes(DISK_FULL), 'a Persian message in the admin');
 

@@ -147,7 +147,7 @@ describe('uploads', () => {
     const send = (headers: Record<string, string>, body: Buffer | string) =>
       fetch(`${url}/api/mardomi`, { method: 'POST', headers, body });
 
-    const cases: Array<[string, Record<string, string>, Buffer | string, number]> = [
+    const cases: [string, Record<string, string>, Buffer | string, number][] = [
       ['no boundary', { 'content-type': 'multipart/form-data' }, good.payload, 400],
       ['no closing boundary', good.headers, good.payload.subarray(0, good.payload.length - 20), 400],
       ['garbage', good.headers, 'not a form at all', 400],
@@ -183,7 +183,7 @@ describe('uploads', () => {
 
   it('limits uploads per address and per day with 429 and 507', async (t) => {
     const jpeg = form(await picture(40, 30));
-    const cases: Array<[Record<string, string>, Array<number>]> = [
+    const cases: [Record<string, string>, number[]][] = [
       [{ UPLOADS_PER_ADDRESS: '2' }, [201, 201, 429]],
       [{ UPLOADS_PER_MINUTE: '1' }, [201, 429, 429]],
       [{ UPLOAD_DAILY_BYTES: '1' }, [201, 507, 507]],
@@ -227,7 +227,7 @@ describe('flooding the reading list', () => {
       for (const refused of created.filter((c) => c.status !== 201)) assert.equal(refused.status, 429);
 
       const fresh = (await postJson('/khatm/participant/new', { name: 'تازه', mobile: '09121111113' })).body.id;
-      const list = (await (await fetch(`${url}/api/khatm/${fresh}`)).json()) as Array<{ id: number; participants: number }>;
+      const list = (await (await fetch(`${url}/api/khatm/${fresh}`)).json()) as { id: number; participants: number }[];
       assert.equal(list[0].id, legit, 'the joined reading comes first');
       assert.ok(list.length <= 50);
     }
@@ -239,7 +239,7 @@ for (const engine of engines) {
     it('refuses NUL, controls, ill-formed text, direction overrides and invisible-only names and titles with 400, and stores the rest as sent', async (t) => {
       const app = await build(t, engine);
       const creator = (await post(app, '/api/khatm/participant/new', { name: 'علی', mobile: '09120000000' })).json().id;
-      const bad: Array<[string, string]> = [
+      const bad: [string, string][] = [
         ['NUL', 'علی\u0000'],
         ['bell', 'علی\u0007'],
         ['line break', 'علی\nرضا'],

@@ -20,7 +20,7 @@ async function newKhatm(app: FastifyInstance, creator: string, title = 'ختم �
 async function list(app: FastifyInstance, participant: string) {
   const res = await app.inject(`/api/khatm/${participant}`);
   assert.equal(res.statusCode, 200, res.body);
-  return res.json() as Array<Record<string, unknown>>;
+  return res.json() as Record<string, unknown>[];
 }
 
 for (const engine of engines) {
@@ -53,7 +53,7 @@ for (const engine of engines) {
 
     it('refuses bad registrations with a 4xx and writes nothing', async (t: TestContext) => {
       const app = await build(t, engine);
-      const cases: Array<[string, unknown, number]> = [
+      const cases: [string, unknown, number][] = [
         ['blank name', { name: '   ', mobile: '09123456789' }, 400],
         ['empty name', { name: '', mobile: '09123456789' }, 400],
         ['six digits', { name: 'علی', mobile: '۱۲۳۴۵۶' }, 400],
@@ -94,7 +94,7 @@ for (const engine of engines) {
       assert.equal((await post(app, '/api/khatm/participant/new', { name: 'رضا', mobile: '09120000001' })).statusCode, 201);
       assert.equal((await post(app, '/api/khatm/participant/new', { name: 'علی محمدی', mobile: '09120000009' })).json().id, ali);
 
-      const cases: Array<[string, unknown, number]> = [
+      const cases: [string, unknown, number][] = [
         ['mobile of another', { id: ali, name: 'علی', mobile: '09120000002' }, 409],
         ['unknown id', { id: 'A'.repeat(22), name: 'علی', mobile: '09120000003' }, 404],
         ['malformed id', { id: '17', name: 'علی', mobile: '09120000003' }, 400],
@@ -133,7 +133,7 @@ for (const engine of engines) {
         yourStartingPage: 0,
       });
 
-      const takes: Array<[string, number | string, number, number]> = [
+      const takes: [string, number | string, number, number][] = [
         [a, '10', 1, 10],
         [b, '۲۰', 11, 30], // Persian digits
         [c, 574, 31, 604], // a JSON number; takes the rest
@@ -165,7 +165,7 @@ for (const engine of engines) {
       assert.equal((await post(app, '/api/khatm/participate', { khatm, participant: creator, pages: '600' })).statusCode, 201);
       const other = await register(app, 'سارا', '09122222222');
 
-      const cases: Array<[string, Record<string, unknown>, number]> = [
+      const cases: [string, Record<string, unknown>, number][] = [
         ['zero', { pages: '0' }, 400],
         ['Persian zero', { pages: '۰' }, 400],
         ['zero as number', { pages: 0 }, 400],
@@ -206,7 +206,7 @@ for (const engine of engines) {
     it('creates readings only with a title and a known creator', async (t: TestContext) => {
       const app = await build(t, engine);
       const creator = await register(app, 'مریم', '09123333331');
-      const cases: Array<[string, unknown, number]> = [
+      const cases: [string, unknown, number][] = [
         ['blank title', { title: '  ', creator }, 400],
         ['title as number', { title: 5, creator }, 400],
         ['unknown creator', { title: 'نیت', creator: 'D'.repeat(22) }, 404],

@@ -70,7 +70,7 @@ for (const engine of engines) {
       const first = (await upload(app, await picture(20, 20).png().toBuffer())).json() as { id: number };
       const second = (await upload(app, await picture(20, 20).webp().toBuffer())).json() as { id: number };
 
-      const list = (await app.inject({ url: '/api/mardomi/list' })).json() as Array<{ id: number; source: { uri: string } }>;
+      const list = (await app.inject({ url: '/api/mardomi/list' })).json() as { id: number; source: { uri: string } }[];
       assert.deepEqual(list.map((p) => p.id), [second.id, first.id]);
       for (const p of list) {
         assert.deepEqual(Object.keys(p).sort(), ['id', 'source']);
@@ -83,7 +83,7 @@ for (const engine of engines) {
 describe('photo upload', () => {
   it('accepts JPEG, PNG with transparency, WebP and AVIF by their content, whatever the declared type, and bounds the size', async (t) => {
     const app = await build(t);
-    const cases: Array<[string, Buffer]> = [
+    const cases: [string, Buffer][] = [
       ['jpeg', await picture(30, 20).jpeg().toBuffer()],
       ['png with alpha', await picture(30, 20, true).png().toBuffer()],
       ['webp', await picture(30, 20).webp().toBuffer()],
@@ -145,7 +145,7 @@ describe('photo upload', () => {
       .toBuffer();
     assert.ok(noisy.length > 4096, 'fixture exceeds the byte limit');
 
-    const cases: Array<[string, Buffer, number, string?]> = [
+    const cases: [string, Buffer, number, string?][] = [
       ['text named .jpg and declared image/jpg', Buffer.from('just some text, not a picture at all\n'), 415],
       ['a PDF', Buffer.from('%PDF-1.4\n%âãÏÓ\n1 0 obj<<>>endobj\n'), 415],
       ['an SVG (scripts inside pictures)', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 415],

@@ -224,7 +224,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
       assert.equal(new Set(starts).size, starts.length, 'no two answers hand out the same start page');
     }
     for (const url of cluster.urls) {
-      const list = (await (await fetch(`${url}/api/khatm/${participants[0]}`)).json()) as Array<{ id: number; participantsPages: number }>;
+      const list = (await (await fetch(`${url}/api/khatm/${participants[0]}`)).json()) as { id: number; participantsPages: number }[];
       for (const khatm of readings) {
         const shown = list.find((k) => k.id === khatm);
         if (shown) assert.equal(shown.participantsPages, 604, 'every process lists the full count');
@@ -243,7 +243,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
     for (const url of [b, c]) assert.equal((await fetch(`${url}/admin`, { headers: { cookie } })).status, 200, `session open on ${url}`);
 
     // Every process has the list in its cache before the news is published.
-    const titlesOf = async (url: string) => ((await (await fetch(`${url}/api/news`)).json()) as Array<{ title: string }>).map((n) => n.title);
+    const titlesOf = async (url: string) => ((await (await fetch(`${url}/api/news`)).json()) as { title: string }[]).map((n) => n.title);
     for (const url of cluster.urls) assert.deepEqual(await titlesOf(url), []);
 
     const csrf = csrfIn(await (await fetch(`${b}/admin/news/new`, { headers: { cookie } })).text());
@@ -321,7 +321,7 @@ describe('three server processes on one PostgreSQL', { skip }, () => {
     assert.equal(uploaded.status, 201);
     const uri = ((await uploaded.json()) as { source: { uri: string } }).source.uri;
     assert.ok(uri.startsWith(`${PUBLIC_URL}/storage/`), uri);
-    let listed: Array<{ source: { uri: string } }> = [];
+    let listed: { source: { uri: string } }[] = [];
     const started = Date.now();
     while (!listed.some((p) => p.source.uri === uri) && Date.now() - started < LIST_CACHE_MS + 1000) {
       listed = (await (await fetch(`${b}/api/mardomi/list`)).json()) as typeof listed;
@@ -401,7 +401,7 @@ describe('three server processes, one killed under write load', { skip }, () => 
 
     const victim = cluster.servers[1];
     const queue = participants.flatMap((participant, i) => readings.map((khatm, r) => ({ khatm, participant, pages: ((i + r) % 3) + 1 })));
-    const answered: Array<{ khatm: number; participant: string; startPage: number; pages: number }> = [];
+    const answered: { khatm: number; participant: string; startPage: number; pages: number }[] = [];
     const survivorFailures: string[] = [];
     let killedAt = 0;
     let afterKill = 0;

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { describe, it, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { LIVE_SLUGS } from '../src/config.ts';
+import { haramha, kinds } from '@ravisa/content';
 import { SAMPLE_MEDIA_DIR, seedIfEmpty } from '../src/sample/seed.ts';
 import { build, engines } from './helpers.ts';
 
@@ -86,7 +87,7 @@ describe('live pages', () => {
 
   it('says in Persian that no stream is set for every unconfigured shrine, and answers a Persian 404 for other slugs', async (t) => {
     const app = await build(t);
-    for (const slug of LIVE_SLUGS) {
+    for (const { slug } of haramha) {
       const res = await app.inject({ url: `/live/${slug}` });
       assert.equal(res.statusCode, 200, slug);
       assert.match(res.body, PERSIAN_PAGE);
@@ -100,6 +101,27 @@ describe('live pages', () => {
       assert.ok(res.body.includes('صفحه پیدا نشد'), url);
       assert.ok(!res.body.includes('<script'), url);
     }
+  });
+});
+
+describe('live pages of a published shrine table', () => {
+  it('given a shrine added and one removed in a published version, when their live pages and the settings are opened, then the new one works with its stream and the removed one is gone', async (t) => {
+    const app = await build(t);
+    const added = { id: 6, title: 'مسجد کوفه', slug: 'masjed-kufa', thumbnail: 'images/haramha/kazemain.jpg', sample: true };
+    assert.equal((await app.inject({ url: '/live/masjed-kufa' })).statusCode, 404, 'not before it is published');
+    const published = await app.repos.contentVersions.publish('haramha', [...haramha.filter((s) => s.slug !== 'askareain'), added], 'آزمون');
+    assert.equal(published.kind, 'ok');
+
+    const page = await app.inject({ url: '/live/masjed-kufa' });
+    assert.equal(page.statusCode, 200);
+    assert.ok(page.body.includes('مسجد کوفه'));
+    assert.ok(page.body.includes('پخش زنده‌ای تنظیم نشده است'));
+    assert.equal((await app.inject({ url: '/live/askareain' })).statusCode, 404, 'a shrine no longer published');
+
+    await app.repos.settings.save({ ...(await app.repos.settings.current()), liveStreams: { 'masjed-kufa': 'https://live.example/kufa.m3u8' } });
+    const streaming = await app.inject({ url: '/live/masjed-kufa' });
+    assert.ok(streaming.body.includes('data-src="https://live.example/kufa.m3u8"'));
+    assert.match(String(streaming.headers['content-security-policy']), /media-src [^;]*https:\/\/live\.example/);
   });
 });
 
@@ -118,7 +140,7 @@ describe('storage', () => {
     assert.match(String(whole.headers['cache-control']), /max-age=31536000.*immutable/);
     assert.equal(whole.headers['accept-ranges'], 'bytes');
 
-    const ranges: Array<[string, number, string | undefined]> = [
+    const ranges: [string, number, string | undefined][] = [
       ['bytes=0-99', 206, `bytes 0-99/${size}`],
       [`bytes=${size - 10}-`, 206, `bytes ${size - 10}-${size - 1}/${size}`],
       ['bytes=-5', 206, `bytes ${size - 5}-${size - 1}/${size}`],
@@ -198,6 +220,66 @@ describe('web app', () => {
   });
 });
 
+describe('drawn pages after a publish', () => {
+  /** A build with the home and the Iraq directory drawn, and `render` as its drawing module. */
+  function webBuild(t: TestContext, render: string, digest?: string) {
+    const web = tempDir(t);
+    const page = (name: string) => `<!doctype html><html lang="fa" dir="rtl"><div id="root">${name}</div></html>`;
+    mkdirSync(path.join(web, 'eskan'), { recursive: true });
+    mkdirSync(path.join(web, '.render'));
+    writeFileSync(path.join(web, 'index.html'), page('home'));
+    writeFileSync(path.join(web, 'app-shell.html'), page(''));
+    writeFileSync(path.join(web, 'eskan', 'zaerin.html'), page('built'));
+    writeFileSync(path.join(web, '.render', 'render.cjs'), render);
+    writeFileSync(path.join(web, '.render', 'kit.json'), JSON.stringify({ shell: 'kit' }));
+    const sha256 = digest ?? createHash('sha256').update(render).digest('hex');
+    writeFileSync(path.join(web, '.render', 'manifest.json'), JSON.stringify({ module: 'render.cjs', sha256, kit: 'kit.json', pages: ['', 'eskan/zaerin'] }));
+    return web;
+  }
+  // Counts its drawings on the drawing thread, where each page loads the module afresh.
+  const COUNTING = `exports.page = async (kit, address, copies) => {
+  globalThis.draws = (globalThis.draws ?? 0) + 1;
+  const [kind] = Object.keys(copies);
+  return '<!doctype html><div id="root">drawn ' + address + ' ' + kind + ' v' + copies[kind].version + ' ' + copies[kind].data[0].name + ' #' + globalThis.draws + ' ' + kit.shell + '</div>';
+};`;
+  const renamed = kinds.mavakebIraq.builtin?.map((s, i) => (i === 0 ? { ...s, name: 'موکب تازه' } : s)) ?? [];
+
+  it('given version 0, then the build\'s page; given a publish, then the page drawn once from the published version, kept, and revalidated', async (t) => {
+    const app = await build(t, 'sqlite', { WEB_DIR: webBuild(t, COUNTING) });
+    assert.match((await app.inject({ url: '/app/eskan/zaerin' })).body, /built/);
+
+    assert.equal((await app.repos.contentVersions.publish('mavakebIraq', renamed, 'آزمون')).kind, 'ok');
+    const drawn = await app.inject({ url: '/app/eskan/zaerin' });
+    assert.equal(drawn.statusCode, 200);
+    assert.match(drawn.body, /drawn \/app\/eskan\/zaerin mavakebIraq v1 موکب تازه #1 kit/);
+    assert.match(String(drawn.headers['content-type']), /text\/html/);
+    assert.equal(drawn.headers['cache-control'], 'no-cache');
+    assert.match(String(drawn.headers['content-security-policy']), /script-src/);
+    for (const url of ['/app/eskan/zaerin/', '/app/eskan/zaerin.html']) assert.equal((await app.inject({ url })).body, drawn.body, `${url}: drawn once`);
+    const again = await app.inject({ url: '/app/eskan/zaerin', headers: { 'if-none-match': String(drawn.headers.etag) } });
+    assert.equal(again.statusCode, 304);
+    assert.match((await app.inject({ url: '/app/' })).body, /drawn \/app\/ mavakebIraq v1 .* #2/, 'each drawn page of the build');
+    assert.match((await app.inject({ url: '/app/ziarat/khatm' })).body, /<div id="root"><\/div>/, 'an address never drawn keeps the bare page');
+
+    assert.equal((await app.repos.contentVersions.publish('mavakebIraq', kinds.mavakebIraq.builtin, 'آزمون')).kind, 'ok');
+    assert.match((await app.inject({ url: '/app/eskan/zaerin' })).body, /built/, 'the built-in table published again: the build\'s page');
+  });
+
+  const refusals: [string, string, string | undefined][] = [
+    ['a module that fails to draw', 'exports.page = async () => { throw new Error("broken"); };', undefined],
+    ['a module not the one the build wrote', COUNTING, '0'.repeat(64)],
+  ];
+  for (const [name, render, digest] of refusals) {
+    it(`given ${name}, when a drawn page is asked for after a publish, then the bare page, never the stale one`, async (t) => {
+      const app = await build(t, 'sqlite', { WEB_DIR: webBuild(t, render, digest) });
+      assert.equal((await app.repos.contentVersions.publish('mavakebIraq', renamed, 'آزمون')).kind, 'ok');
+      const res = await app.inject({ url: '/app/eskan/zaerin' });
+      assert.equal(res.statusCode, 200);
+      assert.match(res.body, /<div id="root"><\/div>/);
+    });
+  }
+});
+
 describe('drawn pages of the web app', () => {
   it('answers each drawn address with its page, compressed when asked, and any other address with the bare page', async (t) => {
     const web = tempDir(t);
@@ -244,7 +326,7 @@ for (const engine of engines) {
     const get = async (app: FastifyInstance, url: string) => {
       const res = await app.inject({ url });
       assert.equal(res.statusCode, 200, url);
-      return res.json() as Array<Record<string, unknown>>;
+      return res.json() as Record<string, unknown>[];
     };
 
     it('fills an empty server once with a marked sample whose every file is served, and leaves it alone afterwards', async (t) => {

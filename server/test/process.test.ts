@@ -56,7 +56,7 @@ for (const engine of engines) {
       for (let r = 0; r < 8; r++) readings.push((await postJson(`${api()}/khatm/new`, { title: `ختم ${r}`, creator: ids[r] })).body.id as number);
 
       const queue = ids.flatMap((participant, i) => readings.map((khatm, r) => ({ khatm, participant, pages: ((i + r) % 3) + 1 })));
-      const answered: Array<{ khatm: number; participant: string; startPage: number; pages: number }> = [];
+      const answered: { khatm: number; participant: string; startPage: number; pages: number }[] = [];
       let killed = false;
       const worker = async () => {
         while (!killed && queue.length > 0) {
@@ -80,7 +80,7 @@ for (const engine of engines) {
       server = await startServer(box.env);
       try {
         for (const { khatm, participant, startPage, pages } of answered) {
-          const list = (await (await fetch(`${api()}/khatm/${participant}`)).json()) as Array<Record<string, unknown>>;
+          const list = (await (await fetch(`${api()}/khatm/${participant}`)).json()) as Record<string, unknown>[];
           const reading = list.find((k) => k.id === khatm);
           assert.deepEqual(
             [reading?.participated, reading?.yourStartingPage, reading?.yourParticipatedPages],

@@ -7,7 +7,7 @@ import { build, engines } from './helpers.ts';
 // list: the public lists are kept by caches only on condition that they ask again each time.
 
 type Change = (app: FastifyInstance, n: number) => Promise<unknown>;
-const lists: Array<[string, Change]> = [
+const lists: [string, Change][] = [
   ['/api/news', (app, n) => app.repos.content.insertNews({ title: `خبر ${n}`, subtitle: null, image: 'a.jpg', excerpt: 'خلاصه', date: '۱۴۰۳/۰۵/۲۸', body: '<p>متن</p>', source: '', source_url: '' })],
   ['/api/instructions', (app, n) => app.repos.content.insertInstruction({ title: `آموزش ${n}`, subtitle: '', image: 'a.png', body: '<p>x</p>' })],
   ['/api/medias', (app, n) => app.repos.content.insertMedia({ title: `نماهنگ ${n}`, thumbnail: 't.jpg', url: 'v.mp4' })],

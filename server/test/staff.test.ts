@@ -11,8 +11,8 @@ import { engines, form } from './helpers.ts';
 type Staff = Awaited<ReturnType<typeof session>>;
 
 /** Every GET and POST route under /admin, read from the router itself, so a new one is never left out. */
-function adminRoutes(app: FastifyInstance): Array<{ method: 'GET' | 'POST'; url: string }> {
-  const found: Array<{ method: 'GET' | 'POST'; url: string }> = [];
+function adminRoutes(app: FastifyInstance): { method: 'GET' | 'POST'; url: string }[] {
+  const found: { method: 'GET' | 'POST'; url: string }[] = [];
   const parts: string[] = [];
   for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
     const m = /^((?:│ {3}| {4})*(?:├── |└── ))(.+?)(?: \(([A-Z, ]+)\))?$/.exec(line);

@@ -5,6 +5,7 @@ import { rowFor, type PathRow } from '../navigation/paths';
 import { ROUTES } from '../navigation/routes';
 import { preloadScreen } from '../navigation/screenComponents';
 import { fetchAhead } from './fetchAhead';
+import { whenDrawn } from './whenDrawn';
 
 // The screens one press away are the ones the shown screen links to: its tiles, cards and
 // entries are real links. Their code is fetched while the pilgrim reads, one chunk at a time
@@ -42,8 +43,9 @@ function fetchInTurn(rows: PathRow[]): void {
   const next = rows.shift();
   if (!next) return;
   fetched.add(next);
+  // The next one as soon as the thread is idle again: the quiet moment was waited for once.
   const after = () => {
-    cancel = fetchAhead(() => fetchInTurn(rows));
+    cancel = whenDrawn(() => fetchInTurn(rows));
   };
   // A chunk that fails (the link went away) is tried again by the press itself.
   preloadScreen(next).then(after, () => fetched.delete(next));

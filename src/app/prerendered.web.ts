@@ -1,5 +1,7 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { holdDrawnCopies, type StoredCopy } from '../storage/contentStore';
+
 // The build draws the home screen into the page (scripts/prerender.mjs) so it shows before any
 // JavaScript runs. This module is imported first: when the page holds that drawing, React takes
 // it over (hydrates) instead of drawing again, and the first client pass must match it exactly.
@@ -14,6 +16,23 @@ export const prerendered = root?.firstElementChild != null;
 if (prerendered) {
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   markPicturesLoaded(root as HTMLElement);
+  holdPageCopies();
+}
+
+/**
+ * A page the server drew again after a publish carries the versions it was drawn from (inert
+ * JSON, as the content policy allows no inline script): the app draws from them too, so its first
+ * pass matches the page, and keeps them when the device holds nothing newer.
+ */
+function holdPageCopies(): void {
+  const text = document.getElementById('drawn-content')?.textContent;
+  if (!text) return;
+  try {
+    const copies = JSON.parse(text) as Record<string, StoredCopy>;
+    holdDrawnCopies(new Map(Object.entries(copies).filter(([, c]) => typeof c?.version === 'number' && typeof c.hash === 'string')));
+  } catch (error) {
+    console.log('محتوای صفحه خوانده نشد: ', error);
+  }
 }
 
 /**

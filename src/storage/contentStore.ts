@@ -41,6 +41,12 @@ export function openContentStore(): Promise<void> {
         if (copy) next.set(kind, copy);
         else console.log('نسخه ذخیره‌شده محتوا خوانده نشد: ', kind);
       }
+      // A page drawn from a newer version than the device holds leaves that version in use, and on the device.
+      for (const [kind, copy] of held) {
+        if ((next.get(kind)?.version ?? -1) >= copy.version) continue;
+        next.set(kind, copy);
+        void writeCopy(kind, JSON.stringify(copy)).catch((error: unknown) => console.log('خطا در ذخیره محتوا در حافظه دستگاه: ', kind, error));
+      }
       held = next;
     })
     .catch((error: unknown) => console.log('خطا در خواندن محتوا از حافظه دستگاه: ', error))
@@ -48,6 +54,14 @@ export function openContentStore(): Promise<void> {
       open = true;
     });
   return opening;
+}
+
+/**
+ * The versions a page was drawn with on the server (after a publish): held from the start, so the
+ * first screen draws what the page shows. Once the device's copies are read, the newer stands.
+ */
+export function holdDrawnCopies(copies: ReadonlyMap<string, StoredCopy>): void {
+  held = new Map([...held, ...copies]);
 }
 
 /** `reading` while the device's copies are being read; `closed` before anything opened the store. */

@@ -45,15 +45,15 @@ const titleOf = (kind: VersionedKindName, record: unknown): string => {
 };
 
 /** Rows of two versions paired by their `id` when every row has a distinct one, else by place. */
-function pairs(before: unknown[], after: unknown[]): { matched: Array<[unknown, unknown]>; added: unknown[]; removed: unknown[] } {
+function pairs(before: unknown[], after: unknown[]): { matched: [unknown, unknown][]; added: unknown[]; removed: unknown[] } {
   const ids = (rows: unknown[]) => rows.map((r) => (isRecord(r) && (typeof r.id === 'string' || typeof r.id === 'number') ? String(r.id) : undefined));
   const [a, b] = [ids(before), ids(after)];
-  const distinct = (list: Array<string | undefined>) => list.every((x) => x !== undefined) && new Set(list).size === list.length;
+  const distinct = (list: (string | undefined)[]) => list.every((x) => x !== undefined) && new Set(list).size === list.length;
   if (distinct(a) && distinct(b)) {
     const byId = new Map(before.map((r, i) => [a[i], r]));
     const seen = new Set(b);
     return {
-      matched: after.flatMap((r, i): Array<[unknown, unknown]> => (byId.has(b[i]) ? [[byId.get(b[i]), r]] : [])),
+      matched: after.flatMap((r, i): [unknown, unknown][] => (byId.has(b[i]) ? [[byId.get(b[i]), r]] : [])),
       added: after.filter((_, i) => !byId.has(b[i])),
       removed: before.filter((_, i) => !seen.has(a[i])),
     };

@@ -111,7 +111,7 @@ function readDay(path: string, flat: Flat): string | undefined {
 }
 
 /** The picture and video fields a form takes files for: the record's own and its groups'. */
-export function fileFields(fields: readonly FieldDef[], prefix = ''): Array<{ path: string; field: FieldDef }> {
+export function fileFields(fields: readonly FieldDef[], prefix = ''): { path: string; field: FieldDef }[] {
   return fields.flatMap((field) => {
     const path = at(prefix, field.name);
     if (field.kind === 'picture' || field.kind === 'video') return [{ path, field }];
@@ -131,14 +131,13 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
     const isWrong = invalid === path || invalid?.startsWith(`${path}.`) === true;
     const wrong = isWrong ? html` aria-invalid="true"` : '';
     const label = html`<label for="${id}">${field.label}${mark(field)}</label>`;
-    const limit = field.maxLength === undefined ? '' : html` maxlength="${field.maxLength}"`;
-    const line = (type: string, extra: Html | string = '') =>
-      html`${label}<input type="${type}" id="${id}" name="${path}" value="${value}"${limit}${wrong}${extra}>`;
+    // No maxlength: a browser cuts a longer paste silently; the check refuses it naming the field.
+    const line = (type: string, extra: Html | string = '') => html`${label}<input type="${type}" id="${id}" name="${path}" value="${value}"${wrong}${extra}>`;
     switch (field.kind) {
       case 'longtext':
-        return html`${label}${textArea({ id, name: path, value, long: true, maxLength: field.maxLength, invalid: isWrong })}`;
+        return html`${label}${textArea({ id, name: path, value, long: true, invalid: isWrong })}`;
       case 'html':
-        return html`${label}${textArea({ id, name: path, value, long: true, maxLength: field.maxLength, invalid: isWrong })}
+        return html`${label}${textArea({ id, name: path, value, long: true, invalid: isWrong })}
 <p class="muted">متن به زبان HTML است؛ «پیش‌نمایش» آن را همان‌گونه که در برنامه دیده می‌شود و پاک‌سازی‌شده نشان می‌دهد.</p>`;
       case 'phone':
         return line('tel', html` dir="ltr" inputmode="tel"`);

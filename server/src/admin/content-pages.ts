@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { contentHash, kinds, parseWholeNumber, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
+import { contentHash, kinds, LIMITS, parseWholeNumber, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../http.ts';
 import { receiveForm } from '../media/upload.ts';
@@ -22,8 +22,9 @@ const TOO_LARGE = 'پیش‌نویس از اندازهٔ مجاز بزرگ‌ت�
 const STALE = 'در این میان کس دیگری این ردیف را تغییر داد یا ردیف‌ها جابه‌جا شدند؛ چیزی ذخیره نشد. آنچه نوشته‌اید در فرم مانده است: آن را نگه دارید، فهرست را دوباره باز کنید و ردیف را از نو ویرایش کنید.';
 /** Names a row as a form drew it, so that a save finds out when the row changed or moved meanwhile. */
 const rowStamp = (record: unknown) => contentHash(record);
-// A 60,000-character prayer is 120 KB of UTF-8.
-const FIELD_MAX_BYTES = 512 * 1024;
+// Room for the longest text a field takes, at up to three bytes a character of UTF-8 and a CR
+// beside each line break: a text just over its limit reaches the check, which names the field.
+const FIELD_MAX_BYTES = 4 * Math.max(LIMITS.prayer, LIMITS.html);
 
 const base = (kind: VersionedKindName) => `/admin/content/${kind}`;
 const isList = (kind: VersionedKindName) => kinds[kind].shape === 'list';

@@ -1,8 +1,9 @@
 import type { FieldDef } from '@ravisa/content';
 import { html, type Html } from './html.ts';
-import { articlePreview } from './preview.ts';
+import { articlePreview, newsPreview } from './preview.ts';
 
-// A record as the app draws it: an article in the viewer's own document, a station as its card,
+// A record as the app draws it: an article in the viewer's own document, a news body by the news
+// view's rules, a station as its card,
 // anything else as a card of its fields.
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,7 +30,8 @@ function fieldsCard(fields: readonly FieldDef[], record: Record<string, unknown>
     if (field.kind === 'group' && isRecord(value)) return html`<dt>${field.label}</dt><dd>${fieldsCard(field.fields ?? [], value)}</dd>`;
     if (field.kind === 'list' && Array.isArray(value))
       return html`<dt>${field.label}</dt><dd><ol>${value.map((item) => html`<li>${isRecord(item) ? fieldsCard(field.fields ?? [], item) : String(item)}</li>`)}</ol></dd>`;
-    if (Array.isArray(value)) return html`<dt>${field.label}</dt><dd>${value.map((v) => html`<span class="number" dir="ltr">${String(v)}</span>`)}</dd>`;
+    // One number a line, as the app lists them.
+    if (Array.isArray(value)) return html`<dt>${field.label}</dt><dd>${value.map((v) => html`<div class="number" dir="ltr">${String(v)}</div>`)}</dd>`;
     return html`<dt>${field.label}</dt><dd class="${field.kind === 'longtext' ? 'lines' : ''}">${String(value)}</dd>`;
   })}</dl>`;
 }
@@ -37,7 +39,10 @@ function fieldsCard(fields: readonly FieldDef[], record: Record<string, unknown>
 export function recordPreview(fields: readonly FieldDef[], record: unknown): Html {
   if (!isRecord(record)) return html``;
   const body = fields.find((f) => f.kind === 'html');
-  if (body !== undefined && typeof record[body.name] === 'string') return articlePreview(String(record[body.name]));
+  if (body !== undefined && typeof record[body.name] === 'string') {
+    const text = String(record[body.name]);
+    return body.html === 'document' ? newsPreview(text) : articlePreview(text);
+  }
   if (fields.some((f) => f.name === 'address') && fields.some((f) => f.name === 'services' || f.kind === 'coords')) return stationCard(record);
   return fieldsCard(fields, record);
 }

@@ -21,7 +21,7 @@ function dashboardPage(frame: SignedFrame, pendingPhotos: number, samples: Parti
           ['نوع', 'رکورد نمونه'],
           left.map((kind) => [html`<a href="${page(kind)}">${kinds[kind].label}</a>`, persianDigits(String(samples[kind] ?? 0))]),
         )}`;
-  const sections: Array<[string, string]> = [
+  const sections: [string, string][] = [
     ['/admin/content', 'محتوای برنامه'],
     ...tableKindNames.map((k): [string, string] => [`/admin/${k}`, kinds[k].label]),
     ['/admin/photos', 'تصاویر مردمی'],

@@ -104,7 +104,7 @@ export function dataTable(headings: readonly string[], rows: readonly (readonly 
   )}</tbody></table>`;
 }
 
-const NAV: ReadonlyArray<readonly [string, string]> = [
+const NAV: readonly (readonly [string, string])[] = [
   ['/admin', 'پیشخوان'],
   ['/admin/news', 'اخبار'],
   ['/admin/instructions', 'آموزش‌ها'],

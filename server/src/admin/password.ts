@@ -57,7 +57,7 @@ export type VerifyQueue = ReturnType<typeof createVerifyQueue>;
 export function createVerifyQueue(options: { running: number; waiting: number }) {
   let inside = 0;
   let running = 0;
-  const ready: Array<() => void> = [];
+  const ready: (() => void)[] = [];
   const next = () => {
     const wake = ready.shift();
     if (wake) wake();

@@ -35,7 +35,7 @@ ${dataTable(
   );
 }
 
-function participantsPage(people: Array<{ id: string; name: string; mobile: string; created_at: string }>, q: string, frame: SignedFrame): string {
+function participantsPage(people: { id: string; name: string; mobile: string; created_at: string }[], q: string, frame: SignedFrame): string {
   const list =
     q === ''
       ? html`<p class="muted">نام یا شماره موبایل را جست‌وجو کنید.</p>`

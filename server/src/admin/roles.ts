@@ -66,7 +66,7 @@ const AREA_LABELS = new Map<string, string>([
   ['session', 'ورود و خروج'],
 ]);
 
-export const auditAreas = (): Array<[string, string]> => [...AREA_LABELS.entries()];
+export const auditAreas = (): [string, string][] => [...AREA_LABELS.entries()];
 export const areaLabel = (area: string | null): string => (area === null ? '' : (AREA_LABELS.get(area) ?? area));
 
 /** The area of a request by its route: a content kind by the kind in its address, else its section. */

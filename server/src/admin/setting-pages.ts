@@ -1,8 +1,7 @@
+import { parseWholeNumber, type ShrineRecord } from '@ravisa/content';
 import type { FastifyInstance } from 'fastify';
-import { LIVE_SLUGS } from '../config.ts';
 import type { RunSettings } from '../db/settings.ts';
-import { parseWholeNumber } from '@ravisa/content';
-import { shrineTitle } from '../pages/live.ts';
+import { publishedShrines } from '../pages/live.ts';
 import { fieldProblem, isHttpUrl } from './checks.ts';
 import { html } from './html.ts';
 import { adminPage, csrfField, errorList, type SignedFrame } from './layout.ts';
@@ -11,24 +10,30 @@ import { audit, frameOf, posting, sendHtml } from './session.ts';
 const onOff = (on: boolean) => (on ? 'روشن' : 'خاموش');
 
 /** What an owner's save changed, as the audit log says it: each setting that moved, before and after. */
-function changes(before: RunSettings, after: RunSettings): string {
+function changes(before: RunSettings, after: RunSettings, shrines: readonly ShrineRecord[]): string {
   const said: string[] = [];
   if (before.photoReview !== after.photoReview) said.push(`بررسی تصاویر: ${onOff(before.photoReview)} ← ${onOff(after.photoReview)}`);
   if (before.appVersionName !== after.appVersionName || before.appVersionNumber !== after.appVersionNumber) {
     said.push(`نسخه: ${before.appVersionName} (${before.appVersionNumber}) ← ${after.appVersionName} (${after.appVersionNumber})`);
   }
-  for (const slug of LIVE_SLUGS) {
-    if (before.liveStreams[slug] !== after.liveStreams[slug]) said.push(`پخش ${shrineTitle(slug) ?? slug}: ${after.liveStreams[slug] ?? 'بدون پخش'}`);
+  for (const { slug, title } of shrines) {
+    if (before.liveStreams[slug] !== after.liveStreams[slug]) said.push(`پخش ${title}: ${after.liveStreams[slug] ?? 'بدون پخش'}`);
   }
   return said.length === 0 ? 'بی‌تغییر' : said.join('؛ ');
 }
 
-function settingsPage(current: RunSettings, values: Record<string, string> | undefined, errors: string[], frame: SignedFrame): string {
+function settingsPage(
+  current: RunSettings,
+  shrines: readonly ShrineRecord[],
+  values: Record<string, string> | undefined,
+  errors: string[],
+  frame: SignedFrame,
+): string {
   const value = (name: string, fallback: string) => values?.[name] ?? fallback;
   const reviewing = values === undefined ? current.photoReview : values.photo_review === 'on';
-  const streams = LIVE_SLUGS.map(
-    (slug) =>
-      html`<label for="s-${slug}">پخش زنده ${shrineTitle(slug) ?? slug}</label><input type="url" dir="ltr" id="s-${slug}" name="stream_${slug}" maxlength="2000" value="${value(`stream_${slug}`, current.liveStreams[slug] ?? '')}">`,
+  const streams = shrines.map(
+    ({ slug, title }) =>
+      html`<label for="s-${slug}">پخش زنده ${title}</label><input type="url" dir="ltr" id="s-${slug}" name="stream_${slug}" maxlength="2000" value="${value(`stream_${slug}`, current.liveStreams[slug] ?? '')}">`,
   );
   return adminPage(
     'تنظیمات سازمان',
@@ -52,7 +57,11 @@ ${streams}
 /** The organisation's policy: photo review, the app's version offered, the shrines' streams. Owners only. */
 export default async function settingPages(app: FastifyInstance) {
   const { repos } = app;
-  app.get('/settings', async (request, reply) => sendHtml(reply, settingsPage(await repos.settings.current(), undefined, [], frameOf(request))));
+  // A stream for each shrine of the published table.
+  const shrines = publishedShrines(repos.contentVersions, app.config.listCacheMs);
+  app.get('/settings', async (request, reply) =>
+    sendHtml(reply, settingsPage(await repos.settings.current(), await shrines(), undefined, [], frameOf(request))),
+  );
   app.post<{ Body: Record<string, string> }>('/settings', posting, async (request, reply) => {
     const body = request.body;
     const errors: string[] = [];
@@ -61,17 +70,18 @@ export default async function settingPages(app: FastifyInstance) {
     if (nameProblem) errors.push(nameProblem);
     const number = parseWholeNumber(String(body.version_number ?? '').trim());
     if (number === undefined || number > 2_000_000_000) errors.push('«شماره نسخه» باید عددی درست باشد.');
-    const liveStreams = {} as RunSettings['liveStreams'];
-    for (const slug of LIVE_SLUGS) {
+    const listed = await shrines();
+    const liveStreams: RunSettings['liveStreams'] = {};
+    for (const { slug } of listed) {
       const value = String(body[`stream_${slug}`] ?? '').trim();
       if (value !== '' && !isHttpUrl(value)) errors.push(`نشانی پخش «${slug}» باید با http یا https آغاز شود.`);
       liveStreams[slug] = value === '' ? undefined : value;
     }
     const current = await repos.settings.current();
-    if (errors.length > 0 || number === undefined) return sendHtml(reply, settingsPage(current, body, errors, frameOf(request)), 400);
+    if (errors.length > 0 || number === undefined) return sendHtml(reply, settingsPage(current, listed, body, errors, frameOf(request)), 400);
     const next: RunSettings = { appVersionName: name, appVersionNumber: number, liveStreams, photoReview: body.photo_review === 'on' };
     await repos.settings.save(next);
-    await audit(request, 'تغییر تنظیمات', changes(current, next));
-    return sendHtml(reply, settingsPage(await repos.settings.current(), undefined, [], frameOf(request, 'ذخیره شد.')));
+    await audit(request, 'تغییر تنظیمات', changes(current, next, listed));
+    return sendHtml(reply, settingsPage(await repos.settings.current(), listed, undefined, [], frameOf(request, 'ذخیره شد.')));
   });
 }

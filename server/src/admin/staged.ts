@@ -59,7 +59,7 @@ export async function stageUpload(config: Config, kind: 'image' | 'video', part:
 }
 
 /** A record's file fields, by their place in the form. */
-export type FileFields = ReadonlyArray<{ path: string; field: FieldDef }>;
+export type FileFields = readonly { path: string; field: FieldDef }[];
 
 /** The most a form may send for each file field: a video takes more than a picture. */
 export const uploadLimits = (config: Config, files: FileFields): Record<string, number> =>

@@ -8,7 +8,7 @@ import type { Database } from './schema.ts';
  * built with a marker for each named value, so the binding follows the compiled SQL's own order.
  */
 export function prepare<P extends Record<string, unknown>, R>(
-  names: ReadonlyArray<keyof P & string>,
+  names: readonly (keyof P & string)[],
   build: (values: P) => Compilable<R>,
 ): (executor: Kysely<Database>, values: P) => Promise<QueryResult<R>> {
   const markers = Object.fromEntries(names.map((name) => [name, `\u0000${name}\u0000`]));

@@ -1,5 +1,4 @@
 import type { Config, LiveSlug } from '../config.ts';
-import { LIVE_SLUGS } from '../config.ts';
 import type { OpenDatabase } from './connect.ts';
 import { writeCounter } from './writes.ts';
 
@@ -15,7 +14,8 @@ export interface RunSettings {
   photoReview: boolean;
 }
 
-const streamKey = (slug: LiveSlug) => `live_stream:${slug}`;
+const STREAM_PREFIX = 'live_stream:';
+const streamKey = (slug: LiveSlug) => `${STREAM_PREFIX}${slug}`;
 
 export function createSettingsRepo(open: OpenDatabase, config: Config) {
   const { db } = open;
@@ -27,10 +27,10 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
   async function load(): Promise<RunSettings> {
     const rows = await db.selectFrom('settings').select(['key', 'value']).execute();
     const stored = new Map(rows.map((r) => [r.key, r.value]));
+    // Keyed by the shrines' page names, whichever the published table holds.
     const liveStreams = { ...config.liveStreams };
-    for (const slug of LIVE_SLUGS) {
-      const value = stored.get(streamKey(slug));
-      if (value !== undefined) liveStreams[slug] = value === '' ? undefined : value;
+    for (const [key, value] of stored) {
+      if (key.startsWith(STREAM_PREFIX)) liveStreams[key.slice(STREAM_PREFIX.length)] = value === '' ? undefined : value;
     }
     const number = Number(stored.get('app_version_number'));
     return {
@@ -61,10 +61,10 @@ export function createSettingsRepo(open: OpenDatabase, config: Config) {
       return loading.value;
     },
     async save(next: RunSettings): Promise<void> {
-      const entries: Array<[string, string]> = [
+      const entries: [string, string][] = [
         ['app_version_name', next.appVersionName],
         ['app_version_number', String(next.appVersionNumber)],
-        ...LIVE_SLUGS.map((slug): [string, string] => [streamKey(slug), next.liveStreams[slug] ?? '']),
+        ...Object.entries(next.liveStreams).map(([slug, url]): [string, string] => [streamKey(slug), url ?? '']),
         ['photo_review', next.photoReview ? '1' : '0'],
       ];
       await db.transaction().execute(async (trx) => {

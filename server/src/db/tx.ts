@@ -52,7 +52,7 @@ export function createWriteBatcher(open: OpenDatabase, maxBatch = 200) {
   let running = false;
 
   async function runBatch(batch: Queued[]): Promise<void> {
-    const outcomes: Array<{ ok: true; value: unknown } | { ok: false; error: unknown }> = [];
+    const outcomes: ({ ok: true; value: unknown } | { ok: false; error: unknown })[] = [];
     try {
       await writeTransaction(open, async (trx) => {
         for (const item of batch) {

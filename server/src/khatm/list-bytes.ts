@@ -7,7 +7,7 @@ interface Encoded {
 
 /** The window as one run of bytes, every reading in it written as if the asker had no share. */
 interface Block {
-  items: Array<Listed<Encoded>>;
+  items: Listed<Encoded>[];
   bytes: Buffer;
   /** Per reading: where its head ends (its no-share tail follows). */
   headEnd: number[];
@@ -52,7 +52,7 @@ export function createReadingList(source: ReadingSource, options: { cacheMs: num
     return epoch;
   }
 
-  function block(items: Array<Listed<Encoded>>): Block {
+  function block(items: Listed<Encoded>[]): Block {
     const parts: Buffer[] = [];
     const headEnd: number[] = [];
     let at = 0;
@@ -80,7 +80,7 @@ export function createReadingList(source: ReadingSource, options: { cacheMs: num
     return e.window;
   }
 
-  async function heads(e: Epoch, ids: number[]): Promise<Array<Listed<Encoded>>> {
+  async function heads(e: Epoch, ids: number[]): Promise<Listed<Encoded>[]> {
     const missing = ids.filter((id) => !e.heads.has(id));
     const fetched = missing.length === 0 ? [] : (await source.readingsByIds(missing)).map(encode);
     // Rows read across one of our writes belong to no epoch: use them once, keep them not.

@@ -109,10 +109,10 @@ export interface Listed<T> {
  * newest first, open ones before closed ones.
  */
 export async function assemble<T>(
-  window: Array<Listed<T>>,
+  window: Listed<T>[],
   shares: ShareOf[],
-  fetch: (ids: number[]) => Promise<Array<Listed<T>>>,
-): Promise<{ shareOf: Map<number, ShareRow>; others: Array<Listed<T>> }> {
+  fetch: (ids: number[]) => Promise<Listed<T>[]>,
+): Promise<{ shareOf: Map<number, ShareRow>; others: Listed<T>[] }> {
   const shareOf = new Map<number, ShareRow>(shares.map((share) => [Number(share.khatm_id), share]));
   const inWindow = new Set(window.map((w) => w.id));
   const ids = [...shareOf.keys()].filter((id) => !inWindow.has(id)).slice(0, LIST_OWN_LIMIT);

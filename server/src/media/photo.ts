@@ -51,7 +51,7 @@ export function shareThreadPool(threadPoolSize: number): void {
 shareThreadPool(4);
 const MAX_WAITING = 64;
 let busy = 0;
-const waiting: Array<() => void> = [];
+const waiting: (() => void)[] = [];
 
 async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T | undefined> {
   if (busy >= decodeSlots) {

@@ -85,8 +85,8 @@ export async function receiveForm(request: FastifyRequest, options: FormOptions)
     const fields: Record<string, string> = {};
     const files: Record<string, ReceivedFile> = {};
     const skipped: string[] = [];
-    const writing: Array<Promise<void>> = [];
-    const stops: Array<() => void> = [];
+    const writing: Promise<void>[] = [];
+    const stops: (() => void)[] = [];
     const settle = (result: ReceivedForm | { kind: 'disk-error'; error: unknown }) => {
       if (settled) return;
       settled = true;

@@ -1,6 +1,6 @@
 import { APP_NAME, escapeHtml, renderPage } from './layout.ts';
 
-const FEATURES: ReadonlyArray<{ title: string; text: string }> = [
+const FEATURES: readonly { title: string; text: string }[] = [
   {
     title: 'اسکان و موکب‌ها',
     text: 'فهرست موکب‌ها و ایستگاه‌های اسکان در عراق و منطقه آزاد مرزی، با خدمات هر کدام، شماره تماسی که با یک لمس گرفته می‌شود و نشانی‌ای که روی نقشه باز می‌شود.',

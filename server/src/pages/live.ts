@@ -1,16 +1,28 @@
+import { builtinOf, type ShrineRecord } from '@ravisa/content';
+import type { ContentVersionsRepo } from '../db/contentVersions.ts';
 import { escapeHtml, renderPage } from './layout.ts';
 
-export const SHRINES: ReadonlyArray<{ slug: string; title: string }> = [
-  { slug: 'imam-ali', title: 'حرم امیرالمؤمنین (علیه السلام)' },
-  { slug: 'imam-hossein', title: 'حرم امام حسین (علیه السلام)' },
-  { slug: 'hazrate-abbas', title: 'حرم حضرت عباس (علیه السلام)' },
-  { slug: 'imam-reza', title: 'حرم امام رضا (علیه السلام)' },
-  { slug: 'kazemain', title: 'کاظمین' },
-  { slug: 'askareain', title: 'حرم عسکریین' },
-];
+/** What the live pages need of the content versions: the published shrine table. */
+type ShrineSource = Pick<ContentVersionsRepo, 'current' | 'writes'>;
 
-export function shrineTitle(slug: string): string | undefined {
-  return SHRINES.find((s) => s.slug === slug)?.title;
+/**
+ * The shrines with a live page: those of the published shrine table, the one list of them. Kept
+ * until the next publish of ours, or `maxAgeMs` for another process's.
+ */
+export function publishedShrines(source: ShrineSource, maxAgeMs: number): () => Promise<readonly ShrineRecord[]> {
+  let cached: { writes: number; at: number; shrines: Promise<readonly ShrineRecord[]> } | undefined;
+  return () => {
+    const writes = source.writes.current();
+    if (cached === undefined || cached.writes !== writes || Date.now() - cached.at >= maxAgeMs) {
+      const shrines = source.current('haramha').then((stored) => stored?.data ?? builtinOf('haramha'));
+      // A failed read is not kept: the next request reads again.
+      shrines.catch(() => {
+        if (cached?.shrines === shrines) cached = undefined;
+      });
+      cached = { writes, at: Date.now(), shrines };
+    }
+    return cached.shrines;
+  };
 }
 
 const PLAYER_STYLE =

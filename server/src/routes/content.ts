@@ -93,29 +93,33 @@ export default async function contentRoutes(app: FastifyInstance) {
   // A version's answers are made once, compressed, when it is published (db/contentVersions.ts):
   // a version asked for is read as stored bytes, never parsed or compressed here. The most asked
   // for stay in memory, each hit moving to the end of the eviction order.
-  const ready = new Map<string, Ready>();
+  const ready = new Map<string, Ready & { encoding: AnswerEncoding }>();
   app.get(
     '/content/:kind/:version',
     { ...jsonRoute, compress: false, schema: { params: versionParams, response: { 200: versionSchema } } },
     async (request, reply) => {
       const { kind, version } = request.params as { kind: string; version: string };
       if (!isVersionedKindName(kind) || !/^(0|[1-9][0-9]{0,8})$/.test(version)) return refuse(reply, 404, 'not found');
-      const encoding: AnswerEncoding = acceptedEncoding(request.headers['accept-encoding']) ?? 'identity';
-      const key = `${kind}/${version}/${encoding}`;
+      const accepted: AnswerEncoding = acceptedEncoding(request.headers['accept-encoding']) ?? 'identity';
+      const key = `${kind}/${version}/${accepted}`;
       let answer = ready.get(key);
       if (answer !== undefined) {
         ready.delete(key);
         ready.set(key, answer);
       } else {
-        const stored = await repos.contentVersions.answer(kind, Number(version), encoding);
+        let encoding = accepted;
+        let stored = await repos.contentVersions.answer(kind, Number(version), encoding);
+        // A row stored without its compressed answers (written by a tool beside the server) is
+        // sent as the JSON it holds rather than refused.
+        if (stored === undefined && encoding !== 'identity') stored = await repos.contentVersions.answer(kind, Number(version), (encoding = 'identity'));
         if (stored === undefined) return refuse(reply, 404, 'not found');
-        answer = { body: stored.body, etag: `"${kind}-${version}-${stored.hash}"` };
+        answer = { body: stored.body, etag: `"${kind}-${version}-${stored.hash}"`, encoding };
         if (ready.size >= READY_ANSWERS) ready.delete(ready.keys().next().value as string);
         ready.set(key, answer);
       }
       varyOn(reply.header('cache-control', VERSION_CACHE), 'Accept-Encoding');
       if (sentTagUnchanged(request, reply, answer.etag)) return reply;
-      if (encoding !== 'identity') reply.header('content-encoding', encoding);
+      if (answer.encoding !== 'identity') reply.header('content-encoding', answer.encoding);
       return reply.type('application/json; charset=utf-8').send(answer.body);
     },
   );

@@ -8,7 +8,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { APP_POLICY, DOWNLOAD_POLICY } from '../csp.ts';
 import { refuse, varyOn } from '../http.ts';
 import { GALLERY_FOLDER } from '../media/photo.ts';
+import { createDrawnPages } from '../pages/drawn.ts';
 import { renderAppMissing } from '../pages/live.ts';
+import { sentUnchanged } from '../revalidate.ts';
 
 const require = createRequire(import.meta.url);
 const PAGE_ASSETS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages', 'assets');
@@ -71,6 +73,18 @@ function drawnPages(webDir: string): Set<string> {
   };
   visit(webDir, '');
   return found;
+}
+
+/** The drawn page a request under /app/ names ('' for home, `eskan/zaerin` also as eskan/zaerin.html). */
+function drawnAddress(url: string): string | undefined {
+  let address: string;
+  try {
+    address = decodeURIComponent((url.split('?')[0] ?? '').slice('/app/'.length));
+  } catch {
+    return undefined;
+  }
+  address = address.replace(/\/+$/, '').replace(/\.html$/, '');
+  return address === 'index' ? '' : address;
 }
 
 export default async function filesRoutes(app: FastifyInstance) {
@@ -160,6 +174,22 @@ export default async function filesRoutes(app: FastifyInstance) {
         web.get('/*', notice);
         return;
       }
+      const drawn = drawnPages(config.webDir);
+      const shell = existsSync(path.join(config.webDir, SHELL_PAGE)) ? SHELL_PAGE : 'index.html';
+      // After a publish, a drawn page is answered by its drawing from the published versions.
+      const redrawn = createDrawnPages({ webDir: config.webDir, dataDir: config.dataDir, versions: app.repos.contentVersions, maxAgeMs: config.listCacheMs, log: app.log });
+      app.addHook('onClose', () => redrawn.close());
+      web.addHook('onRequest', async (request, reply) => {
+        if (request.method !== 'GET' && request.method !== 'HEAD') return;
+        const address = drawnAddress(request.url);
+        if (address === undefined || !drawn.has(address === '' ? 'index' : address)) return;
+        const answer = await redrawn.answer(address);
+        if (answer.kind === 'build') return;
+        reply.header('cache-control', 'no-cache');
+        if (answer.kind === 'shell') return reply.sendFile(shell);
+        if (sentUnchanged(request, reply, answer.body)) return reply;
+        return reply.type('text/html; charset=utf-8').send(answer.body);
+      });
       web.addHook('onSend', async (_request, reply, payload) => {
         reply.header('content-security-policy', APP_POLICY);
         // The same address answers brotli, gzip or plain by what the browser accepts.
@@ -189,8 +219,6 @@ export default async function filesRoutes(app: FastifyInstance) {
       // other address of the app (/app/ziarat/khatm, ...) gets the bare page, which the app draws
       // itself. A missing file with an extension stays a 404, so a broken asset is not hidden
       // behind HTML.
-      const drawn = drawnPages(config.webDir);
-      const shell = existsSync(path.join(config.webDir, SHELL_PAGE)) ? SHELL_PAGE : 'index.html';
       web.setNotFoundHandler((request, reply) => {
         const address = (request.url.split('?')[0] ?? '').slice('/app/'.length).replace(/\/+$/, '');
         const last = address.split('/').pop() ?? '';

@@ -1,11 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { LIVE_SLUGS, type LiveSlug } from '../config.ts';
 import { livePolicy } from '../csp.ts';
 import { renderHome } from '../pages/home.ts';
-import { renderLivePage, renderNotFound, shrineTitle, streamOrigin } from '../pages/live.ts';
+import { publishedShrines, renderLivePage, renderNotFound, streamOrigin } from '../pages/live.ts';
 import { QUESTIONS, renderPasokhgoyi } from '../pages/pasokhgoyi.ts';
-
-const isLiveSlug = (slug: string): slug is LiveSlug => (LIVE_SLUGS as readonly string[]).includes(slug);
 
 const html = (reply: FastifyReply, body: string, status = 200) =>
   reply.code(status).type('text/html; charset=utf-8').send(body);
@@ -25,14 +22,15 @@ export default async function pagesRoutes(app: FastifyInstance) {
     return pasokhgoyi.page;
   };
   const notFound = renderNotFound();
+  const shrines = publishedShrines(app.repos.contentVersions, config.listCacheMs);
 
   app.get('/', (_request, reply) => html(reply.header('cache-control', 'public, max-age=300'), home));
   app.get('/pasokhgoyi', async (_request, reply) => html(reply.header('cache-control', 'public, max-age=60'), await pasokhgoyiPage()));
 
   app.get<{ Params: { slug: string } }>('/live/:slug', async (request, reply) => {
     const { slug } = request.params;
-    const title = isLiveSlug(slug) ? shrineTitle(slug) : undefined;
-    if (!isLiveSlug(slug) || title === undefined) return html(reply, notFound, 404);
+    const title = (await shrines()).find((shrine) => shrine.slug === slug)?.title;
+    if (title === undefined) return html(reply, notFound, 404);
     const configured = (await app.repos.settings.current()).liveStreams[slug];
     const origin = configured ? streamOrigin(configured) : undefined;
     // An address the config check let through but that is not http(s) is treated as not configured.

@@ -1,20 +1,20 @@
 // Plays the page's stream: hls.js where Media Source is available, otherwise the
 // browser's own HLS playback (Safari, some WebViews), otherwise a plain video source.
 (function () {
-  var video = document.getElementById('live');
-  var errorNote = document.getElementById('live-error');
+  let video = document.getElementById('live');
+  let errorNote = document.getElementById('live-error');
   if (!video) return;
-  var src = video.getAttribute('data-src');
+  let src = video.getAttribute('data-src');
   if (!src) return;
 
   function showError() {
     if (errorNote) errorNote.hidden = false;
   }
 
-  var isHls = /\.m3u8(\?|$)/i.test(src);
+  let isHls = /\.m3u8(\?|$)/i.test(src);
   if (isHls && window.Hls && window.Hls.isSupported()) {
-    var hls = new window.Hls({ lowLatencyMode: true });
-    var recoveries = 0;
+    let hls = new window.Hls({ lowLatencyMode: true });
+    let recoveries = 0;
     hls.on(window.Hls.Events.ERROR, function (_event, data) {
       if (!data.fatal) return;
       // A couple of recoveries cover a dropped mobile connection; after that, say so.
@@ -35,6 +35,6 @@
     video.addEventListener('error', showError);
     video.src = src;
   }
-  var started = video.play();
+  let started = video.play();
   if (started && started.catch) started.catch(function () {});
 })();
