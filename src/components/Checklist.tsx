@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: colors.checklistTitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   item: { marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -67,7 +66,6 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: palette.coffeeBean,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   descriptionBox: {
     borderRadius: 12,
@@ -80,6 +78,5 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: colors.checklistDescription,
     textAlign: 'justify',
-    writingDirection: 'rtl',
   },
 });

@@ -58,6 +58,5 @@ const styles = StyleSheet.create({
     ...textPresets.regular14,
     color: palette.frenchBeige,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.redDevil,
   },
-  linkText: { color: palette.white, writingDirection: 'rtl' },
+  linkText: { color: palette.white },
 });
 
 // The list's records come with its code: an address naming one finds it here, not in a file of its own.

@@ -58,13 +58,11 @@ const styles = StyleSheet.create({
   title: {
     color: colors.adiehVIewerTitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   text: {
     lineHeight: 38,
     marginHorizontal: 25,
     textAlign: 'justify',
-    writingDirection: 'rtl',
     color: colors.text,
   },
 });

@@ -41,6 +41,5 @@ const styles = StyleSheet.create({
     lineHeight: 28,
     color: palette.white,
     textAlign: 'justify',
-    writingDirection: 'rtl',
   },
 });
