@@ -27,12 +27,12 @@ describe('the app text', () => {
   });
 
   it.each([ROUTES.SEARCH, ROUTES.SEFARATIRAN, ROUTES.KARBALACONSULATE, ROUTES.ESKANIRQ])(
-    'given the screen %s and its tab bar, then every text on it reads right to left',
+    'given the screen %s and its tab bar, then every text on it has its direction: right to left, or a value\'s own',
     (route) => {
       openScreen(route);
       const texts = appTexts();
-      expect(texts.length).toBeGreaterThan(3);
-      expect(texts.filter((style) => style.writingDirection !== 'rtl')).toEqual([]);
+      expect(texts.filter((style) => style.writingDirection === 'rtl').length).toBeGreaterThan(3);
+      expect(texts.filter((style) => style.writingDirection === undefined)).toEqual([]);
     },
   );
 });
