@@ -75,13 +75,13 @@ mkdirSync(path.dirname(file), { recursive: true });
 writeFileSync(file, await bundle('esm'));
 const { buildSearchIndex, builtinTables } = await import(pathToFileURL(file).href);
 
-const tables = builtinTables();
+const tables = (await builtinTables());
 const chars = JSON.stringify(tables).length;
 const buildTimes = [];
 let index;
 for (let run = 0; run < BUILDS; run += 1) {
   const start = performance.now();
-  index = buildSearchIndex(builtinTables());
+  index = buildSearchIndex((await builtinTables()));
   buildTimes.push(performance.now() - start);
 }
 
@@ -123,14 +123,14 @@ for (const slowdown of [1, 4]) {
         if (resumed !== undefined) steps.push(performance.now() - resumed);
         return new Promise((resolve) => setTimeout(() => { resumed = performance.now(); resolve(); }, 0));
       };
-      const stepped = await buildSearchIndexInSteps(builtinTables(), pause);
+      const stepped = await buildSearchIndexInSteps((await builtinTables()), pause);
       steps.push(performance.now() - resumed);
       if (!stepped.size) throw new Error('empty index');
       const times = [];
       let index;
       for (let run = 0; run < builds; run += 1) {
         const start = performance.now();
-        index = buildSearchIndex(builtinTables());
+        index = buildSearchIndex((await builtinTables()));
         times.push(performance.now() - start);
       }
       const query = {};

@@ -11,7 +11,8 @@
 //  - the bytes each drawn page sends before its screen shows;
 //  - a repeat visit with the network off: the home screen, a prayer text and the Iraq directory.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,6 +20,7 @@ import { launchBrowser, openPhone, repoDir, startServer } from '../e2e/harness.m
 import { compressTextFiles } from '../scripts/web-compress.mjs';
 import { measureAdiehOpening } from './adiehOpen.mjs';
 import { measureReaderOpening, timePress } from './readerOpen.mjs';
+import { tsImport } from 'tsx/esm/api';
 
 // BENCH_QUICK=1: three loads of the slow profile and the presses only, to compare two builds quickly.
 const QUICK = Boolean(process.env.BENCH_QUICK);
@@ -38,7 +40,27 @@ if (!process.env.BENCH_BUILT) {
   compressTextFiles(path.join(floorDir, 'dist'));
 }
 
-const appServer = await startServer();
+// BENCH_NOTICES=2 measures with that many notices in force (the first urgent), published
+// before the first load; the pages fetch them with their first check and hold them after it.
+const noticeCount = Number(process.env.BENCH_NOTICES ?? 0);
+const noticesDir = noticeCount > 0 ? mkdtempSync(path.join(tmpdir(), 'ravisa-bench-notices-')) : undefined;
+const appServer = await startServer(noticesDir ? { env: { DATA_DIR: noticesDir, LIST_CACHE_MS: '0' } } : {});
+if (noticesDir) {
+  const { publish } = await tsImport('../src/test-utils/contentDb.ts', import.meta.url);
+  const day = 86_400_000;
+  publish(
+    noticesDir,
+    'notices',
+    Array.from({ length: noticeCount }, (_, i) => ({
+      id: i + 1,
+      text: i === 0 ? 'جاده بین عمود ۸۰۰ و ۹۰۰ تا ساعت ۱۸ بسته است؛ از مسیر کناری بروید.' : `اطلاعیه ${i + 1}: ایستگاه‌های آب در عمودهای ۳۰۰ تا ۴۰۰ پر شده است.`,
+      level: i === 0 ? 'urgent' : 'information',
+      from: new Date(Date.now() - day).toISOString(),
+      until: new Date(Date.now() + day).toISOString(),
+    })),
+  );
+  console.log(`with ${noticeCount} notices in force`);
+}
 const floorServer = await startServer({ env: { WEB_DIR: path.join(floorDir, 'dist') } });
 const apps = [
   // The tiles count as drawn once they are in the page and the faces their texts use are in

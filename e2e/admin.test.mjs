@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openPhone, repoDir, startServer } from './harness.mjs';
+import { launchBrowser, openPhone, repoDir, startServer, withoutHalfSpaces } from './harness.mjs';
 
 // The organisation's admin publishes through /admin; the app in the same browser shows it.
 const PASSWORD = 'e2e admin password';
@@ -62,11 +62,11 @@ test('an admin logs in, publishes a news item with a picture, and the app lists 
   await page.getByLabel('نشانی منبع *', { exact: true }).fill('https://ravisa.example/news');
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await page.getByText('ذخیره شد.').waitFor();
-  // The preview is the app's own article document, cleaned, in a frame that runs nothing.
-  const preview = page.frameLocator('.preview iframe');
-  assert.equal(await preview.locator('b').innerText(), 'باز');
-  assert.equal(await preview.locator('script').count(), 0);
-  assert.equal(await preview.locator('body > div').evaluate((d) => getComputedStyle(d).fontFamily), 'Vazirmatn');
+  // The preview is drawn by the news view's own rules, cleaned: bold drawn regular, as the app draws it.
+  const preview = page.locator('.preview .news');
+  assert.equal(withoutHalfSpaces(await preview.innerText()).replace(/\s+/g, ' ').trim(), 'مرز مهران باز است.');
+  assert.equal(await page.locator('.preview script').count(), 0);
+  assert.equal(await preview.evaluate((d) => getComputedStyle(d).fontFamily.split(',')[0]), 'Vazirmatn');
   await shot(page, 'admin-news-edit');
 
   await page.goto(system.server.appUrl);

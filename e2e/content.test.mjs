@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -21,7 +21,7 @@ before(async () => {
   server = await startServer({ env: { DATA_DIR: dataDir, LIST_CACHE_MS: '0' } });
   browser = await launchBrowser();
   db = await tsImport('../src/test-utils/contentDb.ts', import.meta.url);
-  content = await tsImport('@ravisa/content', import.meta.url);
+  content = await tsImport('@ravisa/content/builtin', import.meta.url);
 });
 after(async () => {
   await browser?.close();
@@ -110,5 +110,57 @@ test('first visit and offline reload show the built-in tables; a version publish
     errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')),
     [],
   );
+  await context.close();
+});
+
+test('pictures uploaded for a training article and a music video: the training list, the music list and the search draw them from the storage', async () => {
+  // As an upload through the admin area leaves it: a file in the storage's content folder, named by the published record.
+  const file = 'content/0123456789abcdef0123456789abcdef.jpg';
+  mkdirSync(path.join(dataDir, 'storage', 'content'), { recursive: true });
+  copyFileSync(path.join(import.meta.dirname, '..', 'assets', 'images', 'namahang', '01.jpg'), path.join(dataDir, 'storage', file));
+  const [article] = content.amuzesh;
+  const [video] = content.namahang;
+  db.publish(dataDir, 'amuzesh', content.amuzesh.map((r) => (r.id === article.id ? { ...r, image: file } : r)));
+  const { version } = db.publish(dataDir, 'namahang', content.namahang.map((r) => (r.id === video.id ? { ...r, thumbnail: file } : r)));
+
+  const { page, context, errors } = await openPhone(browser);
+  await page.goto(server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+  await until(async () => (await storedVersion(page, 'namahang')) === version, 'the new versions on the device');
+  const shown = async (testID) => {
+    const picture = page.getByTestId(testID).locator('img');
+    await picture.waitFor({ state: 'attached' });
+    return new URL(await picture.getAttribute('src')).pathname;
+  };
+
+  await page.getByTestId('tab.rasaneh-nav').click();
+  await page.getByTestId('rasaneh.item.0').click();
+  assert.equal(await shown(`amuzesh.builtin.${article.id}.picture`), `/storage/${file}`);
+  await page.goBack();
+  await page.getByTestId('rasaneh.item.2').click();
+  assert.equal(await shown(`namahang.builtin.${video.id}.picture`), `/storage/${file}`);
+  await page.goBack();
+
+  await page.getByTestId('search-entry').click();
+  await page.getByTestId('search.field').fill(article.title);
+  await page.getByTestId('search.hit.amuzesh.0').click();
+  assert.equal(await shown('amuzesh-view.picture'), `/storage/${file}`);
+  assert.equal(await page.getByTestId('chunk-failed').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a drawn page reloaded while the device holds a newer version is taken over without an error and shows the newer version', async () => {
+  const published = content.consulates.map((r) => (r.id === 0 ? { ...r, phone: ['۰۷۸۰۵۵۵۹۸۷۶', ...r.phone.slice(1)] } : r));
+  const { version } = db.publish(dataDir, 'consulates', published);
+  const { page, context, errors } = await openPhone(browser);
+  await page.goto(server.appUrl);
+  await page.getByTestId('home.tiles').waitFor();
+  await until(async () => (await storedVersion(page, 'consulates')) === version, 'the new version on the device');
+
+  // The page as drawn at build time holds the built-in number until the app takes it over.
+  await page.goto(`${server.appUrl}eskan/sefarat/consulates/karbala`);
+  await until(async () => (await page.getByTestId('consulate.phone.0').innerText()) === '۰۷۸۰۵۵۵۹۸۷۶', 'the newer number');
+  assert.deepEqual(errors, []);
   await context.close();
 });

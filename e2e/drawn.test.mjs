@@ -23,7 +23,7 @@ before(async () => {
   browser = await launchBrowser();
   address = `${server.appUrl}eskan/sefarat/consulates/karbala`;
   const db = await tsImport('../src/test-utils/contentDb.ts', import.meta.url);
-  const content = await tsImport('@ravisa/content', import.meta.url);
+  const content = await tsImport('@ravisa/content/builtin', import.meta.url);
   const built = await (await fetch(address)).text();
   assert.ok(built.includes(content.consulates[0].phone[0]), 'the build draws the built-in number');
   db.publish(

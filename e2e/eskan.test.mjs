@@ -14,7 +14,7 @@ async function watchNavigations(page) {
   return requested;
 }
 
-test('the tab opens the hub; the Iraq directory shows 58 name plates and a number dials its tel: address', async () => {
+test("the tab opens the hub; the Iraq directory shows 58 name plates, and an invented station's number says it is not real instead of dialling", async () => {
   const { page, outside, errors, context } = await openPhone(system.browser);
   await page.goto(system.server.appUrl);
   await page.getByTestId('tab.eskan-nav').click();
@@ -27,11 +27,9 @@ test('the tab opens the hub; the Iraq directory shows 58 name plates and a numbe
   assert.equal(await plates.count(), 58);
 
   const requested = await watchNavigations(page);
-  const number = page.getByTestId('eskan_iraq.mokeb.1.phone.0');
-  const stored = await number.innerText();
-  await number.click();
-  await page.waitForTimeout(300);
-  assert.deepEqual(requested, [`tel:${stored}`]);
+  await page.getByTestId('eskan_iraq.mokeb.1.phone.0').click();
+  await page.getByText('این شماره آزمایشی است و هنوز واقعی نیست.').waitFor();
+  assert.deepEqual(requested, []);
   assert.equal(await plates.count(), 58, 'the page stays');
 
   assert.deepEqual(outside, []);

@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { startTestServer, type TestServer } from '../src/test-utils/server';
 
 type Shared = { __testServer?: TestServer };
@@ -9,7 +13,19 @@ type Shared = { __testServer?: TestServer };
  */
 export default async function globalSetup(): Promise<void> {
   try {
-    const server = await startTestServer();
+    // Every suite registers, creates and takes from this one loopback address, far more than one
+    // phone would: the per-address limits are the server suites' to test, not the screens'.
+    // Its data directory is named, so that a test can make an admin account in it with the
+    // server's own tool; the teardown removes it (and the server itself, if the run is killed).
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-jest-'));
+    process.env.TEST_SERVER_DATA_DIR = dataDir;
+    const server = await startTestServer({
+      DATA_DIR: dataDir,
+      TEMP_DATA_DIR: dataDir,
+      REGISTRATIONS_PER_ADDRESS: '0',
+      READINGS_PER_ADDRESS: '0',
+      PARTICIPATIONS_PER_ADDRESS: '0',
+    });
     (globalThis as Shared).__testServer = server;
     process.env.EXPO_PUBLIC_SITE_URL = server.url;
   } catch (error) {

@@ -30,6 +30,12 @@ export type FieldKind =
   | 'id'
   | 'int'
   | 'bool'
+  /** One of a few fixed values, picked from a list (a notice's level). */
+  | 'choice'
+  /** A moment in time: an ISO 8601 date and time with its offset, picked in Tehran time. */
+  | 'moment'
+  /** An address of a screen of the app, as its web address reads under /app/ ("eskan/zaerin"). */
+  | 'screen'
   /** Fields grouped under one name (a station's services). */
   | 'group'
   /** A list of records of the same fields (a checklist group's items). */
@@ -50,6 +56,8 @@ export interface FieldDef {
   max?: number;
   /** The fields of a group, or of each record of a list. */
   fields?: readonly FieldDef[];
+  /** The values of a choice, each with its Persian label, in the order offered. */
+  options?: readonly { value: string; label: string }[];
 }
 
 // Limits of the free texts, each well above the longest text of its kind: an article body is
@@ -99,6 +107,13 @@ export const id = <const L extends string = 'شناسه'>(maximum = 100_000, tit
 
 export const int = <const L extends string>(title: L, minimum: number, maximum: number) =>
   ({ type: 'integer', title, 'x-field': 'int', minimum, maximum }) as const;
+
+/** One of `options`' keys; their values are the labels staff pick from. */
+export const choice = <const L extends string, const O extends Readonly<Record<string, string>>>(title: L, options: O) =>
+  ({ type: 'string', title, 'x-field': 'choice', enum: Object.keys(options) as (keyof O & string)[], 'x-labels': options }) as const;
+
+export const moment = <const L extends string>(title: L) => string('moment', title, 40);
+export const screen = <const L extends string>(title: L) => string('screen', title, 200);
 
 export const bool = <const L extends string>(title: L) => ({ type: 'boolean', title, 'x-field': 'bool' }) as const;
 

@@ -1,16 +1,4 @@
-import { adabeZiarat } from './builtin/adabeZiarat/index.ts';
-import { adieh } from './builtin/adieh/index.ts';
-import { amuzesh } from './builtin/amuzesh.ts';
-import { checklist } from './builtin/checklist.ts';
-import { consulates } from './builtin/consulates.ts';
-import { haramha } from './builtin/haramha.ts';
-import { mavakebIraq } from './builtin/mavakebIraq.ts';
-import { mavakebSelkor } from './builtin/mavakebSelkor.ts';
-import { namahang } from './builtin/namahang.ts';
-import { organisation } from './builtin/organisation.ts';
-import { sefarat } from './builtin/sefarat.ts';
-import { sefaratArticle } from './builtin/sefaratArticle.ts';
-import { listKind, singleKind, type KindDef } from './define.ts';
+import { checkKind, checkRecord, listKind, singleKind, type KindDef } from './define.ts';
 import { builtinArticle, builtinVideo, organisation as organisationRecord, type BuiltinArticleRecord, type BuiltinVideoRecord, type Organisation } from './kinds/about.ts';
 import { consulate, CONSULATE_PAGES, embassies, travelArticle, type ConsulateRecord, type Embassies, type TravelArticle } from './kinds/diplomatic.ts';
 import {
@@ -24,11 +12,11 @@ import {
   type Prayer,
   type ShrineRecord,
 } from './kinds/pilgrimage.ts';
-import { masir } from './builtin/masir.ts';
 import { walkProblem, walkRecord, type Walk } from './kinds/masir.ts';
 import { iraqStation, selkorStation, type IraqStation, type SelkorStation } from './kinds/stations.ts';
+import { notices } from './kinds/notices.ts';
 import { tableKinds, type TableKindName } from './tables.ts';
-import { check, type Checked } from './validate.ts';
+import type { Checked } from './validate.ts';
 
 // Every content kind, by name: the server's tables, then the kinds published in versions, whose
 // name is also their path under /api/content.
@@ -36,16 +24,15 @@ import { check, type Checked } from './validate.ts';
 export const kinds = {
   ...tableKinds,
 
-  mavakebIraq: listKind<IraqStation>()({ name: 'mavakebIraq', label: 'اسکان زائرین (عراق)', record: iraqStation, titleOf: (r) => r.name, maxItems: 500, builtin: mavakebIraq }),
+  mavakebIraq: listKind<IraqStation>()({ name: 'mavakebIraq', label: 'اسکان زائرین (عراق)', record: iraqStation, titleOf: (r) => r.name, maxItems: 500 }),
   mavakebSelkor: listKind<SelkorStation>()({
     name: 'mavakebSelkor',
     label: 'اسکان زائرین (سلکور)',
     record: selkorStation,
     titleOf: (r) => r.name,
     maxItems: 500,
-    builtin: mavakebSelkor,
   }),
-  sefarat: singleKind<Embassies>()({ name: 'sefarat', label: 'سفارت‌ها', record: embassies, titleOf: () => 'سفارت‌ها', builtin: sefarat }),
+  sefarat: singleKind<Embassies>()({ name: 'sefarat', label: 'سفارت‌ها', record: embassies, titleOf: () => 'سفارت‌ها' }),
   consulates: listKind<ConsulateRecord>()({
     name: 'consulates',
     label: 'کنسولگری‌ها',
@@ -53,14 +40,12 @@ export const kinds = {
     titleOf: (r) => CONSULATE_PAGES[r.id] ?? String(r.id),
     minItems: CONSULATE_PAGES.length,
     maxItems: CONSULATE_PAGES.length,
-    builtin: consulates,
   }),
   sefaratArticle: singleKind<TravelArticle>()({
     name: 'sefaratArticle',
     label: 'توصیه‌های مسافرتی',
     record: travelArticle,
     titleOf: () => 'توصیه‌های مسافرتی عراق',
-    builtin: sefaratArticle,
   }),
 
   adieh: listKind<Prayer>()({
@@ -70,7 +55,6 @@ export const kinds = {
     titleOf: (r) => PRAYER_NAMES[r.id] ?? String(r.id),
     minItems: PRAYER_NAMES.length,
     maxItems: PRAYER_NAMES.length,
-    builtin: adieh,
   }),
   adabeZiarat: listKind<EtiquetteArticleRecord>()({
     name: 'adabeZiarat',
@@ -78,10 +62,9 @@ export const kinds = {
     record: etiquetteArticle,
     titleOf: (r) => r.title,
     maxItems: 50,
-    builtin: adabeZiarat,
   }),
-  checklist: singleKind<Checklist>()({ name: 'checklist', label: 'چک لیست', record: checklistRecord, titleOf: () => 'چک لیست', builtin: checklist }),
-  haramha: listKind<ShrineRecord>()({ name: 'haramha', label: 'لایو حرم‌ها', record: shrine, titleOf: (r) => r.title, maxItems: 20, builtin: haramha }),
+  checklist: singleKind<Checklist>()({ name: 'checklist', label: 'چک لیست', record: checklistRecord, titleOf: () => 'چک لیست' }),
+  haramha: listKind<ShrineRecord>()({ name: 'haramha', label: 'لایو حرم‌ها', record: shrine, titleOf: (r) => r.title, maxItems: 20 }),
 
   amuzesh: listKind<BuiltinArticleRecord>()({
     name: 'amuzesh',
@@ -89,7 +72,6 @@ export const kinds = {
     record: builtinArticle,
     titleOf: (r) => r.title,
     maxItems: 50,
-    builtin: amuzesh,
   }),
   namahang: listKind<BuiltinVideoRecord>()({
     name: 'namahang',
@@ -97,10 +79,10 @@ export const kinds = {
     record: builtinVideo,
     titleOf: (r) => r.title,
     maxItems: 50,
-    builtin: namahang,
   }),
-  masir: singleKind<Walk>()({ name: 'masir', label: 'مسیر پیاده‌روی', record: walkRecord, titleOf: () => 'مسیر پیاده‌روی', builtin: masir, rules: walkProblem }),
-  organisation: singleKind<Organisation>()({ name: 'organisation', label: 'سازمان', record: organisationRecord, titleOf: (r) => r.name, builtin: organisation }),
+  masir: singleKind<Walk>()({ name: 'masir', label: 'مسیر پیاده‌روی', record: walkRecord, titleOf: () => 'مسیر پیاده‌روی', rules: walkProblem }),
+  organisation: singleKind<Organisation>()({ name: 'organisation', label: 'سازمان', record: organisationRecord, titleOf: (r) => r.name }),
+  notices,
 } as const;
 
 export type Kinds = typeof kinds;
@@ -127,25 +109,20 @@ export function isVersionedKindName(name: string): name is VersionedKindName {
   return isKindName(name) && kinds[name].storage === 'versions';
 }
 
-/** Version 0 of a versioned kind: the table the app ships. */
-export function builtinOf<K extends VersionedKindName>(name: K): KindData<K> {
-  return kinds[name].builtin as KindData<K>;
-}
-
 /**
  * Checks a kind's whole data as a publish takes it. A refusal names the field (its path and, in
  * the Persian message, its labels).
  */
 export function validateKind<K extends KindName>(name: K, data: unknown): Checked<KindData<K>> {
-  const checked = check<KindData<K>>(kinds[name].schema, data);
-  if (!checked.ok) return checked;
   const kind = kinds[name] as KindDef<string, 'list' | 'single', unknown, KindData<K>>;
+  const checked = checkKind(kind, data);
+  if (!checked.ok) return checked;
   return kind.rules?.(checked.value) ?? checked;
 }
 
 /** Checks one record of a kind, as a form saves it. */
 export function validateRecord<K extends KindName>(name: K, data: unknown): Checked<KindRecord<K>> {
-  return check<KindRecord<K>>(kinds[name].record, data);
+  return checkRecord(kinds[name] as KindDef<string, 'list' | 'single', KindRecord<K>>, data);
 }
 
 /** The app's reading of a downloaded copy: the same checks, and undefined for anything refused. */

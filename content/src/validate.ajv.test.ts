@@ -1,6 +1,7 @@
 import Ajv from 'ajv';
 
-import { builtinOf, kinds, validateKind, versionedKindNames, type VersionedKindName } from './index.ts';
+import { builtinOf } from './builtins.ts';
+import { kinds, validateKind, versionedKindNames, type VersionedKindName } from './index.ts';
 
 // The hand-written validator must read the schemas as any JSON-schema validator does: on the
 // built-in tables and on random breakages of them, it and ajv give the same verdict.
@@ -8,6 +9,7 @@ import { builtinOf, kinds, validateKind, versionedKindNames, type VersionedKindN
 const ajv = new Ajv({ allErrors: false });
 ajv.addKeyword('x-field');
 ajv.addKeyword('x-html');
+ajv.addKeyword('x-labels');
 
 /** A small seeded generator, so a failure can be replayed. */
 function random(seed: number) {

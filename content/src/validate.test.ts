@@ -1,6 +1,7 @@
-import { builtinOf, contentHash, kinds, parseKind, sampleCount, validateKind, versionedKindNames } from './index.ts';
+import { builtinOf } from './builtins.ts';
+import { contentHash, kinds, parseKind, sampleCount, validateKind, versionedKindNames } from './index.ts';
 
-const station = kinds.mavakebSelkor.builtin![0];
+const station = builtinOf('mavakebSelkor')[0];
 
 describe('validateKind', () => {
   it.each(versionedKindNames)('accepts the built-in table of %s', (name) => {

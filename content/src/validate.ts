@@ -1,6 +1,7 @@
 import { toAsciiDigits, toPersianDigits } from './digits.ts';
 import type { FieldKind } from './fields.ts';
 import { parsePersianDay } from './persianDay.ts';
+import { isScreenAddress } from './screenAddresses.ts';
 
 // One validator for the server's publish and the app's reading of a downloaded copy, so both
 // refuse the same things. It reads the subset of JSON schema the field builders write; ajv agrees
@@ -24,6 +25,8 @@ export interface SchemaNode {
   minimum?: number;
   maximum?: number;
   const?: unknown;
+  enum?: readonly unknown[];
+  'x-labels'?: Readonly<Record<string, string>>;
 }
 
 export type Path = readonly (string | number)[];
@@ -48,6 +51,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 // A packaged picture's key or a storage name: a relative path that cannot climb out of its folder.
 const FILE_NAME = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[^/\\?#\u0000-\u001f][^\\?#\u0000-\u001f]*$/;
+
+// A moment as the admin writes it: day, time and the offset of the zone it was picked in.
+const MOMENT = /^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}(?::[0-9]{2}(?:\.[0-9]{1,3})?)?(?:Z|[+-][0-9]{2}:[0-9]{2})$/;
 
 const SCRIPT = /<script[\s>/]/i;
 const TAG = /<\/?[a-z][^>]*>/i;
@@ -82,6 +88,10 @@ function valueProblem(node: SchemaNode, value: string): string | undefined {
       return SLUG.test(value) ? undefined : 'فقط حروف کوچک لاتین، رقم و خط تیره.';
     case 'date':
       return parsePersianDay(value) === undefined ? 'روز درستی از گاه‌شمار خورشیدی نیست؛ مانند «۲۰ مرداد ۱۴۰۵» یا «۲۰ مرداد ۱۴۰۵ - ۱۸:۳۰».' : undefined;
+    case 'moment':
+      return MOMENT.test(value) && !Number.isNaN(Date.parse(value)) ? undefined : 'زمان درست نیست؛ روز، ماه، سال و ساعت را برگزینید.';
+    case 'screen':
+      return isScreenAddress(value) ? undefined : 'نشانی یکی از صفحه‌های برنامه نیست (مانند eskan/zaerin).';
     case 'picture':
     case 'video':
       return FILE_NAME.test(value) ? undefined : 'نام پرونده درست نیست.';
@@ -123,6 +133,11 @@ function walk(node: SchemaNode, value: unknown, path: (string | number)[], trail
   if (!typeMatches(node.type, value)) return fail(`باید ${TYPE_NAMES[node.type ?? 'object']} باشد.`);
   if (node.const !== undefined && value !== node.const) {
     return fail(`باید «${typeof node.const === 'boolean' ? (node.const ? 'بله' : 'خیر') : String(node.const)}» باشد.`);
+  }
+
+  if (node.enum !== undefined && !node.enum.includes(value)) {
+    const labels = node['x-labels'];
+    return fail(`باید یکی از این‌ها باشد: ${node.enum.map((v) => `«${labels?.[String(v)] ?? String(v)}»`).join('، ')}.`);
   }
 
   if (typeof value === 'string') {

@@ -4,6 +4,7 @@
 // only the styles that page draws. The build keeps the bundle beside the web app, and the
 // server loads it from there to draw a page again from the versions the organisation published
 // (server/src/pages/drawn.ts).
+import { versionedKindNames } from '@ravisa/content';
 import { ServerContainer } from '@react-navigation/native';
 import { getServerResources } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
@@ -17,6 +18,7 @@ import type { Restorer } from '../../src/navigation/restorers';
 import { pathParamsOf } from '../../src/navigation/pathParams';
 import { preloadScreen, restoreFromPath } from '../../src/navigation/screenComponents';
 import { isTabRoute } from '../../src/navigation/tabs';
+import { loadBuiltins } from '../../src/storage/builtinTables';
 import { holdDrawnCopies } from '../../src/storage/contentStore';
 import { assemble, type Copy, type Drawing, type Kit } from './page';
 
@@ -90,6 +92,8 @@ export async function render(path: string): Promise<Drawing> {
   const screen = focused(getStateFromPath(path, pathConfig) as State | undefined);
   const row = (PATHS as readonly PathRow[]).find((r) => r.route === screen?.route && r.tab === screen?.tab);
   if (!row) throw new Error(`no screen at ${path}`);
+  // Every built-in table in, as a drawing in one pass cannot wait for one.
+  await loadBuiltins(versionedKindNames);
   await preloadScreen(row);
   const fromPath = pathParamsOf(screen?.params);
   if (row.restorer && fromPath) {

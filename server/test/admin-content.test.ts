@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { kinds, LIMITS, versionedKindNames } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import sharp from 'sharp';
 import { formFields, session, withAdmin } from './admin-helpers.ts';
 import { engines } from './helpers.ts';
@@ -41,6 +42,8 @@ for (const engine of engines) {
         const path = `/admin/content/${kind}/${single ? 'record' : 0}`;
         const first = (data: unknown) => (single ? data : (data as unknown[])[0]);
         const before = await exported(admin, kind);
+        // A kind whose version 0 is empty (the notices) has no form to send back.
+        if (!single && (before as unknown[]).length === 0) continue;
         const once = await submit(admin, path, {});
         assert.equal(once.statusCode, 303, `${kind}: ${/<li>([^<]+)<\/li>/.exec(once.body)?.[1] ?? once.body.slice(0, 200)}`);
         const saved = await exported(admin, kind);
@@ -72,7 +75,7 @@ for (const engine of engines) {
       const data = (await exported(admin, 'consulates', 1)) as { id: number; phone: string[] }[];
       assert.deepEqual(data[2].phone, ['۰۷۷۰۱۲۳۴۵۶۷']);
       assert.deepEqual(data.map((c) => c.id), [0, 1, 2, 3, 4]);
-      assert.deepEqual(data[0], kinds.consulates.builtin?.[0], 'the other records unchanged');
+      assert.deepEqual(data[0], builtinOf('consulates')?.[0], 'the other records unchanged');
       assert.ok((await admin.get('/admin/audit')).body.includes('کنسولگری‌ها: نسخه 1'), 'the publish is in the audit log');
       assert.ok((await admin.get('/admin/content/consulates')).body.includes('چیزی جز نسخهٔ منتشرشده در کار نیست.'), 'the draft is spent');
       const again = await admin.post('/admin/content/consulates/publish');
@@ -88,11 +91,23 @@ for (const engine of engines) {
       const published = await admin.post('/admin/content/mavakebIraq/publish');
       assert.ok(published.body.includes('منتشر شد: نسخهٔ ۱.'), 'the publish says so');
       const answer = (await app.inject('/api/content/mavakebIraq/1')).json() as { data: { id: number; pole?: number }[] };
-      const before = kinds.mavakebIraq.builtin ?? [];
+      const before = builtinOf('mavakebIraq') ?? [];
       assert.deepEqual(
         answer.data.map((s) => [s.id, s.pole]),
         before.map((s) => [s.id, s.id === 3 ? 150 : s.pole]),
       );
+    });
+
+    it('given the road published shorter, when a station is published at a pole past its new end, then the publish is refused naming the row\'s pole', async (t) => {
+      const app = await withAdmin(t, engine);
+      const admin = await session(app);
+      const shorter = await app.repos.contentVersions.publish('masir', { ...builtinOf('masir'), lastPole: 1000, landmarks: [] }, 'آزمون');
+      assert.equal(shorter.kind, 'ok');
+      const refused = await submit(admin, '/admin/content/mavakebIraq/3', { pole: '۱۲۰۰' }, 'publish');
+      assert.equal(refused.statusCode, 400, refused.body.slice(0, 300));
+      const message = /<div class="errors" role="alert"><ul><li>([^<]+)<\/li>/.exec(refused.body)?.[1] ?? '';
+      assert.ok(message.includes('عمود') && message.includes('بیرون از مسیر') && message.includes('۱۰۰۰'), message);
+      assert.deepEqual(await versionsOf(admin, 'mavakebIraq'), [0]);
     });
 
     const refusals: [string, string, string, Record<string, string>, string][] = [

@@ -84,6 +84,11 @@ export function formFields(page: string, holding = '_action'): Record<string, st
     if (/type="file"/.test(tag)) continue;
     fields[unescape(name)] = unescape(/value="([^"]*)"/.exec(tag)?.[1] ?? '');
   }
+  // A list sends its chosen option, or its first when none is marked.
+  for (const [, name, options] of form.matchAll(/<select[^>]*name="([^"]+)"[^>]*>([\s\S]*?)<\/select>/g)) {
+    const values = [...options.matchAll(/<option value="([^"]*)"( selected)?/g)];
+    fields[unescape(name)] = unescape((values.find((o) => o[2] !== undefined) ?? values[0])?.[1] ?? '');
+  }
   // The parser drops the one line break after the opening tag.
   for (const [, name, text] of form.matchAll(/<textarea[^>]*name="([^"]+)"[^>]*>\n?([\s\S]*?)<\/textarea>/g)) fields[unescape(name)] = unescape(text);
   return fields;

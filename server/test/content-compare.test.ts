@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { builtinOf } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import { compareVersions } from '../src/admin/content-compare.ts';
 import { formFields, session, withAdmin } from './admin-helpers.ts';
 import { engines } from './helpers.ts';

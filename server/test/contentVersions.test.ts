@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it, type TestContext } from 'node:test';
 
-import { builtinOf, contentHash, kinds, parseKind, versionedKindNames, type KindData } from '@ravisa/content';
+import { contentHash, kinds, parseKind, versionedKindNames, type KindData } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import type { FastifyInstance } from 'fastify';
 import { build, engines } from './helpers.ts';
 

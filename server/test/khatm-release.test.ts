@@ -91,7 +91,7 @@ for (const engine of engines) {
       assert.deepEqual(await range(x, 10), [1, 10]);
       assert.deepEqual(await range(y, 10), [11, 20]);
       assert.deepEqual(await range(z, 10), [21, 30]);
-      assert.deepEqual(await app.repos.khatm.releaseShare(id, y), { kind: 'ok', startPage: 11, pages: 10 });
+      assert.deepEqual(await app.repos.khatm.releaseShare(id, y), { kind: 'ok', startPage: 11, pages: 10, given: [{ first: 11, last: 20 }] });
       assert.equal((await readingOf(app, x, id))?.participantsPages, 20);
       assert.deepEqual(await range(w, 5), [11, 15], 'the freed run goes out first');
       assert.deepEqual(await range(v, 10), [31, 40], 'too long for what is left of it: from the tail');
@@ -160,8 +160,10 @@ describe('the admin gives pages back', () => {
     const cookie = [loggedIn.headers['set-cookie'] ?? []].flat().find((c) => c.startsWith('ravisa_admin='))?.split(';')[0] ?? '';
     const shares = await app.inject({ url: `/admin/khatms/${id}/shares`, headers: { cookie } });
     assert.equal(shares.statusCode, 200);
-    assert.ok(shares.body.includes(`action="${url}"`), 'a button for the share');
-    const csrf = /name="_csrf" value="([^"]+)"/.exec(shares.body)?.[1] ?? '';
+    assert.ok(shares.body.includes(`href="${url}"`), 'a way to the share\'s give-back');
+    const question = await app.inject({ url, headers: { cookie } });
+    assert.ok(question.body.includes(`action="${url}"`), 'the give-back asks first');
+    const csrf = /name="_csrf" value="([^"]+)"/.exec(question.body)?.[1] ?? '';
     const send = (token: string) =>
       app.inject({ method: 'POST', url, headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams({ _csrf: token }).toString() });
     assert.equal((await send('forged')).statusCode, 403);

@@ -128,6 +128,7 @@ for (const engine of engines) {
         open: true,
         participants: 0,
         participantsPages: 0,
+        pagesRead: 0,
         participated: false,
         yourParticipatedPages: 0,
         yourStartingPage: 0,
@@ -298,7 +299,7 @@ for (const engine of engines) {
 
 for (const engine of engines) {
   describe(`reading list cache on ${engine}`, () => {
-    it('given random registrations, readings, participations and renames, the cached answer always equals the plain query\'s', async (t: TestContext) => {
+    it('given random registrations, readings, participations, marks of pages read and renames, the cached answer always equals the plain query\'s', async (t: TestContext) => {
       const app = await build(t, engine, { LIST_CACHE_MS: '60000' });
       let seed = 42;
       const random = (n: number) => {
@@ -322,6 +323,12 @@ for (const engine of engines) {
         } else if (roll === 3) {
           const i = random(pilgrims.length);
           await post(app, '/api/khatm/participant/update', { id: pilgrims[i], name: `زائر ${i} نو`, mobile: `0913${String(i).padStart(7, '0')}` });
+        } else if (roll === 4) {
+          // A mark of the first page of a share, if the pilgrim holds one there.
+          const khatm = readings[random(readings.length)];
+          const participant = pilgrims[random(pilgrims.length)];
+          const share = (await app.repos.khatm.listKhatms(participant))?.find((r) => r.id === khatm && r.participated);
+          if (share) await post(app, '/api/khatm/read', { khatm, participant, read: [share.yourStartingPage], unread: [] });
         } else {
           const pages = random(4) === 0 ? 604 : random(40) + 1;
           await post(app, '/api/khatm/participate', { khatm: readings[random(readings.length)], participant: pilgrims[random(pilgrims.length)], pages });

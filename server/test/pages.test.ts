@@ -6,7 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { describe, it, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { haramha, kinds } from '@ravisa/content';
+import { builtinOf, haramha } from '@ravisa/content/builtin';
 import { SAMPLE_MEDIA_DIR, seedIfEmpty } from '../src/sample/seed.ts';
 import { build, engines } from './helpers.ts';
 
@@ -242,7 +242,7 @@ describe('drawn pages after a publish', () => {
   const [kind] = Object.keys(copies);
   return '<!doctype html><div id="root">drawn ' + address + ' ' + kind + ' v' + copies[kind].version + ' ' + copies[kind].data[0].name + ' #' + globalThis.draws + ' ' + kit.shell + '</div>';
 };`;
-  const renamed = kinds.mavakebIraq.builtin?.map((s, i) => (i === 0 ? { ...s, name: 'موکب تازه' } : s)) ?? [];
+  const renamed = builtinOf('mavakebIraq')?.map((s, i) => (i === 0 ? { ...s, name: 'موکب تازه' } : s)) ?? [];
 
   it('given version 0, then the build\'s page; given a publish, then the page drawn once from the published version, kept, and revalidated', async (t) => {
     const app = await build(t, 'sqlite', { WEB_DIR: webBuild(t, COUNTING) });
@@ -261,7 +261,7 @@ describe('drawn pages after a publish', () => {
     assert.match((await app.inject({ url: '/app/' })).body, /drawn \/app\/ mavakebIraq v1 .* #2/, 'each drawn page of the build');
     assert.match((await app.inject({ url: '/app/ziarat/khatm' })).body, /<div id="root"><\/div>/, 'an address never drawn keeps the bare page');
 
-    assert.equal((await app.repos.contentVersions.publish('mavakebIraq', kinds.mavakebIraq.builtin, 'آزمون')).kind, 'ok');
+    assert.equal((await app.repos.contentVersions.publish('mavakebIraq', builtinOf('mavakebIraq'), 'آزمون')).kind, 'ok');
     assert.match((await app.inject({ url: '/app/eskan/zaerin' })).body, /built/, 'the built-in table published again: the build\'s page');
   });
 

@@ -137,7 +137,7 @@ for (const engine of engines) {
       const byArea = rows((await owner.get('/admin/audit?area=staff')).body);
       assert.ok(byArea.length >= 5 && byArea.every((r) => r.includes('<td data-label="بخش">کارکنان</td>')));
       assert.equal(rows((await owner.get('/admin/audit?area=photos')).body).length, 0, 'a refused or failed action is not logged');
-      assert.equal((await owner.get('/admin/audit?admin=%00')).statusCode, 200);
+      assert.equal((await owner.get('/admin/audit?admin=%00')).statusCode, 400, 'a control character in a filter is refused as in every query');
     });
 
     it('given photo review off at boot, when an owner turns it on in the admin, then the next upload waits for approval, the log says what changed, and the next save keeps it', async (t) => {

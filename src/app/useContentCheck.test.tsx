@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { CHECK_INTERVAL_MS, checkContent, scheduleContentChecks } from '../storage/contentCheck';
+import { keepCopy, resetContentStore } from '../storage/contentStore';
+import { URGENT_CHECK_INTERVAL_MS, URGENT_RETURN_GAP_MS } from '../storage/noticeInterval';
 import { useContentCheck } from './useContentCheck';
 
 // The real schedule, started by the real hook at the real moment of the first screen; only the
@@ -113,5 +115,65 @@ describe('the background content check', () => {
     stop();
     await wait(CHECK_INTERVAL_MS);
     expect(moments).toEqual([START_WORK_MS, START_WORK_MS + interval, START_WORK_MS + 2 * interval]);
+  });
+});
+
+const comeBack = () => setAppState('active');
+
+describe('the content check while an urgent notice is in force', () => {
+  const minute = 60_000;
+  const notice = (level: 'urgent' | 'information', untilMs: number) => ({
+    id: 1,
+    text: 'جاده بسته است.',
+    level,
+    from: new Date(Date.now() - minute).toISOString(),
+    until: new Date(Date.now() + untilMs).toISOString(),
+  });
+  const hold = (notices: object[]) => keepCopy('notices', { version: 1, hash: 'h', data: notices as never });
+  afterEach(() => resetContentStore());
+
+  it('checks every few minutes and on each return to the front, and as usual once the notice has ended', async () => {
+    await hold([notice('urgent', 20 * minute)]);
+    render(<Probe drawn />);
+    await wait(START_WORK_MS);
+    expect(checks).toHaveBeenCalledTimes(1);
+    await wait(URGENT_CHECK_INTERVAL_MS);
+    expect(checks).toHaveBeenCalledTimes(2);
+
+    await wait(URGENT_RETURN_GAP_MS);
+    comeBack();
+    expect(checks).toHaveBeenCalledTimes(3);
+    comeBack();
+    expect(checks).toHaveBeenCalledTimes(3);
+
+    // Past its end: the quarter hour again, four checks an hour.
+    await wait(20 * minute);
+    const after = checks.mock.calls.length;
+    await wait(60 * minute);
+    expect(checks.mock.calls.length - after).toBe(4);
+  });
+
+  it.each([
+    ['an information notice', [notice('information', 60 * minute)]],
+    ['no notice', []],
+  ])('given %s, checks only every 15 minutes', async (_case, notices) => {
+    await hold(notices);
+    render(<Probe drawn />);
+    await wait(START_WORK_MS);
+    await wait(CHECK_INTERVAL_MS - minute);
+    expect(checks).toHaveBeenCalledTimes(1);
+    await wait(minute);
+    expect(checks).toHaveBeenCalledTimes(2);
+  });
+
+  it('shortens the wait as soon as a check brings an urgent notice', async () => {
+    checks.mockImplementationOnce(async () => {
+      await hold([notice('urgent', 60 * minute)]);
+      return { kind: 'checked', updated: ['notices'], refused: [] };
+    });
+    render(<Probe drawn />);
+    await wait(START_WORK_MS);
+    await wait(URGENT_CHECK_INTERVAL_MS);
+    expect(checks).toHaveBeenCalledTimes(2);
   });
 });

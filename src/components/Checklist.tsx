@@ -6,12 +6,10 @@ import { colors, palette } from '../theme';
 
 import type { ChecklistGroup } from '../data/checklist';
 
-export type { ChecklistGroup, ChecklistItem } from '../data/checklist';
-
 type Props = { data: ChecklistGroup; testID?: string };
 
 /**
- * One group of the travel checklist. It is a reading list: every item shows the same tick and
+ * One group of the travel checklist; an item without a description draws no box for it. It is a reading list: every item shows the same tick and
  * nothing reacts to a press.
  */
 export default function Checklist({ data, testID }: Props) {
@@ -26,11 +24,11 @@ export default function Checklist({ data, testID }: Props) {
             <Ionicon name="checkmark-circle" size={22} color={colors.checklistIcon} />
             <Text preset="medium14" style={styles.itemTitle}>{item.title}</Text>
           </View>
-          {item.description !== '' && (
+          {item.description ? (
             <View style={styles.descriptionBox} testID={testID && `${testID}.description.${item.id}`}>
               <Text preset="regular13" style={styles.description}>{item.description}</Text>
             </View>
-          )}
+          ) : null}
         </View>
       ))}
     </View>

@@ -49,7 +49,7 @@ describe('ContentView', () => {
 
 describe('AmuzeshViewScreen', () => {
   it.each([
-    ['a built-in article shows its packaged picture', { offline: true as const, image: 7 }, 7],
+    ['a built-in article shows its packaged picture', { offline: true as const, kind: 'amuzesh' as const, id: 99, sample: false, image: 7 }, 7],
     ['a server article loads its picture from the storage', { image: 'a b.jpg' }, { uri: `${config.site}/storage/a b.jpg` }],
   ])('%s, with the title and the body', (_case, fields, picture) => {
     openScreen('amuzesh-view', { title: 'عنوان مقاله', body: '<p>متن</p>', ...fields });

@@ -1,4 +1,5 @@
-import { newsBlocks, type NewsNode } from '@ravisa/content';
+// Apart from the package's index: the HTML parser comes only with the screens that draw news.
+import { newsBlocks, type NewsNode } from '@ravisa/content/newsBlocks';
 import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

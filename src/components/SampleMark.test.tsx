@@ -1,4 +1,5 @@
-import { builtinOf, contentHash, kinds, type VersionedKindName } from '@ravisa/content';
+import { contentHash, kinds, type VersionedKindName } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 

@@ -9,6 +9,7 @@ export const endpoints = {
   khatmParticipantNew: '/khatm/participant/new',
   khatmParticipantUpdate: '/khatm/participant/update',
   khatmParticipate: '/khatm/participate',
+  khatmRead: '/khatm/read',
   appVersion: '/appversion',
   content: '/content',
 } as const;

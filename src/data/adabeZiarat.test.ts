@@ -1,6 +1,5 @@
-import { adabeZiarat } from './adabeZiarat';
-import { checklistGroups, checklistIntroduction } from './checklist';
 import { withoutHalfSpaces } from '../test-utils/text';
+import { adabeZiarat, checklistGroups, checklistIntroduction } from '../test-utils/builtins';
 
 const count = (body: string, pattern: RegExp) => (body.match(pattern) ?? []).length;
 const structure = (body: string) => ({
@@ -70,16 +69,16 @@ describe('travel checklist', () => {
     expect(withoutHalfSpaces(group.title)).toBe(title);
     expect(group.checklists.map((item) => withoutHalfSpaces(item.title))).toEqual(items);
     expect(group.checklists.map((item) => item.id)).toEqual(items.map((_, i) => i));
-    for (const item of group.checklists) expect(item.description.length).toBeLessThanOrEqual(530);
+    for (const item of group.checklists) expect((item.description ?? '').length).toBeLessThanOrEqual(530);
   });
 
   it('has its introduction, the empty descriptions of the forbidden things after the first, and one numbered list', () => {
     expect(checklistIntroduction.length).toBeGreaterThan(280);
     expect(checklistIntroduction.length).toBeLessThan(380);
     expect(checklistGroups).toHaveLength(9);
-    expect(checklistGroups[8].checklists.map((item) => item.description === '')).toEqual([false, true, true, true, true, true, true, true]);
-    const withList = checklistGroups.flatMap((g) => g.checklists).filter((item) => /\n {4}\d+\. /.test(item.description));
+    expect(checklistGroups[8].checklists.map((item) => (item.description ?? '') === '')).toEqual([false, true, true, true, true, true, true, true]);
+    const withList = checklistGroups.flatMap((g) => g.checklists).filter((item) => /\n {4}\d+\. /.test(item.description ?? ''));
     expect(withList).toEqual([checklistGroups[2].checklists[4]]);
-    expect(checklistGroups.flatMap((g) => g.checklists).filter((item) => item.description === '')).toHaveLength(7);
+    expect(checklistGroups.flatMap((g) => g.checklists).filter((item) => (item.description ?? '') === '')).toHaveLength(7);
   });
 });

@@ -1,6 +1,6 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
+import { amuzeshArticles } from '../test-utils/builtins';
 
-import { amuzeshArticles } from './amuzesh';
 
 // The built-in bodies keep the form they were written in; the article viewer must cope with it.
 describe('built-in training articles', () => {

@@ -1,23 +1,17 @@
-import type { ImageSourcePropType } from 'react-native';
+import { type KindData } from '@ravisa/content';
 
-import { amuzesh, type BuiltinArticleRecord } from '@ravisa/content';
+import { withPictures, type AppRecord } from './pictures';
 
-import { packagedPicture } from './pictures';
+// The articles the app carries (the training articles, listed after the server's, and the
+// etiquette articles): both kinds have one record shape, and both read offline.
 
-// The training articles built into the app, listed after the server's and readable offline.
+/** The two kinds of carried articles. */
+export type ArticleKind = 'amuzesh' | 'adabeZiarat';
 
-export type BuiltinArticle = {
-  id: number;
-  title: string;
-  image: ImageSourcePropType;
-  body: string;
-  offline: true;
-  sample?: boolean;
-};
+/** A carried article as its list and the article viewer take it, with the kind it is a record of. */
+export type OfflineArticle = AppRecord<ArticleKind> & { offline: true; kind: ArticleKind };
 
-/** The articles of a version of the table, with their pictures. */
-export function builtinArticlesOf(records: readonly BuiltinArticleRecord[]): BuiltinArticle[] {
-  return records.map(({ id, title, image, body, sample }) => ({ id, title, image: packagedPicture(image), body, offline: true, sample }));
+/** The articles of a version of either table, with their pictures. */
+export function offlineArticles(kind: ArticleKind, records: KindData<ArticleKind>): OfflineArticle[] {
+  return withPictures(kind, records).map((article) => ({ ...article, offline: true, kind }));
 }
-
-export const amuzeshArticles: readonly BuiltinArticle[] = builtinArticlesOf(amuzesh);

@@ -1,17 +1,5 @@
 // The travel checklist: read-only groups of things to prepare before setting off.
-import { checklist, type Checklist } from '@ravisa/content';
+import type { AppData } from './pictures';
 
-export type ChecklistItem = { id: number; title: string; description: string };
-export type ChecklistGroup = { id: number; title: string; checklists: readonly ChecklistItem[] };
-
-/** An item without a description has the empty one: its card draws no box for it. */
-export function checklistGroupsOf(data: Checklist): ChecklistGroup[] {
-  return data.groups.map((group) => ({
-    ...group,
-    checklists: group.checklists.map((item) => ({ ...item, description: item.description ?? '' })),
-  }));
-}
-
-export const checklistIntroduction = checklist.introduction;
-
-export const checklistGroups: readonly ChecklistGroup[] = checklistGroupsOf(checklist);
+/** One group of the checklist as its card takes it; an item without a description draws no box for it. */
+export type ChecklistGroup = AppData<'checklist'>['groups'][number];

@@ -1,7 +1,12 @@
+import { mapPictures, type DataWith, type KindData, type RecordWith, type VersionedKindName } from '@ravisa/content';
 import type { ImageSourcePropType } from 'react-native';
 
-// The pictures the built-in tables name, by their path under assets/. The tables are shared with
-// the server, which cannot load pictures, so they name them and the app looks them up here.
+import { mediaUrl } from '../config/config';
+
+// Every picture a content kind names goes through here. The built-in tables name packaged
+// pictures by their path under assets/ (the tables are shared with the server, which cannot load
+// pictures); a version the organisation published may also name a picture uploaded through the
+// admin area, a file on the site's storage.
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = {
   'images/amuzesh/1.jpg': require('../../assets/images/amuzesh/1.jpg'),
@@ -35,8 +40,19 @@ export function isPackagedPicture(key: string): boolean {
   return Object.prototype.hasOwnProperty.call(PACKAGED, key);
 }
 
-/** The packaged picture named `key`; a table naming one the app does not carry is a build fault. */
-export function packagedPicture(key: string): ImageSourcePropType {
-  if (!isPackagedPicture(key)) throw new Error(`no packaged picture ${key}`);
-  return PACKAGED[key];
+/** The picture a table names: a packaged one, or else that file on the site's storage. */
+export function pictureSource(key: string): ImageSourcePropType {
+  return isPackagedPicture(key) ? PACKAGED[key] : { uri: mediaUrl(key) };
+}
+
+type Drawn = { [K in VersionedKindName]: { data: DataWith<K, ImageSourcePropType>; record: RecordWith<K, ImageSourcePropType> } };
+
+/** A kind's whole data as the screens draw it: every picture field a picture to draw. */
+export type AppData<K extends VersionedKindName> = Drawn[K]['data'];
+/** One record of a kind as the screens draw it. */
+export type AppRecord<K extends VersionedKindName> = Drawn[K]['record'];
+
+/** A version of a kind with its pictures looked up; a kind without pictures comes back as it is. */
+export function withPictures<K extends VersionedKindName>(kind: K, data: NoInfer<KindData<K>>): AppData<K> {
+  return mapPictures<K, ImageSourcePropType>(kind, data, pictureSource) as AppData<K>;
 }

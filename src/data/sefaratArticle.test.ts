@@ -1,4 +1,4 @@
-import { sefaratArticle } from './sefaratArticle';
+import { sefaratArticle } from '../test-utils/builtins';
 
 const lines = sefaratArticle.split('\n');
 const textLines = lines.filter((line) => line.trim() !== '');

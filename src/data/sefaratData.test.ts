@@ -1,5 +1,5 @@
-import { arbilConsulate, basrehConsulate, karbalaConsulate, najafConsulate, soleimaniehConsulate, type Consulate } from './consulates';
-import { sefaratIran, sefaratIraq } from './sefarat';
+import { type Consulate } from './consulates';
+import { arbilConsulate, basrehConsulate, karbalaConsulate, najafConsulate, sefaratIran, sefaratIraq, soleimaniehConsulate } from '../test-utils/builtins';
 
 type OptionalKey = 'mobile' | 'ecoRep' | 'email' | 'postalCode';
 

@@ -1,9 +1,8 @@
-import { adieh } from '../data/adieh';
-import { namahangVideos } from '../data/namahang';
 import { getPathFromState, getStateFromPath, hrefOf, pathConfig } from './linking';
 import { PATHS, type PathRow } from './paths';
 import { FROM_PATH } from './pathParams';
 import { ROUTES } from './routes';
+import { adieh, namahangVideos } from '../test-utils/builtins';
 
 type State = { routes: { name: string; params?: object; state?: State }[]; index?: number };
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadBuiltin } from '../storage/builtinTables';
 import { ROUTES } from './routes';
 import type { TabRoute } from './tabs';
 import type { AppParamList, ScreenProps, ScreenRoute } from './types';
@@ -92,9 +93,9 @@ export const DRAWN: readonly DrawnPage[] = [
   { route: ROUTES.ADABEZIARAT, tab: ZIARATNAV },
   { route: ROUTES.CHECKLIST, tab: ZIARATNAV },
   { route: ROUTES.JANEBI, tab: ZIARATNAV },
-  { route: ROUTES.AMUZESHVIEW, tab: ZIARATNAV, records: async () => (await import('../data/adabeZiarat')).adabeZiarat },
+  { route: ROUTES.AMUZESHVIEW, tab: ZIARATNAV, records: async () => (await import('../data/amuzesh')).offlineArticles('adabeZiarat', await loadBuiltin('adabeZiarat')) },
   { route: ROUTES.ADIEH, tab: ZIARATNAV },
-  { route: ROUTES.ADIEHVIEWER, tab: ZIARATNAV, records: async () => (await import('../data/adieh')).adieh },
+  { route: ROUTES.ADIEHVIEWER, tab: ZIARATNAV, records: async () => (await import('../data/adieh')).prayerItems(await loadBuiltin('adieh')) },
   { route: ROUTES.LIVEHARAMHA, tab: ZIARATNAV },
   { route: ROUTES.RASANEH, tab: RASANEHNAV },
 ];

@@ -6,8 +6,8 @@ import type { AppParamList, ArticleRecord, ParamlessRoute } from './types';
 
 /**
  * How a screen's record travels in its address: only its id is written, and the record is found
- * again from that id (in the built-in tables, the device store or the server's list) when the
- * screen is opened from the address. A record that no longer exists opens `list` instead.
+ * again from that id (in the version of its table in use, the device store or the server's list)
+ * when the screen is opened from the address. A record that no longer exists opens `list` instead.
  */
 export type Restorer<P> = {
   toPath(params: P): PathParams;
@@ -24,6 +24,25 @@ const byId = <T extends { id: ServerId }>(items: readonly T[] | undefined, id: s
 const builtInId = (id: string | undefined) => (id?.startsWith(BUILT_IN) ? id.slice(BUILT_IN.length) : undefined);
 
 const packaged = (value: unknown) => typeof value !== 'string';
+
+// The version of a table in use: the newest the device holds, read from it first when the
+// address is the app's first screen. A record only a published version has is found there too.
+const inUse = () => import('../storage/contentTables');
+
+const articlesInUse = async (kind: 'adabeZiarat' | 'amuzesh') => {
+  const [{ contentInUse }, { offlineArticles }] = await Promise.all([inUse(), import('../data/amuzesh')]);
+  return offlineArticles(kind, await contentInUse(kind));
+};
+
+const shrinesInUse = async () => {
+  const [{ contentInUse }, { withPictures }] = await Promise.all([inUse(), import('../data/pictures')]);
+  return withPictures('haramha', await contentInUse('haramha'));
+};
+
+const videosInUse = async () => {
+  const [{ contentInUse }, { withPictures }] = await Promise.all([inUse(), import('../data/pictures')]);
+  return withPictures('namahang', await contentInUse('namahang'));
+};
 
 type Restorers = {
   etiquette: Restorer<ArticleRecord>;
@@ -45,14 +64,14 @@ const idOf = (record: object) => ('id' in record ? String(record.id) : '');
 export const restorers: Restorers = {
   etiquette: {
     toPath: (article) => ({ id: idOf(article) }),
-    fromPath: async ({ id }) => byId((await import('../data/adabeZiarat')).adabeZiarat, id),
+    fromPath: async ({ id }) => byId(await articlesInUse('adabeZiarat'), id),
     list: ROUTES.ADABEZIARAT,
   },
   training: {
     toPath: (article) => ({ id: article.offline ? `${BUILT_IN}${idOf(article)}` : idOf(article) }),
     fromPath: async ({ id }) => {
       const builtIn = builtInId(id);
-      if (builtIn !== undefined) return byId((await import('../data/amuzesh')).amuzeshArticles, builtIn);
+      if (builtIn !== undefined) return byId(await articlesInUse('amuzesh'), builtIn);
       const result = await (await import('../config/api/instructions')).fetchInstructions();
       const item = result.ok ? byId(result.items, id) : undefined;
       return item && { ...item, offline: false };
@@ -61,12 +80,15 @@ export const restorers: Restorers = {
   },
   prayer: {
     toPath: (prayer) => ({ id: String(prayer.id) }),
-    fromPath: async ({ id }) => byId((await import('../data/adieh')).adieh, id),
+    fromPath: async ({ id }) => {
+      const [{ contentInUse }, { prayerItems }] = await Promise.all([inUse(), import('../data/adieh')]);
+      return byId(prayerItems(await contentInUse('adieh')), id);
+    },
     list: ROUTES.ADIEH,
   },
   shrine: {
     toPath: (shrine) => ({ slug: shrine.slug }),
-    fromPath: async ({ slug }) => (await import('../data/haramha')).haramha.find((shrine) => shrine.slug === slug),
+    fromPath: async ({ slug }) => (await shrinesInUse()).find((shrine) => shrine.slug === slug),
     list: ROUTES.LIVEHARAMHA,
   },
   zekr: {
@@ -120,7 +142,7 @@ export const restorers: Restorers = {
     toPath: (video) => ({ id: packaged(video.thumbnail) ? `${BUILT_IN}${video.id}` : String(video.id) }),
     fromPath: async ({ id }) => {
       const builtIn = builtInId(id);
-      if (builtIn !== undefined) return byId((await import('../data/namahang')).namahangVideos, builtIn);
+      if (builtIn !== undefined) return byId(await videosInUse(), builtIn);
       const result = await (await import('../config/api/medias')).fetchMedias();
       return result.ok ? byId(result.items, id) : undefined;
     },

@@ -1,5 +1,7 @@
 import { use, useEffect, type ComponentType } from 'react';
 
+import { ContentScope } from '../storage/contentScope';
+
 import { eagerScreens, loadsEagerly } from './eagerScreens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { screenCode } from './loaders';
@@ -53,6 +55,19 @@ function withRestore<P>(Screen: ComponentType<AnyProps>, restorer: Restorer<P>):
   };
 }
 
+/** A screen in a frame that tells it when a newer version of what it draws arrives. */
+function withContentScope(Screen: LazyScreen<AnyProps>): ComponentType<AnyProps> & Pick<LazyScreen<AnyProps>, 'preload'> {
+  function Scoped(props: AnyProps) {
+    return (
+      <ContentScope>
+        <Screen {...props} />
+      </ContentScope>
+    );
+  }
+  Scoped.preload = Screen.preload;
+  return Scoped;
+}
+
 const made = new Map<PathRow, ComponentType<AnyProps>>();
 
 /** The component a stack registers for a row: its code fetched when first needed, its record rebuilt from an address. */
@@ -67,7 +82,7 @@ export function screenFor(row: PathRow): ComponentType<AnyProps> {
       restorer ? () => load().then((m) => ({ default: withRestore(m.default, restorer) })) : load,
     );
     if (loadsEagerly) void lazy.preload();
-    screen = lazy;
+    screen = withContentScope(lazy);
     made.set(row, screen);
   }
   return screen;

@@ -1,15 +1,15 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ImageSourcePropType } from 'react-native';
 
-import type { AdiehItem } from '../data/adieh';
+import type { PrayerItem } from '../data/adieh';
+import type { OfflineArticle } from '../data/amuzesh';
 import type { Khatm, KhatmParticipant, ServerId } from '../config/api/khatm';
 import type { GhadamNiabati } from '../data/ghadamNiabati';
 import type { MediaRecord } from '../config/api/medias';
 import type { NewsRecord } from '../config/api/news';
-import type { BuiltinMedia } from '../data/namahang';
-import type { Shrine } from '../data/haramha';
+import type { OfflineVideo } from '../data/namahang';
+import type { LiveShrine } from '../data/haramha';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
 import type { TabRoute } from './tabs';
@@ -24,13 +24,11 @@ export type QuranPagesParams = { khatm: ServerId; first: number; last: number };
 export type Passage = { start: number; end: number };
 
 /**
- * What the article viewer shows: a built-in article carries its packaged picture and the flag
- * `offline`; an article from the server names its picture on the site's storage and has no flag.
- * Other fields of the opening list's record (its `id`) come along and are not read.
+ * What the article viewer shows: an article the app carries (a record of a versioned kind, its
+ * picture looked up, the flag `offline`), or an article from the server, which names its picture
+ * on the site's storage and has no flag. Other fields of the server's record come along unread.
  */
-export type ArticleRecord =
-  | { title: string; body: string; offline: true; image: ImageSourcePropType }
-  | { title: string; body: string; offline?: false; image: string };
+export type ArticleRecord = OfflineArticle | { title: string; body: string; offline?: false; image: string };
 
 /**
  * The parameters of every screen of the four tab stacks (route names are unique, so one list
@@ -64,9 +62,9 @@ export type AppParamList = {
   [ROUTES.JANEBI]: undefined;
   [ROUTES.AMUZESHVIEW]: ArticleRecord & { passage?: Passage };
   [ROUTES.ADIEH]: undefined;
-  [ROUTES.ADIEHVIEWER]: AdiehItem & { passage?: Passage };
+  [ROUTES.ADIEHVIEWER]: PrayerItem & { passage?: Passage };
   [ROUTES.LIVEHARAMHA]: undefined;
-  [ROUTES.LIVEPLAYER]: Shrine;
+  [ROUTES.LIVEPLAYER]: LiveShrine;
   [ROUTES.ZEKRSHOMAR]: undefined;
   [ROUTES.ZEKRSHOMARNEW]: undefined;
   [ROUTES.ZEKRSHOMARCOUNT]: ZekrEntry;
@@ -86,7 +84,7 @@ export type AppParamList = {
   [ROUTES.AMUZESH]: undefined;
   [ROUTES.HAVASHENASI]: undefined;
   [ROUTES.NEWSVIEW]: NewsRecord;
-  [ROUTES.VIDEOPLAYER]: MediaRecord | BuiltinMedia;
+  [ROUTES.VIDEOPLAYER]: MediaRecord | OfflineVideo;
   [ROUTES.TASAVIREMARDOMI]: undefined;
   [ROUTES.TASAVIREMARDOMINEW]: undefined;
 

@@ -1,15 +1,15 @@
-import { builtinOf, type KindData } from '@ravisa/content';
+import { type KindData } from '@ravisa/content';
+import { use, useState } from 'react';
 
-import { etiquetteArticles } from '../data/adabeZiarat';
 import { prayerItems } from '../data/adieh';
-import { builtinArticlesOf } from '../data/amuzesh';
-import { checklistGroupsOf } from '../data/checklist';
+import { offlineArticles } from '../data/amuzesh';
 import { consulatePage } from '../data/consulates';
 import { consulatesMenu, sefaratHub } from '../data/eskanMenus';
-import { embassyPages } from '../data/sefarat';
+import { withPictures } from '../data/pictures';
 import { ROUTES } from '../navigation/routes';
 import type { ParamlessRoute } from '../navigation/types';
-import { currentCopy } from '../storage/contentTables';
+import { loadBuiltins, builtinNow } from '../storage/builtinTables';
+import { currentCopy, readyKinds } from '../storage/contentTables';
 import type { SearchTables } from './documents';
 
 // The consulate pages by the id of their record in the table.
@@ -28,7 +28,7 @@ type Versions = { [K in Searched]: KindData<K> };
 /** The tables of one version of each searched kind, each under the title its page shows. */
 function tablesOf(data: Versions): SearchTables {
   const titleOf = (route: ParamlessRoute) => sefaratHub.find((entry) => entry.route === route)?.title ?? '';
-  const embassies = embassyPages(data.sefarat);
+  const embassies = withPictures('sefarat', data.sefarat);
   return {
     adieh: prayerItems(data.adieh),
     mavakebIraq: data.mavakebIraq,
@@ -42,9 +42,9 @@ function tablesOf(data: Versions): SearchTables {
       return id === undefined ? [] : [{ title, route, record: consulatePage(data.consulates, id) }];
     }),
     sefaratArticle: { title: 'توصیه‌های مسافرتی عراق', text: data.sefaratArticle.text },
-    adabeZiarat: etiquetteArticles(data.adabeZiarat),
-    checklist: checklistGroupsOf(data.checklist),
-    amuzesh: builtinArticlesOf(data.amuzesh),
+    adabeZiarat: offlineArticles('adabeZiarat', data.adabeZiarat),
+    checklist: data.checklist.groups,
+    amuzesh: offlineArticles('amuzesh', data.amuzesh),
   };
 }
 
@@ -64,5 +64,16 @@ export function tablesInUse(): SearchTables {
   return last.tables;
 }
 
-/** The tables compiled into the app (version 0 of each kind). */
-export const builtinTables = (): SearchTables => tablesOf(versionsOf(builtinOf));
+/** The tables in use when the search screen opens; it waits the first time for the device's copies of them. */
+export function useTablesInUse(): SearchTables {
+  const opening = readyKinds(SEARCHED);
+  if (opening) use(opening);
+  const [tables] = useState(tablesInUse);
+  return tables;
+}
+
+/** The tables compiled into the app (version 0 of each kind), loaded first where they are not yet. */
+export async function builtinTables(): Promise<SearchTables> {
+  await loadBuiltins(SEARCHED);
+  return tablesOf(versionsOf(builtinNow));
+}

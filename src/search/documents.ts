@@ -1,7 +1,6 @@
-import type { ChecklistGroup } from '../components/Checklist';
-import type { AdiehItem } from '../data/adieh';
-import type { BuiltinArticle } from '../data/amuzesh';
-import type { EtiquetteArticle } from '../data/adabeZiarat';
+import type { PrayerItem } from '../data/adieh';
+import type { OfflineArticle } from '../data/amuzesh';
+import type { ChecklistGroup } from '../data/checklist';
 import type { Consulate } from '../data/consulates';
 import type { IraqStation, SelkorStation } from '@ravisa/content';
 import type { IranEmbassy, IraqEmbassy } from '../data/sefarat';
@@ -14,15 +13,15 @@ import { htmlWords } from './html';
  * in `builtinTables`; published tables that replace them go through the same shape.
  */
 export type SearchTables = {
-  adieh: readonly AdiehItem[];
+  adieh: readonly PrayerItem[];
   mavakebIraq: readonly IraqStation[];
   mavakebSelkor: readonly SelkorStation[];
   embassies: readonly { title: string; route: ParamlessRoute; record: IranEmbassy | IraqEmbassy }[];
   consulates: readonly { title: string; route: ParamlessRoute; record: Consulate }[];
   sefaratArticle: { title: string; text: string };
-  adabeZiarat: readonly EtiquetteArticle[];
+  adabeZiarat: readonly OfflineArticle[];
   checklist: readonly ChecklistGroup[];
-  amuzesh: readonly BuiltinArticle[];
+  amuzesh: readonly OfflineArticle[];
 };
 
 /** The groups of the results, each under its heading. */
@@ -41,9 +40,9 @@ export type Kind = keyof typeof KINDS;
 export type Target =
   | { type: 'screen'; route: ParamlessRoute }
   | { type: 'walk'; pole: number }
-  | { type: 'prayer'; item: AdiehItem }
+  | { type: 'prayer'; item: PrayerItem }
   | { type: 'travel' }
-  | { type: 'article'; article: EtiquetteArticle | BuiltinArticle; route: 'pilgrimage' | 'media' };
+  | { type: 'article'; article: OfflineArticle; route: 'pilgrimage' | 'media' };
 
 /**
  * One searchable record. `text` is what its excerpt is cut from and what a passage's positions
@@ -131,7 +130,7 @@ export function documentsOf(tables: SearchTables): SearchDocument[] {
         kind: 'checklist',
         title: item.title,
         place: group.title,
-        text: item.description,
+        text: item.description ?? '',
         target: { type: 'screen', route: ROUTES.CHECKLIST },
       });
     }

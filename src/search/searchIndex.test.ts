@@ -1,12 +1,17 @@
-import { adieh } from '../data/adieh';
 import { ROUTES } from '../navigation/routes';
 import { builtinTables } from './builtinTables';
 import type { SearchTables } from './documents';
 import { htmlWords, markPassage } from './html';
 import { normalize, words } from './normalize';
 import { buildSearchIndex, type SearchHit } from './searchIndex';
+import { adieh } from '../test-utils/builtins';
 
-const index = buildSearchIndex(builtinTables());
+let builtin: SearchTables;
+let index: ReturnType<typeof buildSearchIndex>;
+beforeAll(async () => {
+  builtin = await builtinTables();
+  index = buildSearchIndex(builtin);
+});
 
 const hitsOf = (query: string) => index.search(query).flatMap((group) => group.hits);
 const first = (query: string) => hitsOf(query)[0];
@@ -81,11 +86,11 @@ describe('search over the built-in tables', () => {
 
   it('ranks a title match before a phrase, and a phrase before the words apart', () => {
     const tables: SearchTables = {
-      ...builtinTables(),
+      ...builtin,
       adieh: [
-        { id: 0, name: 'سه', text: 'واژه‌های دور: آب و آنگاه نان', translation: '' },
-        { id: 1, name: 'دو', text: 'در میانه آب نان هست', translation: '' },
-        { id: 2, name: 'آب و نان', text: 'متن', translation: '' },
+        { id: 0, name: 'سه', text: 'واژه‌های دور: آب و آنگاه نان', translation: '', sample: false, missing: false },
+        { id: 1, name: 'دو', text: 'در میانه آب نان هست', translation: '', sample: false, missing: false },
+        { id: 2, name: 'آب و نان', text: 'متن', translation: '', sample: false, missing: false },
       ],
     };
     const prayers = buildSearchIndex(tables)

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { builtinOf, consulates as builtinConsulates, contentHash, mavakebIraq as builtinStations, type KindData, type VersionedKindName } from '@ravisa/content';
+import { contentHash, type KindData, type VersionedKindName } from '@ravisa/content';
+import { builtinOf, consulates as builtinConsulates, mavakebIraq as builtinStations } from '@ravisa/content/builtin';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { mkdtempSync, rmSync } from 'node:fs';

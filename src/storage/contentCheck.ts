@@ -80,24 +80,33 @@ async function update<K extends VersionedKindName>(content: Content, kind: K, en
 export const CHECK_INTERVAL_MS = 15 * 60 * 1000;
 
 /**
- * The checks while the app is open: the first when `whenReady` runs it (once the first screen is
- * up), each next one `intervalMs` after the one before, and one on coming back to the app when
- * that long has passed meanwhile. Each check sets the next from its own moment, so no tick falls
- * short of a quarter hour and is skipped. In the background nothing runs; the return to the app
- * does what was due. Gives a stop.
+ * Runs `check` for newer content: the first once `whenReady` calls back (the first screen drawn and
+ * up), each next one the interval after the one before, and one on coming back to the app when
+ * the return gap has passed since. Each check sets the next from its own moment, so no tick falls
+ * short and is skipped; once a check is done the next is set again, since what it brought (an
+ * urgent notice) may shorten the interval. The interval and the gap may be read anew each time
+ * (`intervalMs`, `returnGapMs`). In the background nothing runs; the return to the app does what
+ * was due. Gives a stop.
  */
 export function scheduleContentChecks(
   whenReady: (task: () => void) => () => void,
   check: () => Promise<unknown> = checkContent,
-  intervalMs: number = CHECK_INTERVAL_MS,
+  intervalMs: number | (() => number) = CHECK_INTERVAL_MS,
+  returnGapMs?: () => number,
 ): () => void {
+  const every = () => (typeof intervalMs === 'number' ? intervalMs : intervalMs());
   let last: number | undefined;
   let next: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const arm = () => {
+    clearTimeout(next);
+    if (stopped || last === undefined) return;
+    next = setTimeout(due, Math.max(0, last + every() - Date.now()));
+  };
   const run = () => {
     last = Date.now();
-    void check();
-    clearTimeout(next);
-    next = setTimeout(due, intervalMs);
+    arm();
+    void check().finally(arm);
   };
   const due = () => {
     next = undefined;
@@ -105,9 +114,10 @@ export function scheduleContentChecks(
   };
   const cancelStart = whenReady(run);
   const foreground = AppState.addEventListener('change', (state) => {
-    if (state === 'active' && last !== undefined && Date.now() - last >= intervalMs) run();
+    if (state === 'active' && last !== undefined && Date.now() - last >= (returnGapMs ?? every)()) run();
   });
   return () => {
+    stopped = true;
     cancelStart();
     clearTimeout(next);
     foreground.remove();

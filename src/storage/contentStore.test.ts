@@ -17,6 +17,8 @@ describe('the versions a drawn page carries', () => {
     ['an older version', 1, 2, 2],
     ['a newer version', 3, 2, 3],
   ])('given a device holding %s, when the store opens after the page version was held, then the newer stands and is on the device', async (_case, device, drawn, kept) => {
+    // A fresh start: nothing read from the device yet.
+    resetContentStore();
     if (device !== undefined) await AsyncStorage.setItem('content-consulates', JSON.stringify(copy(device)));
     holdDrawnCopies(new Map([['consulates', copy(drawn)]]));
     expect(heldCopy('consulates')?.version).toBe(drawn);

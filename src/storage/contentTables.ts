@@ -1,6 +1,7 @@
-import { builtinOf, contentHash, parseKind, type KindData, type VersionedKindName } from '@ravisa/content';
+import { contentHash, parseKind, type KindData, type VersionedKindName } from '@ravisa/content';
 
-import { forgetCopy, heldCopy, storeState, type ContentCopy, type StoredCopy } from './contentStore';
+import { builtinNow as builtinOf, loadBuiltins } from './builtinTables';
+import { drawnCopy, forgetCopy, heldCopy, openKinds, type ContentCopy, type StoredCopy } from './contentStore';
 
 // The tables the screens draw: the held copy of a kind, checked against the kind's definition
 // the first time a screen asks for it, or else the built-in table (version 0).
@@ -19,16 +20,58 @@ function checkedCopy<K extends VersionedKindName>(kind: K): ContentCopy<K> | und
   return undefined;
 }
 
-/**
- * What a screen opening now draws of `kind`. Undefined only while the device's copies are being
- * read at start; before the store is opened at all, the built-in table.
- */
-export function currentContent<K extends VersionedKindName>(kind: K): KindData<K> | undefined {
-  if (storeState() === 'reading') return undefined;
-  return checkedCopy(kind)?.data ?? builtinOf(kind);
+const builtinHashes = new Map<string, string>();
+
+/** The newest version of `kind` in memory, with its hash and data (read the device's copy first: `contentInUse`). */
+export function currentCopy<K extends VersionedKindName>(kind: K): ContentCopy<K> {
+  const copy = checkedCopy(kind);
+  if (copy) return copy;
+  let hash = builtinHashes.get(kind);
+  if (hash === undefined) builtinHashes.set(kind, (hash = contentHash(builtinOf(kind))));
+  return { version: 0, hash, data: builtinOf(kind) };
 }
 
-/** The version of `kind` in use, with its hash and data. */
-export function currentCopy<K extends VersionedKindName>(kind: K): ContentCopy<K> {
-  return checkedCopy(kind) ?? { version: 0, hash: contentHash(builtinOf(kind)), data: builtinOf(kind) };
+const readying = new Map<string, Promise<void>>();
+
+/**
+ * Makes `kinds` ready to draw: the device's copy of each read, and its built-in table loaded.
+ * Undefined when they are, so a screen draws at once; else the one promise for them.
+ */
+export function readyKinds(kinds: readonly VersionedKindName[]): Promise<void> | undefined {
+  const reading = openKinds(kinds);
+  const loading = loadBuiltins(kinds);
+  if (!reading && !loading) return undefined;
+  const key = kinds.join(' ');
+  let ready = readying.get(key);
+  if (!ready) {
+    ready = Promise.all([reading, loading]).then(
+      () => {
+        readying.delete(key);
+      },
+      (error: unknown) => {
+        readying.delete(key);
+        throw error;
+      },
+    );
+    readying.set(key, ready);
+  }
+  return ready;
+}
+
+/** The data of the version of `kind` in use, once the device's copy of it is read. */
+export async function contentInUse<K extends VersionedKindName>(kind: K): Promise<KindData<K>> {
+  await readyKinds([kind]);
+  return currentCopy(kind).data;
+}
+
+/**
+ * What a drawn page drew of `kind`: the version the server drew it with after a publish, else the
+ * built-in table the build drew it with. The app's first pass over such a page draws the same,
+ * then at once the version in use.
+ */
+export function drawnContent<K extends VersionedKindName>(kind: K): KindData<K> {
+  const copy = drawnCopy(kind);
+  if (copy === undefined) return builtinOf(kind);
+  if (!checked.has(copy)) checked.set(copy, parseKind(kind, copy.data));
+  return (checked.get(copy) as KindData<K> | undefined) ?? builtinOf(kind);
 }

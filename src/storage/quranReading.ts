@@ -7,6 +7,8 @@ import type { ServerId } from '../config/api/khatm';
 // a fault.
 
 const READ_PREFIX = 'quran-read-';
+// The marks the server last acknowledged: what is sent is only what differs from them.
+const SENT_PREFIX = 'quran-sent-';
 
 /** The key of a reading's marks; the id is the server's, encoded so that nothing in it can reach another key. */
 export const readMarksKey = (khatm: ServerId) => READ_PREFIX + encodeURIComponent(String(khatm));
@@ -39,6 +41,28 @@ export async function saveReadPages(khatm: ServerId, pages: Iterable<number>): P
   const sorted = [...new Set(pages)].filter(isPage).sort((a, b) => a - b);
   try {
     await AsyncStorage.setItem(readMarksKey(khatm), JSON.stringify(sorted));
+  } catch (error) {
+    console.log('خطا در ذخیره صفحات خوانده شده در حافظه دستگاه: ' + String(error));
+  }
+}
+
+/** The key of the marks the server has of a reading, beside the reading's own key. */
+export const sentMarksKey = (khatm: ServerId) => SENT_PREFIX + encodeURIComponent(String(khatm));
+
+/** The pages of the reading the server is known to hold as read; none when nothing readable is stored. */
+export async function loadSentPages(khatm: ServerId): Promise<number[]> {
+  try {
+    return parsePages(await AsyncStorage.getItem(sentMarksKey(khatm)));
+  } catch (error) {
+    console.log('خطا در خواندن صفحات خوانده شده از حافظه دستگاه: ' + String(error));
+    return [];
+  }
+}
+
+export async function saveSentPages(khatm: ServerId, pages: Iterable<number>): Promise<void> {
+  const sorted = [...new Set(pages)].filter(isPage).sort((a, b) => a - b);
+  try {
+    await AsyncStorage.setItem(sentMarksKey(khatm), JSON.stringify(sorted));
   } catch (error) {
     console.log('خطا در ذخیره صفحات خوانده شده در حافظه دستگاه: ' + String(error));
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { builtinOf, contentHash, type KindData, type VersionedKindName } from '@ravisa/content';
+import { contentHash, type KindData, type VersionedKindName } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 
 import { keepCopy, openContentStore, resetContentStore } from '../storage/contentStore';
 

@@ -63,3 +63,20 @@ export function walkProblem(walk: Walk): Problem | undefined {
   }
   return undefined;
 }
+
+/**
+ * The first station whose pole lies off the published road, as a publish of the stations names it;
+ * the kinds are checked one by one, so the server asks this with the road in force.
+ */
+export function stationsOffRoad(stations: readonly { pole?: number }[], walk: Pick<Walk, 'firstPole' | 'lastPole'>): Problem | undefined {
+  for (const [index, station] of stations.entries()) {
+    if (station.pole === undefined || (station.pole >= walk.firstPole && station.pole <= walk.lastPole)) continue;
+    return {
+      ok: false,
+      field: `${index}.pole`,
+      path: [index, 'pole'],
+      message: `ردیف ${toPersianDigits(index + 1)} › عمود: بیرون از مسیر است؛ باید بین ${toPersianDigits(walk.firstPole)} و ${toPersianDigits(walk.lastPole)} باشد.`,
+    };
+  }
+  return undefined;
+}

@@ -1,10 +1,10 @@
-import { kinds, parsePersianDay, PERSIAN_MONTHS, toAsciiDigits, toPersianDigits, type FieldDef, type KindName } from '@ravisa/content';
+import { kinds, parsePersianDay, PERSIAN_MONTHS, SCREEN_ADDRESSES, screenAddressOf, toAsciiDigits, toPersianDigits, type FieldDef, type KindName } from '@ravisa/content';
 import { cleanedProblem, fieldProblem } from './checks.ts';
 import { html, type Html } from './html.ts';
 import { storageUrl, textArea, typedLines } from './layout.ts';
 import { sanitizeBody } from './sanitize.ts';
 import { CONTENT_FOLDER, STAGED_FOLDER } from './staged.ts';
-import { persianToday } from './time.ts';
+import { persianDigits, persianToday, tehranClock, tehranMoment, tehranNow } from './time.ts';
 
 // A content kind's form, drawn from and read back by its field definitions. Inputs are named by
 // their place in the record ("services.catering", "phone.0", "items.2.title"), so one flat map of
@@ -179,6 +179,16 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
         return html`<label><input type="checkbox" id="${id}" name="${path}"${value === 'on' ? html` checked` : ''}> ${field.label}</label>`;
       case 'date':
         return dayInputs(field, path, flat, id, isWrong);
+      case 'choice':
+        return html`${label}<select id="${id}" name="${path}"${wrong}>${(field.options ?? []).map(
+          (option) => html`<option value="${option.value}"${option.value === value ? html` selected` : ''}>${option.label}</option>`,
+        )}</select>`;
+      case 'moment':
+        return html`${label}${momentInputs(id, path, flat, isWrong)}`;
+      case 'screen':
+        return html`${line('text', html` dir="ltr" list="screen-addresses" placeholder="eskan/zaerin"`)}<datalist id="screen-addresses">${SCREEN_ADDRESSES.map(
+          (address) => html`<option value="${address}"></option>`,
+        )}</datalist><p class="muted">نشانی صفحه در برنامهٔ وب، بی /app/ (نشانی کامل هم پذیرفته است).</p>`;
       case 'phones': {
         const count = entries(flat, path, 1, field.max);
         const inputs = Array.from({ length: count }, (_, i) => {
@@ -211,6 +221,46 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
 }
 
 const blank = (text: string | undefined) => text === undefined || text.trim() === '';
+
+const MOMENT_PARTS = ['day', 'month', 'year', 'time'] as const;
+
+/**
+ * A moment picked as the news date is, in Tehran's calendar and clock: day, month and year from
+ * lists and the time of day. A new record's start is now; what a refused form sent stays chosen.
+ */
+function momentInputs(id: string, path: string, flat: Flat, invalid: boolean): Html {
+  const sent = MOMENT_PARTS.some((part) => flat[at(path, part)] !== undefined);
+  const stored = flat[path] === undefined ? undefined : tehranClock(flat[path]);
+  const fresh = !sent && flat[path] === undefined && path.endsWith('from') ? tehranClock(tehranNow()) : undefined;
+  const shown = stored ?? fresh;
+  const pick = (part: (typeof MOMENT_PARTS)[number], fallback: string) => (sent ? toAsciiDigits(flat[at(path, part)] ?? '').trim() : fallback);
+  const day = pick('day', shown ? String(shown.day.day) : '');
+  const month = pick('month', shown ? String(shown.day.month) : '');
+  const year = pick('year', shown ? String(shown.day.year) : '');
+  const time = pick('time', shown ? `${String(shown.hour).padStart(2, '0')}:${String(shown.minute).padStart(2, '0')}` : '');
+  const options = (from: number, to: number, selected: string, name: (n: number) => string) => [
+    html`<option value="">—</option>`,
+    ...Array.from({ length: to - from + 1 }, (_, i) => from + i).map((n) => html`<option value="${n}"${String(n) === selected ? html` selected` : ''}>${name(n)}</option>`),
+  ];
+  const thisYear = persianToday().year;
+  const wrong = invalid ? html` aria-invalid="true"` : '';
+  return html`<fieldset class="day" id="${id}">
+<select name="${at(path, 'day')}" aria-label="روز"${wrong}>${options(1, 31, day, (n) => persianDigits(String(n)))}</select>
+<select name="${at(path, 'month')}" aria-label="ماه"${wrong}>${options(1, 12, month, (n) => PERSIAN_MONTHS[n - 1] ?? '')}</select>
+<select name="${at(path, 'year')}" aria-label="سال"${wrong}>${options(thisYear - 1, thisYear + 1, year, (n) => persianDigits(String(n)))}</select>
+<input type="time" name="${at(path, 'time')}" aria-label="ساعت" value="${time}"${wrong}>
+</fieldset><p class="muted">به وقت تهران.</p>`;
+}
+
+/** The moment the picked parts name; blank parts an absent field; anything else as typed, for the check to refuse. */
+function readMoment(flat: Flat, path: string): string | undefined {
+  const [day, month, year, time] = MOMENT_PARTS.map((part) => toAsciiDigits(flat[at(path, part)] ?? '').trim());
+  if ([day, month, year, time].every((part) => part === '')) return blank(flat[path]) ? undefined : (flat[path] ?? '').trim();
+  const clock = /^([0-9]{1,2}):([0-9]{2})$/.exec(time);
+  const [d, m, y] = [Number(day), Number(month), Number(year)];
+  const moment = clock && Number(clock[1]) <= 23 && Number(clock[2]) <= 59 && [d, m, y].every(Number.isInteger) ? tehranMoment({ year: y, month: m, day: d }, Number(clock[1]), Number(clock[2])) : undefined;
+  return moment ?? `${year}/${month}/${day} ${time}`;
+}
 
 /** Whether any input of these fields under `prefix` was filled. */
 function filled(fields: readonly FieldDef[], flat: Flat, prefix: string): boolean {
@@ -266,6 +316,14 @@ export function readRecord(fields: readonly FieldDef[], flat: Flat, prefix = '')
         if (day !== undefined) out[field.name] = day;
         break;
       }
+      case 'moment': {
+        const moment = readMoment(flat, path);
+        if (moment !== undefined) out[field.name] = moment;
+        break;
+      }
+      case 'screen':
+        if (!blank(text)) out[field.name] = screenAddressOf(text ?? '');
+        break;
       case 'longtext':
       case 'html':
         // Kept exactly as typed, blank lines and leading spaces included; only the line ends are the app's.

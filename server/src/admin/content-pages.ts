@@ -11,7 +11,7 @@ import { html, type Html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, postButton, type SignedFrame } from './layout.ts';
 import { audit, FORM_EXPIRED, frameOf, posting, sameToken, sendHtml, sessionOf } from './session.ts';
 import { contentName, formRefusal, keptUploads, promoteStaged, stageSent, sweepStaged, uploadLimits } from './staged.ts';
-import { persianDigits, tehranDateTime } from './time.ts';
+import { persianDigits, tehranDateTime, tehranNow } from './time.ts';
 
 // The organisation's content kinds, every page drawn from the kind's definition: its list, a form
 // per record, a preview as the app draws it, publish, history with restore, import and export.
@@ -34,7 +34,18 @@ const isFixed = (kind: VersionedKindName) => {
   return isList(kind) && minItems !== undefined && minItems > 0 && minItems === maxItems;
 };
 const recordPath = (kind: VersionedKindName, index: number | undefined) => (isList(kind) ? `${base(kind)}/${index ?? 'new'}` : `${base(kind)}/record`);
+/** A kind whose records run until a moment (the notices): staff can end one now. */
+const isEndable = (kind: VersionedKindName) => kinds[kind].fields.some((f) => f.name === 'until' && f.kind === 'moment');
+type Timed = { id?: unknown; from?: unknown; until?: unknown };
+const runsOn = (record: unknown, now: number) => typeof (record as Timed).until === 'string' && Date.parse(String((record as Timed).until)) > now;
+/** The record ended at `now`: one not begun yet begins and ends at once, so the app never shows it. */
+const endedAt = (record: unknown, now: string): unknown => {
+  const timed = record as Timed;
+  const from = typeof timed.from === 'string' && Date.parse(timed.from) > Date.parse(now) ? now : timed.from;
+  return { ...(record as object), from, until: now };
+};
 const NOTICES: Record<string, string> = {
+  ended: 'پایان یافت و منتشر شد: برنامه آن را از بررسی بعدی دیگر نشان نمی‌دهد.',
   saved: 'در پیش‌نویس ذخیره شد. برای رسیدن به برنامه، «انتشار» را بزنید.',
   deleted: 'از پیش‌نویس حذف شد.',
   discarded: 'پیش‌نویس کنار گذاشته شد.',
@@ -88,7 +99,9 @@ ${dataTable(
     persianDigits(String(index + 1)),
     html`<a href="${recordPath(kind, index)}">${titleOf(kind, record)}</a>`,
     (record as { sample?: unknown }).sample === true ? 'نمونه' : '—',
-    isFixed(kind) ? '' : html`<a class="button quiet" href="${recordPath(kind, index)}/delete">حذف</a>`,
+    html`${isEndable(kind) && runsOn(record, Date.now()) ? html`<a class="button quiet" href="${recordPath(kind, index)}/end">پایان اکنون</a> ` : ''}${
+      isFixed(kind) ? '' : html`<a class="button quiet" href="${recordPath(kind, index)}/delete">حذف</a>`
+    }`,
   ]),
 )}`
       : html`<p><a class="button" href="${recordPath(kind, undefined)}">ویرایش</a></p>${recordPreview(definition.fields, data)}`;
@@ -291,6 +304,48 @@ ${preview}`;
     }
     await audit(request, 'حذف از پیش‌نویس', `${kinds[kind].label}: ${titleOf(kind, removed)}`);
     return reply.redirect(`${base(kind)}?done=deleted`, 303);
+  });
+
+  // --- End a timed record now: published at once (an ended notice must leave the phones with
+  // their next check), and in the draft too, so that the draft's next publish keeps it ended.
+  app.get('/content/:kind/:index/end', async (request, reply) => {
+    const kind = kindOf(request);
+    const index = indexOf(request);
+    if (kind === undefined || index === undefined || !isEndable(kind)) return notFound(request, reply);
+    const record = rowsOf((await working(kind)).data)[index];
+    if (record === undefined) return notFound(request, reply);
+    return sendHtml(
+      reply,
+      confirmPage(frameOf(request), {
+        title: 'پایان اکنون',
+        question: `«${titleOf(kind, record)}» همین اکنون پایان یابد؟ پایانش بی‌درنگ منتشر می‌شود و تغییرهای دیگر پیش‌نویس منتشرنشده می‌مانند.`,
+        action: `${recordPath(kind, index)}/end`,
+        confirm: 'بله، پایان یابد',
+        back: base(kind),
+      }),
+    );
+  });
+  app.post('/content/:kind/:index/end', posting, async (request, reply) => {
+    const kind = kindOf(request);
+    const index = indexOf(request);
+    if (kind === undefined || index === undefined || !isEndable(kind)) return notFound(request, reply);
+    const { adminName } = sessionOf(request);
+    const draft = await store.draft(kind);
+    const target = rowsOf(draft ?? (await store.published(kind)).data)[index];
+    if (target === undefined) return notFound(request, reply);
+    const id = (target as Timed).id;
+    const now = tehranNow();
+    const end = (rows: unknown[]) => rows.map((row) => ((row as Timed).id === id && runsOn(row, Date.parse(now)) ? endedAt(row, now) : row));
+    const published = rowsOf((await store.published(kind)).data);
+    if (published.some((row) => (row as Timed).id === id && runsOn(row, Date.parse(now)))) {
+      // Under the kind's lock: the ending is published, and staff's other edits stay a draft, with it in them.
+      const done = await store.publishBeside(kind, adminName, (data) => end(rowsOf(data)));
+      if (!done.ok) return kindPage(request, reply, kind, ['message' in done ? `پایان نیافت. ${done.message}` : TOO_LARGE], undefined, 400);
+    } else if (draft !== undefined && !(await store.saveDraft(kind, end(rowsOf(draft)), adminName)).ok) {
+      return kindPage(request, reply, kind, [TOO_LARGE], undefined, 413);
+    }
+    await audit(request, 'پایان اکنون', `${kinds[kind].label}: ${titleOf(kind, target)}`);
+    return reply.redirect(`${base(kind)}?done=ended`, 303);
   });
 
   // --- Publish, drop the draft

@@ -1,6 +1,7 @@
 import type { FieldDef } from '@ravisa/content';
 import { html, type Html } from './html.ts';
 import { articlePreview, newsPreview } from './preview.ts';
+import { tehranDateTime } from './time.ts';
 
 // A record as the app draws it: an article in the viewer's own document, a news body by the news
 // view's rules, a station as its card,
@@ -30,6 +31,8 @@ function fieldsCard(fields: readonly FieldDef[], record: Record<string, unknown>
     if (field.kind === 'group' && isRecord(value)) return html`<dt>${field.label}</dt><dd>${fieldsCard(field.fields ?? [], value)}</dd>`;
     if (field.kind === 'list' && Array.isArray(value))
       return html`<dt>${field.label}</dt><dd><ol>${value.map((item) => html`<li>${isRecord(item) ? fieldsCard(field.fields ?? [], item) : String(item)}</li>`)}</ol></dd>`;
+    if (field.kind === 'moment') return html`<dt>${field.label}</dt><dd>${tehranDateTime(String(value))}</dd>`;
+    if (field.kind === 'choice') return html`<dt>${field.label}</dt><dd>${field.options?.find((o) => o.value === value)?.label ?? String(value)}</dd>`;
     // One number a line, as the app lists them.
     if (Array.isArray(value)) return html`<dt>${field.label}</dt><dd>${value.map((v) => html`<div class="number" dir="ltr">${String(v)}</div>`)}</dd>`;
     return html`<dt>${field.label}</dt><dd class="${field.kind === 'longtext' ? 'lines' : ''}">${String(value)}</dd>`;

@@ -1,4 +1,5 @@
-import { builtinOf, type KindName, type Problem, type VersionedKindName } from '@ravisa/content';
+import { type KindName, type Problem, type VersionedKindName } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import type { Change, ContentVersionsRepo, Refusal } from '../db/contentVersions.ts';
 
 /** A published version as the history lists it. */
@@ -32,6 +33,8 @@ export interface ContentStore {
    * take turns, and neither loses an edit.
    */
   edit(kind: VersionedKindName, admin: string, publish: boolean, change: Change): Promise<Edited>;
+  /** Publishes `change` of the published version, and makes it in the draft too, which stays one. */
+  publishBeside(kind: VersionedKindName, admin: string, change: (data: unknown) => unknown): Promise<Edited>;
   history(kind: VersionedKindName): Promise<VersionInfo[]>;
   version(kind: VersionedKindName, version: number): Promise<unknown | undefined>;
   restore(kind: VersionedKindName, version: number, admin: string): Promise<Published | { ok: false; missing: true }>;
@@ -68,6 +71,9 @@ export function repoStore(repo: ContentVersionsRepo): ContentStore {
     },
     async edit(kind, admin, publish, change) {
       return edited(await repo.edit(kind, admin, { publish }, change));
+    },
+    async publishBeside(kind, admin, change) {
+      return edited(await repo.publishBeside(kind, admin, change));
     },
     async history(kind) {
       return (await repo.listVersions(kind)).map((v) => ({

@@ -1,4 +1,5 @@
-import { articleDocument, fontFaceRules, newsBlocks, type NewsNode } from '@ravisa/content';
+import { articleDocument, fontFaceRules } from '@ravisa/content';
+import { newsBlocks, type NewsNode } from '@ravisa/content/newsBlocks';
 import { html, raw, type Html } from './html.ts';
 import { sanitizeBody } from './sanitize.ts';
 

@@ -20,13 +20,14 @@ function khatmsPage(readings: AdminReadingRow[], q: string, frame: SignedFrame):
     'ختم‌های جمعی',
     html`${searchForm('/admin/khatms', 'جست‌وجو در عنوان', q)}
 ${dataTable(
-  ['شناسه', 'عنوان', 'ایجادکننده', 'آغاز', 'صفحه‌ها', 'شرکت‌کنندگان', ''],
+  ['شناسه', 'عنوان', 'ایجادکننده', 'آغاز', 'صفحه‌ها', 'خوانده‌شده', 'شرکت‌کنندگان', ''],
   readings.map((r) => [
     r.id,
     r.title,
     r.creator,
     tehranDate(r.created_at),
     `${persianDigits(String(r.pages_taken))} از ۶۰۴`,
+    `${persianDigits(String(r.pages_read))} از ۶۰۴`,
     r.participants_count,
     html`<a class="button quiet" href="/admin/khatms/${r.id}/shares">سهم‌ها</a> ${r.closed_at === null ? postButton(`/admin/khatms/${r.id}/close`, 'بستن', csrf, true) : 'بسته'} <a class="button quiet" href="/admin/khatms/${r.id}/delete">حذف</a>`,
   ]),

@@ -22,18 +22,8 @@
  *   server's own lists included.
  * Every publish, restore and draft change is written to the audit log in the same transaction.
  */
-import {
-  builtinOf,
-  contentHash,
-  kinds,
-  sampleCount,
-  validateKind,
-  versionedKindNames,
-  type KindData,
-  type KindName,
-  type Problem,
-  type VersionedKindName,
-} from '@ravisa/content';
+import { contentHash, kinds, sampleCount, stationsOffRoad, validateKind, versionedKindNames, type Checked, type KindData, type KindName, type Problem, type VersionedKindName } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { sql, type Kysely } from 'kysely';
@@ -211,8 +201,22 @@ export function createContentVersionsRepo(open: OpenDatabase) {
     return version;
   }
 
-  async function publishChecked<K extends VersionedKindName>(kind: K, data: unknown, admin: string, audit: string, restoredFrom: number | null): Promise<PublishResult> {
+  /** The data of the version of `kind` in force (the built-in table before any is stored). */
+  async function inForce<K extends VersionedKindName>(executor: Kysely<Database>, kind: K): Promise<KindData<K>> {
+    const version = await latest(executor, kind);
+    const row = version === undefined ? undefined : await executor.selectFrom('content_versions').select('data').where('kind', '=', kind).where('version', '=', version).executeTakeFirst();
+    return row === undefined ? builtinOf(kind) : (JSON.parse(row.data) as KindData<K>);
+  }
+
+  /** A kind's data checked whole, then against the kinds it leans on: a station's pole lies on the road in force. */
+  async function checkedForPublish<K extends VersionedKindName>(executor: Kysely<Database>, kind: K, data: unknown): Promise<Checked<KindData<K>>> {
     const checked = validateKind(kind, data);
+    if (!checked.ok || kind !== 'mavakebIraq') return checked;
+    return stationsOffRoad(checked.value as KindData<'mavakebIraq'>, await inForce(executor, 'masir')) ?? checked;
+  }
+
+  async function publishChecked<K extends VersionedKindName>(kind: K, data: unknown, admin: string, audit: string, restoredFrom: number | null): Promise<PublishResult> {
+    const checked = await checkedForPublish(db, kind, data);
     if (!checked.ok) return invalid(checked);
     const hash = contentHash(checked.value);
     const version = await store(kind, JSON.stringify(checked.value), hash, admin, audit, restoredFrom);
@@ -331,7 +335,7 @@ export function createContentVersionsRepo(open: OpenDatabase) {
           await writeDraft(trx, kind, json, admin);
           return { kind: 'ok' };
         }
-        const checked = validateKind(kind, changed.data);
+        const checked = await checkedForPublish(trx, kind, changed.data);
         if (!checked.ok) return invalid(checked);
         const hash = contentHash(checked.value);
         const restoredFrom = to.restoredFrom ?? null;
@@ -341,6 +345,28 @@ export function createContentVersionsRepo(open: OpenDatabase) {
         return { kind: 'ok', version, hash };
       });
       if (result.kind === 'ok' && result.version !== undefined) writes.bump();
+      return result;
+    },
+
+    /**
+     * Applies `change` to the published version and to the draft alike, under the kind's lock: the
+     * changed version is published and the draft stays a draft, with the change in it too.
+     */
+    async publishBeside(kind: VersionedKindName, admin: string, change: (data: unknown) => unknown): Promise<EditResult> {
+      const result = await writeTransaction(open, async (trx): Promise<EditResult> => {
+        await lockKind(trx, kind);
+        const version = await latest(trx, kind);
+        const row =
+          version === undefined ? undefined : await trx.selectFrom('content_versions').select('data').where('kind', '=', kind).where('version', '=', version).executeTakeFirst();
+        const checked = await checkedForPublish(trx, kind, change(row === undefined ? builtinOf(kind) : (JSON.parse(row.data) as unknown)));
+        if (!checked.ok) return invalid(checked);
+        const hash = contentHash(checked.value);
+        const next = await insertVersion(trx, kind, JSON.stringify(checked.value), hash, admin, 'انتشار', null);
+        const draft = await trx.selectFrom('content_drafts').select('data').where('kind', '=', kind).executeTakeFirst();
+        if (draft !== undefined) await writeDraft(trx, kind, JSON.stringify(change(JSON.parse(draft.data) as unknown)), admin);
+        return { kind: 'ok', version: next, hash };
+      });
+      if (result.kind === 'ok') writes.bump();
       return result;
     },
 

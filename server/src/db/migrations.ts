@@ -240,6 +240,22 @@ function migrations(kind: DbKind): Record<string, Migration> {
         }
       },
     },
+    '0009_reading_progress': {
+      async up(db: AnyDb) {
+        // Pages marked read, one row each: a page is read once in a reading, whoever held it. A
+        // page read stays read when its holder's unread pages are given back, and is never handed
+        // out again.
+        await db.schema
+          .createTable('khatm_reads')
+          .addColumn('khatm_id', 'integer', (c) => c.notNull().references('khatms.id').onDelete('cascade'))
+          .addColumn('page', 'integer', (c) => c.notNull().check(sql`page between 1 and 604`))
+          .addColumn('read_at', 'text', (c) => c.notNull())
+          .addPrimaryKeyConstraint('khatm_reads_pk', ['khatm_id', 'page'])
+          .execute();
+        // Their count, kept on the reading, so that the list reads no other table.
+        await db.schema.alterTable('khatms').addColumn('pages_read', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+      },
+    },
   };
 }
 

@@ -81,6 +81,8 @@ export interface KhatmsTable {
   participants_count: Generated<number>;
   /** Participations by others than the creator. */
   joined_count: Generated<number>;
+  /** Pages marked read, the rows of `khatm_reads`. */
+  pages_read: Generated<number>;
   created_at: string;
   /** Set when the 604th page is taken or an admin closes the reading; open while unset. */
   closed_at: string | null;
@@ -91,6 +93,12 @@ export interface KhatmFreeRunsTable {
   khatm_id: number;
   start_page: number;
   pages: number;
+}
+
+export interface KhatmReadsTable {
+  khatm_id: number;
+  page: number;
+  read_at: string;
 }
 
 export interface ParticipationsTable {
@@ -171,6 +179,7 @@ export interface Database {
   participants: ParticipantsTable;
   khatms: KhatmsTable;
   khatm_free_runs: KhatmFreeRunsTable;
+  khatm_reads: KhatmReadsTable;
   participations: ParticipationsTable;
   content_versions: ContentVersionsTable;
   content_drafts: ContentDraftsTable;

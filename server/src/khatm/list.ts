@@ -20,6 +20,8 @@ export interface KhatmView {
   open: boolean;
   participants: number;
   participantsPages: number;
+  /** Pages marked read by those who hold them, out of 604. */
+  pagesRead: number;
   participated: boolean;
   yourParticipatedPages: number;
   yourStartingPage: number;
@@ -31,6 +33,7 @@ export interface ReadingRow {
   creator: string;
   pages_taken: number;
   participants_count: number;
+  pages_read: number;
   /** Open while unset. */
   closed_at: string | null;
 }
@@ -82,6 +85,7 @@ export function shared(row: ReadingRow): Shared {
     open,
     participants: Number(row.participants_count),
     participantsPages: pagesTaken,
+    pagesRead: Number(row.pages_read),
   };
 }
 

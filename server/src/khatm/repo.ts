@@ -24,11 +24,29 @@ export type ParticipateResult =
   | { kind: 'ok'; khatm: number; startPage: number; endPage: number; pages: number; closed: boolean }
   | { kind: 'unknown-khatm' }
   | { kind: 'unknown-participant' }
-  | { kind: 'closed' }
+  | { kind: 'closed'; figures: ReadingFigures }
   | { kind: 'already-participated' }
-  | { kind: 'too-many-pages'; remaining: number }
+  | { kind: 'too-many-pages'; remaining: number; figures: ReadingFigures }
   | { kind: 'too-many-open-shares'; limit: number };
-export type ReleaseResult = { kind: 'ok'; startPage: number; pages: number } | { kind: 'unknown-share' };
+/** A reading's figures as they stand, sent with a refused participation so the app can follow them. */
+export interface ReadingFigures {
+  participantsPages: number;
+  participants: number;
+  open: boolean;
+}
+/** A run of pages, first to last. */
+export interface PageRun {
+  first: number;
+  last: number;
+}
+export type ReleaseResult =
+  | { kind: 'ok'; startPage: number; pages: number; given: PageRun[] }
+  | { kind: 'unknown-share' }
+  | { kind: 'all-read' };
+export type MarkReadResult =
+  | { kind: 'ok'; pagesRead: number; yourPagesRead: number; changed: number }
+  | { kind: 'unknown-share' }
+  | { kind: 'outside-share'; page: number };
 
 const toParticipant = (row: ParticipantRow): Participant => ({ id: row.id, name: row.name, mobile: row.mobile });
 
@@ -45,7 +63,7 @@ export function createKhatmRepo(open: OpenDatabase) {
     db
       .selectFrom('khatms as k')
       .innerJoin('participants as c', 'c.id', 'k.creator_id')
-      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'k.closed_at']);
+      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'k.pages_read', 'k.closed_at']);
 
   // This process's writes that change a reading list.
   const writes = writeCounter();
@@ -232,7 +250,7 @@ export function createKhatmRepo(open: OpenDatabase) {
           .values({ title, creator_id: creatorId, created_at: now(), closed_at: null })
           .returning('id')
           .executeTakeFirstOrThrow();
-        return { kind: 'ok', khatm: toView({ id, title, creator: creator.name, pages_taken: 0, participants_count: 0, closed_at: null }, undefined) };
+        return { kind: 'ok', khatm: toView({ id, title, creator: creator.name, pages_taken: 0, participants_count: 0, pages_read: 0, closed_at: null }, undefined) };
       });
       if (result.kind === 'ok') invalidate();
       return result;
@@ -304,7 +322,10 @@ export function createKhatmRepo(open: OpenDatabase) {
    * already held): what a participation or a release changes is read and written under one lock.
    */
   const lockedReading = (trx: Kysely<Database>, khatmId: number) => {
-    const query = trx.selectFrom('khatms').select(['pages_taken', 'free_pages', 'closed_at', 'creator_id']).where('id', '=', khatmId);
+    const query = trx
+      .selectFrom('khatms')
+      .select(['pages_taken', 'free_pages', 'participants_count', 'pages_read', 'closed_at', 'creator_id'])
+      .where('id', '=', khatmId);
     return (open.kind === 'postgres' ? query.forUpdate() : query).executeTakeFirst();
   };
 
@@ -317,8 +338,9 @@ export function createKhatmRepo(open: OpenDatabase) {
   async function fromFreeRuns(trx: Kysely<Database>, khatmId: number, participantId: string, pages: number, at: string): Promise<ParticipateResult> {
     const reading = await lockedReading(trx, khatmId);
     if (!reading) return { kind: 'unknown-khatm' };
-    if (reading.closed_at !== null) return { kind: 'closed' };
     const held = Number(reading.pages_taken);
+    const figures = (open: boolean): ReadingFigures => ({ participantsPages: held, participants: Number(reading.participants_count), open });
+    if (reading.closed_at !== null) return { kind: 'closed', figures: figures(false) };
     const free = Number(reading.free_pages);
     const tail = held + free;
     const runs =
@@ -336,7 +358,7 @@ export function createKhatmRepo(open: OpenDatabase) {
     } else if (tail + pages <= KHATM_PAGES) {
       startPage = tail + 1;
     } else {
-      return { kind: 'too-many-pages', remaining: Math.max(KHATM_PAGES - tail, ...runs.map((r) => r.pages)) };
+      return { kind: 'too-many-pages', remaining: Math.max(KHATM_PAGES - tail, ...runs.map((r) => r.pages)), figures: figures(true) };
     }
     const closes = held + pages === KHATM_PAGES;
     await trx
@@ -354,59 +376,139 @@ export function createKhatmRepo(open: OpenDatabase) {
     return { kind: 'ok', khatm: khatmId, startPage, endPage: startPage + pages - 1, pages, closed: closes };
   }
 
+  /** The pages of a run marked read, in order. */
+  const readPagesIn = async (trx: Kysely<Database>, khatmId: number, run: PageRun): Promise<number[]> =>
+    (
+      await trx
+        .selectFrom('khatm_reads')
+        .select('page')
+        .where('khatm_id', '=', khatmId)
+        .where('page', '>=', run.first)
+        .where('page', '<=', run.last)
+        .orderBy('page')
+        .execute()
+    ).map((r) => Number(r.page));
+
   /**
-   * Gives a participant's pages in a reading back to it (an admin's remedy for pages taken and never
-   * read). The run joins the runs next to it; if it then reaches the end of the handed-out tail, the
-   * tail simply ends before it, otherwise it is kept as a free run that the next participations that
-   * fit take first. A reading full at 604 opens again; one closed by an admin stays closed.
+   * Marks pages of the participant's own share read, and others unread. Every page must lie in
+   * their share, or nothing is written. Marking a page as it already stands changes nothing, so a
+   * mark sent twice counts once. The reading is locked as a release locks it, so that a page is
+   * never marked read while it is being given back.
+   */
+  async function markRead(khatmId: number, participantId: string, read: readonly number[], unread: readonly number[]): Promise<MarkReadResult> {
+    const result = await writeTransaction(open, async (trx): Promise<MarkReadResult> => {
+      const reading = await lockedReading(trx, khatmId);
+      const share = reading
+        ? await trx
+            .selectFrom('participations')
+            .select(['start_page', 'pages'])
+            .where('khatm_id', '=', khatmId)
+            .where('participant_id', '=', participantId)
+            .executeTakeFirst()
+        : undefined;
+      if (!reading || !share) return { kind: 'unknown-share' };
+      const run = { first: Number(share.start_page), last: Number(share.start_page) + Number(share.pages) - 1 };
+      const outside = [...read, ...unread].find((page) => page < run.first || page > run.last);
+      if (outside !== undefined) return { kind: 'outside-share', page: outside };
+      const at = now();
+      const added =
+        read.length === 0
+          ? []
+          : await trx
+              .insertInto('khatm_reads')
+              .values(read.map((page) => ({ khatm_id: khatmId, page, read_at: at })))
+              .onConflict((oc) => oc.columns(['khatm_id', 'page']).doNothing())
+              .returning('page')
+              .execute();
+      const removed =
+        unread.length === 0
+          ? []
+          : await trx.deleteFrom('khatm_reads').where('khatm_id', '=', khatmId).where('page', 'in', [...unread]).returning('page').execute();
+      const change = added.length - removed.length;
+      if (change !== 0) await trx.updateTable('khatms').set({ pages_read: sql`pages_read + ${change}` }).where('id', '=', khatmId).execute();
+      const yours = (await readPagesIn(trx, khatmId, run)).length;
+      return { kind: 'ok', pagesRead: Number(reading.pages_read) + change, yourPagesRead: yours, changed: added.length + removed.length };
+    });
+    if (result.kind === 'ok' && result.changed > 0) invalidate();
+    return result;
+  }
+
+  /** The runs of a share's pages not marked read, in page order. */
+  const unreadRuns = (run: PageRun, readPages: readonly number[]): PageRun[] => {
+    const runs: PageRun[] = [];
+    let from = run.first;
+    for (const page of [...readPages, run.last + 1]) {
+      if (page > from) runs.push({ first: from, last: page - 1 });
+      from = page + 1;
+    }
+    return runs;
+  };
+
+  /**
+   * Gives a participant's unread pages in a reading back to it (an admin's remedy for pages taken
+   * and never read); the share itself ends. Pages they marked read stay read and handed out. Each
+   * run given back joins the free runs next to it; if it then reaches the end of the handed-out
+   * tail, the tail simply ends before it, otherwise it is kept as a free run that the next
+   * participations that fit take first. A reading full at 604 opens again; one closed by an admin
+   * stays closed.
    */
   async function releaseShare(khatmId: number, participantId: string): Promise<ReleaseResult> {
     const result = await writeTransaction(open, async (trx): Promise<ReleaseResult> => {
       const reading = await lockedReading(trx, khatmId);
       if (!reading) return { kind: 'unknown-share' };
       const share = await trx
-        .deleteFrom('participations')
+        .selectFrom('participations')
+        .select(['start_page', 'pages'])
         .where('khatm_id', '=', khatmId)
         .where('participant_id', '=', participantId)
-        .returning(['start_page', 'pages'])
         .executeTakeFirst();
       if (!share) return { kind: 'unknown-share' };
       const startPage = Number(share.start_page);
       const pages = Number(share.pages);
-      const held = Number(reading.pages_taken);
-      const free = Number(reading.free_pages);
-      const tail = held + free;
+      const given = unreadRuns({ first: startPage, last: startPage + pages - 1 }, await readPagesIn(trx, khatmId, { first: startPage, last: startPage + pages - 1 }));
+      if (given.length === 0) return { kind: 'all-read' };
+      await trx.deleteFrom('participations').where('khatm_id', '=', khatmId).where('participant_id', '=', participantId).execute();
+      const fullBefore = Number(reading.pages_taken) === KHATM_PAGES;
+      let held = Number(reading.pages_taken);
+      let free = Number(reading.free_pages);
 
-      const neighbours = await trx
-        .selectFrom('khatm_free_runs')
-        .select(['id', 'start_page', 'pages'])
-        .where('khatm_id', '=', khatmId)
-        .where((eb) => eb.or([eb(sql<number>`start_page + pages`, '=', startPage), eb('start_page', '=', startPage + pages)]))
-        .execute();
-      let from = startPage;
-      let to = startPage + pages - 1;
-      let joined = 0;
-      for (const n of neighbours) {
-        from = Math.min(from, Number(n.start_page));
-        to = Math.max(to, Number(n.start_page) + Number(n.pages) - 1);
-        joined += Number(n.pages);
+      // From the last run down: a run that ends the tail shortens it before the next one is placed.
+      for (const run of [...given].reverse()) {
+        const count = run.last - run.first + 1;
+        const tail = held + free;
+        const neighbours = await trx
+          .selectFrom('khatm_free_runs')
+          .select(['id', 'start_page', 'pages'])
+          .where('khatm_id', '=', khatmId)
+          .where((eb) => eb.or([eb(sql<number>`start_page + pages`, '=', run.first), eb('start_page', '=', run.last + 1)]))
+          .execute();
+        let from = run.first;
+        let to = run.last;
+        let joined = 0;
+        for (const n of neighbours) {
+          from = Math.min(from, Number(n.start_page));
+          to = Math.max(to, Number(n.start_page) + Number(n.pages) - 1);
+          joined += Number(n.pages);
+        }
+        if (neighbours.length > 0) await trx.deleteFrom('khatm_free_runs').where('id', 'in', neighbours.map((n) => Number(n.id))).execute();
+        const backToTail = to === tail;
+        if (!backToTail) await trx.insertInto('khatm_free_runs').values({ khatm_id: khatmId, start_page: from, pages: to - from + 1 }).execute();
+        held -= count;
+        free = backToTail ? free - joined : free + count;
       }
-      if (neighbours.length > 0) await trx.deleteFrom('khatm_free_runs').where('id', 'in', neighbours.map((n) => Number(n.id))).execute();
-      const backToTail = to === tail;
-      if (!backToTail) await trx.insertInto('khatm_free_runs').values({ khatm_id: khatmId, start_page: from, pages: to - from + 1 }).execute();
       await trx
         .updateTable('khatms')
         .set({
-          pages_taken: held - pages,
-          free_pages: backToTail ? free - joined : free + pages,
+          pages_taken: held,
+          free_pages: free,
           participants_count: sql`participants_count - 1`,
           joined_count: sql`joined_count - ${reading.creator_id === participantId ? 0 : 1}`,
           // Full means closed by its 604th page; an admin's close stands.
-          closed_at: held === KHATM_PAGES ? null : reading.closed_at,
+          closed_at: fullBefore ? null : reading.closed_at,
         })
         .where('id', '=', khatmId)
         .execute();
-      return { kind: 'ok', startPage, pages };
+      return { kind: 'ok', startPage, pages, given };
     });
     if (result.kind === 'ok') invalidate();
     return result;
@@ -418,10 +520,31 @@ export function createKhatmRepo(open: OpenDatabase) {
       .selectFrom('participations as s')
       .innerJoin('participants as p', 'p.id', 's.participant_id')
       .select(['s.participant_id', 'p.name', 'p.mobile', 's.start_page', 's.pages', 's.created_at'])
+      .select((eb) =>
+        eb
+          .selectFrom('khatm_reads as r')
+          .select((e) => e.fn.countAll<number | string>().as('n'))
+          .where('r.khatm_id', '=', khatmId)
+          .where(sql<boolean>`r.page between s.start_page and s.start_page + s.pages - 1`)
+          .as('pages_read'),
+      )
       .where('s.khatm_id', '=', khatmId)
       .orderBy('s.start_page')
       .execute();
-    return rows.map((r) => ({ ...r, start_page: Number(r.start_page), pages: Number(r.pages) }));
+    return rows.map((r) => ({ ...r, start_page: Number(r.start_page), pages: Number(r.pages), pages_read: Number(r.pages_read ?? 0) }));
+  }
+
+  /** The unread runs of one pilgrim's share in a reading: what giving their pages back would give. */
+  async function unreadOfShare(khatmId: number, participantId: string): Promise<{ share: PageRun; unread: PageRun[] } | undefined> {
+    const row = await db
+      .selectFrom('participations')
+      .select(['start_page', 'pages'])
+      .where('khatm_id', '=', khatmId)
+      .where('participant_id', '=', participantId)
+      .executeTakeFirst();
+    if (!row) return undefined;
+    const share = { first: Number(row.start_page), last: Number(row.start_page) + Number(row.pages) - 1 };
+    return { share, unread: unreadRuns(share, await readPagesIn(db, khatmId, share)) };
   }
 
   // The admin area's look at readings and pilgrims.
@@ -432,10 +555,16 @@ export function createKhatmRepo(open: OpenDatabase) {
     let query = db
       .selectFrom('khatms as k')
       .innerJoin('participants as c', 'c.id', 'k.creator_id')
-      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'k.created_at', 'k.closed_at']);
+      .select(['k.id', 'k.title', 'c.name as creator', 'k.pages_taken', 'k.participants_count', 'k.pages_read', 'k.created_at', 'k.closed_at']);
     if (q !== '') query = query.where(sql<boolean>`k.title like ${likeOf(q)} escape '\\'`);
     const rows = await query.orderBy('k.id', 'desc').limit(limit).execute();
-    return rows.map((r) => ({ ...r, id: Number(r.id), pages_taken: Number(r.pages_taken), participants_count: Number(r.participants_count) }));
+    return rows.map((r) => ({
+      ...r,
+      id: Number(r.id),
+      pages_taken: Number(r.pages_taken),
+      participants_count: Number(r.participants_count),
+      pages_read: Number(r.pages_read),
+    }));
   }
 
   const readingTitle = async (id: number): Promise<string | undefined> =>
@@ -453,6 +582,7 @@ export function createKhatmRepo(open: OpenDatabase) {
     const removed = await writeTransaction(open, async (trx) => {
       await trx.deleteFrom('participations').where('khatm_id', '=', id).execute();
       await trx.deleteFrom('khatm_free_runs').where('khatm_id', '=', id).execute();
+      await trx.deleteFrom('khatm_reads').where('khatm_id', '=', id).execute();
       const result = await trx.deleteFrom('khatms').where('id', '=', id).executeTakeFirst();
       return Number(result.numDeletedRows) > 0;
     });
@@ -493,6 +623,7 @@ export function createKhatmRepo(open: OpenDatabase) {
         .execute();
       await trx.deleteFrom('participations').where((eb) => eb.or([eb('participant_id', '=', id), eb('khatm_id', 'in', own)])).execute();
       await trx.deleteFrom('khatm_free_runs').where('khatm_id', 'in', own).execute();
+      await trx.deleteFrom('khatm_reads').where('khatm_id', 'in', own).execute();
       await trx.deleteFrom('khatms').where('creator_id', '=', id).execute();
       const result = await trx.deleteFrom('participants').where('id', '=', id).executeTakeFirst();
       return Number(result.numDeletedRows) > 0;
@@ -516,6 +647,8 @@ export function createKhatmRepo(open: OpenDatabase) {
     readingTitle,
     closeReading,
     releaseShare,
+    markRead,
+    unreadOfShare,
     sharesOfReading,
     removeReading,
     searchParticipants,

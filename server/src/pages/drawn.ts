@@ -3,7 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { builtinOf, contentHash, versionedKindNames, type VersionedKindName } from '@ravisa/content';
+import { contentHash, versionedKindNames, type VersionedKindName } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import type { FastifyBaseLogger } from 'fastify';
 import type { ContentVersionsRepo } from '../db/contentVersions.ts';
 

@@ -1,4 +1,5 @@
-import { builtinOf, type ShrineRecord } from '@ravisa/content';
+import { type ShrineRecord } from '@ravisa/content';
+import { builtinOf } from '@ravisa/content/builtin';
 import type { ContentVersionsRepo } from '../db/contentVersions.ts';
 import { escapeHtml, renderPage } from './layout.ts';
 

@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonRoute, refuse } from '../http.ts';
 import { createReadingList } from '../khatm/list-bytes.ts';
 import { textProblem } from '../text.ts';
-import { mobileKey, parseKhatmId, parsePageCount, PARTICIPANT_ID_PATTERN } from '../khatm/rules.ts';
+import type { ReadingFigures } from '../khatm/repo.ts';
+import { KHATM_PAGES, mobileKey, parseKhatmId, parsePageCount, PARTICIPANT_ID_PATTERN, STATUS_CLOSED, STATUS_OPEN } from '../khatm/rules.ts';
 
 const participantId = { type: 'string', pattern: PARTICIPANT_ID_PATTERN } as const;
 const name = { type: 'string', maxLength: 100 } as const;
@@ -27,6 +28,7 @@ const reading = {
     open: { type: 'boolean' },
     participants: { type: 'integer' },
     participantsPages: { type: 'integer' },
+    pagesRead: { type: 'integer' },
     participated: { type: 'boolean' },
     yourParticipatedPages: { type: 'integer' },
     yourStartingPage: { type: 'integer' },
@@ -39,12 +41,23 @@ const reading = {
     'open',
     'participants',
     'participantsPages',
+    'pagesRead',
     'participated',
     'yourParticipatedPages',
     'yourStartingPage',
   ],
   additionalProperties: false,
 } as const;
+
+/** Pages of a reading, each once. */
+const pageList = { type: 'array', items: { type: 'integer', minimum: 1, maximum: KHATM_PAGES }, maxItems: KHATM_PAGES, uniqueItems: true } as const;
+
+/**
+ * A refused participation with the reading's figures as they stand: `remaining` is the most one
+ * participation can take now, and the rest are the list's own fields, for the app to follow.
+ */
+const refusedWithFigures = (reply: FastifyReply, error: string, remaining: number, figures: ReadingFigures) =>
+  reply.code(409).send({ error, remaining, ...figures, status: figures.open ? STATUS_OPEN : STATUS_CLOSED });
 
 const profileBody = { type: 'object', properties: { name, mobile }, required: ['name', 'mobile'] } as const;
 const updateBody = { type: 'object', properties: { id: participantId, name, mobile }, required: ['id', 'name', 'mobile'] } as const;
@@ -191,13 +204,57 @@ export default async function khatmRoutes(plain: FastifyInstance) {
         case 'unknown-participant':
           return refuse(reply, 404, 'unknown participant');
         case 'closed':
-          return refuse(reply, 409, 'khatm is closed');
+          return refusedWithFigures(reply, 'khatm is closed', 0, result.figures);
         case 'already-participated':
           return refuse(reply, 409, 'already participated in this khatm');
         case 'too-many-pages':
-          return refuse(reply, 409, `only ${result.remaining} pages remain`);
+          return refusedWithFigures(reply, `only ${result.remaining} pages remain`, result.remaining, result.figures);
         case 'too-many-open-shares':
           return refuse(reply, 429, `at most ${result.limit} open readings per participant`);
+      }
+    },
+  );
+
+  app.post(
+    '/khatm/read',
+    {
+      // Named by the participant's id in the body, as a participation is: the id is the credential.
+      ...writing,
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            khatm: { type: ['integer', 'string'], maxLength: 12 },
+            participant: participantId,
+            read: pageList,
+            unread: pageList,
+          },
+          required: ['khatm', 'participant', 'read', 'unread'],
+        },
+        response: {
+          200: {
+            type: 'object',
+            properties: { khatm: { type: 'integer' }, pagesRead: { type: 'integer' }, yourPagesRead: { type: 'integer' } },
+            required: ['khatm', 'pagesRead', 'yourPagesRead'],
+            additionalProperties: false,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const khatmId = parseKhatmId(request.body.khatm);
+      if (khatmId === undefined) return refuse(reply, 404, 'unknown khatm');
+      const { read, unread } = request.body;
+      const marked = new Set(read);
+      if (unread.some((page) => marked.has(page))) return refuse(reply, 400, 'a page cannot be read and unread at once');
+      const result = await app.repos.khatm.markRead(khatmId, request.body.participant, read, unread);
+      switch (result.kind) {
+        case 'ok':
+          return { khatm: khatmId, pagesRead: result.pagesRead, yourPagesRead: result.yourPagesRead };
+        case 'unknown-share':
+          return refuse(reply, 404, 'no share in this khatm');
+        case 'outside-share':
+          return refuse(reply, 409, `page ${result.page} is not in your share`);
       }
     },
   );

@@ -8,6 +8,7 @@ import {
   participateInKhatm,
   registerParticipant,
   remainingPages,
+  sendReadMarks,
   updateParticipant,
 } from './khatm';
 
@@ -65,6 +66,13 @@ describe('khatm requests', () => {
       '/api/khatm/participate',
       { khatm: 3, participant: 'p7', pages: '۱۰' },
     ],
+    [
+      'read marks, pages as numbers',
+      () => sendReadMarks(3, 'p7', { read: [11, 12], unread: [13] }, client),
+      'POST',
+      '/api/khatm/read',
+      { khatm: 3, participant: 'p7', read: [11, 12], unread: [13] },
+    ],
   ])('%s', async (_case, call, method, url, body) => {
     await call();
     expect(seen).toEqual([{ method, url, body }]);
@@ -115,9 +123,27 @@ describe('khatm answers', () => {
     ['a run that makes no sense', 201, { startPage: 20, endPage: 16 }, { ok: true }],
     ['a run as text', 201, { startPage: '16', endPage: '20' }, { ok: true }],
     ['a refusal', 409, { startPage: 16, endPage: 20 }, { ok: false }],
+    [
+      'a refusal with the reading\'s figures',
+      409,
+      { error: 'only 4 pages remain', remaining: 4, participantsPages: 600, participants: 2, open: true, status: 'فعال' },
+      { ok: false, refusal: { remaining: 4, figures: { participantsPages: 600, participants: 2, open: true, status: 'فعال' } } },
+    ],
+    ['a refusal whose figures are not figures', 409, { remaining: '4', participantsPages: 600, open: true, status: 'فعال' }, { ok: false }],
   ])('a participation answered with %s', async (_case, status, body, expected) => {
     answer = { status, body };
     await expect(participateInKhatm(1, 'p7', '5', client)).resolves.toEqual(expected);
+  });
+});
+
+describe('read marks answered', () => {
+  it.each([
+    ['the reading\'s count', 200, { khatm: 3, pagesRead: 12, yourPagesRead: 2 }, { ok: true, pagesRead: 12 }],
+    ['no count', 200, {}, { ok: false }],
+    ['a refusal', 409, { error: 'page 21 is not in your share' }, { ok: false }],
+  ])('%s', async (_case, status, body, expected) => {
+    answer = { status, body };
+    await expect(sendReadMarks(3, 'p7', { read: [1], unread: [] }, client)).resolves.toEqual(expected);
   });
 });
 

@@ -22,6 +22,8 @@ export type Khatm = {
   open: boolean;
   participants: Figure;
   participantsPages: Figure;
+  /** Pages marked read by those who hold them, out of 604; absent from a server that keeps no marks. */
+  pagesRead?: Figure;
   participated: boolean;
   yourParticipatedPages: Figure;
   yourStartingPage: Figure;
@@ -75,7 +77,26 @@ export async function createKhatm(title: string, creator: ServerId, client = cre
   return (await client.post(endpoints.khatmNew, { title, creator })).ok;
 }
 
-export type ParticipationResult = { ok: true; range?: { start: number; end: number } } | { ok: false };
+/** A reading's figures as a refusal states them, in the list's own fields. */
+export type ReadingFigures = Pick<Khatm, 'participantsPages' | 'participants' | 'open' | 'status'>;
+
+/**
+ * Why the server refused a participation, when it said: the most pages one participation can take
+ * now (0 once the reading is closed), with the reading's figures as they stand.
+ */
+export type ParticipationRefusal = { remaining: number; figures: ReadingFigures };
+
+export type ParticipationResult = { ok: true; range?: { start: number; end: number } } | { ok: false; refusal?: ParticipationRefusal };
+
+function toRefusal(body: unknown): ParticipationRefusal | undefined {
+  if (!isObject(body)) return undefined;
+  const { remaining, participantsPages, participants, open, status } = body;
+  const left = typeof remaining === 'number' ? parseWholeNumber(remaining) : undefined;
+  const taken = typeof participantsPages === 'number' ? parseWholeNumber(participantsPages) : undefined;
+  if (left === undefined || taken === undefined || typeof open !== 'boolean' || typeof status !== 'string') return undefined;
+  const count = typeof participants === 'number' ? parseWholeNumber(participants) : undefined;
+  return { remaining: left, figures: { participantsPages: taken, participants: count ?? 0, open, status } };
+}
 
 /**
  * Takes pages of a reading; `pages` goes as the text typed (trimmed), never as a number. The
@@ -88,11 +109,32 @@ export async function participateInKhatm(
   client = createClient(),
 ): Promise<ParticipationResult> {
   const response = await client.post(endpoints.khatmParticipate, { khatm, participant, pages });
-  if (!response.ok) return { ok: false };
+  if (!response.ok) {
+    const refusal = toRefusal(response.data);
+    return refusal ? { ok: false, refusal } : { ok: false };
+  }
   const body = isObject(response.data) ? response.data : {};
   const start = typeof body.startPage === 'number' ? parseWholeNumber(body.startPage) : undefined;
   const end = typeof body.endPage === 'number' ? parseWholeNumber(body.endPage) : undefined;
   return start !== undefined && end !== undefined && start >= 1 && end >= start ? { ok: true, range: { start, end } } : { ok: true };
+}
+
+export type ReadMarksResult = { ok: true; pagesRead: number } | { ok: false };
+
+/**
+ * Marks pages of the pilgrim's own share read, and others unread. Marks go as they stand, so a
+ * send repeated changes nothing.
+ */
+export async function sendReadMarks(
+  khatm: ServerId,
+  participant: ServerId,
+  marks: { read: number[]; unread: number[] },
+  client = createClient(),
+): Promise<ReadMarksResult> {
+  const response = await client.post(endpoints.khatmRead, { khatm, participant, read: marks.read, unread: marks.unread });
+  const body = response.ok && isObject(response.data) ? response.data : {};
+  const pagesRead = typeof body.pagesRead === 'number' ? parseWholeNumber(body.pagesRead) : undefined;
+  return pagesRead === undefined ? { ok: false } : { ok: true, pagesRead };
 }
 
 /** Pages of the mushaf that a reading shares out, numbered 1 to 604 and handed out in order. */

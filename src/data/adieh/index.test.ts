@@ -1,4 +1,4 @@
-import { adieh } from '.';
+import { adieh } from '../../test-utils/builtins';
 
 // Texts laid out in parts, one part a line; every other text is one paragraph.
 const WITH_BREAKS = new Set([22, 24, 25, 26, 27, 29, 30, 31, 32, 33, 35, 36, 37, 38]);

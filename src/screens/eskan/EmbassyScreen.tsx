@@ -12,7 +12,8 @@ import PersonBlock from '../../components/panel/PersonBlock';
 import Pill from '../../components/panel/Pill';
 import { dialRecordNumber } from '../../components/samplePhone';
 import { openAddress } from '../../config/openAddress';
-import { embassyPages } from '../../data/sefarat';
+import { withPictures } from '../../data/pictures';
+import type { IranEmbassy, IraqEmbassy } from '../../data/sefarat';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
@@ -21,7 +22,7 @@ import { colors } from '../../theme';
 const iconColor = colors.sefaratIcon;
 
 type EmbassyRoute = typeof ROUTES.SEFARATIRAN | typeof ROUTES.SEFARATIRAQ;
-type Pages = ReturnType<typeof embassyPages>;
+type Pages = { iran: IranEmbassy; iraq: IraqEmbassy };
 
 /** A row after the numbers: a plain text, or a number that dials. */
 type Row = { icon: ReactElement; label: string } & ({ text: string } | { dial: string; testID: string });
@@ -36,7 +37,7 @@ type EmbassyView = {
   phonesBelow: boolean;
   rows: readonly Row[];
   twitter: { text: string; url: string };
-  safir: Pages['iran']['safir'];
+  safir: IranEmbassy['safir'];
   hours: readonly { band: string; days: string; hours: string }[];
 };
 
@@ -92,10 +93,10 @@ const EMBASSIES: Record<EmbassyRoute, { title: string; testID: string; view: (pa
 export default function EmbassyScreen<R extends EmbassyRoute>({ navigation, route }: ScreenProps<R>) {
   const { title, testID, view } = EMBASSIES[route.name];
   const embassies = useContent('sefarat');
-  const page = useMemo(() => embassies && view(embassyPages(embassies)), [embassies, view]);
+  const page = useMemo(() => view(withPictures('sefarat', embassies)), [embassies, view]);
   return (
-    <Page title={title} navigation={navigation} testID={`${testID}.scroll`} sample={page?.sample}>
-      {page && <EmbassyPanel title={title} testID={testID} data={page} />}
+    <Page title={title} navigation={navigation} testID={`${testID}.scroll`} sample={page.sample}>
+      <EmbassyPanel title={title} testID={testID} data={page} />
     </Page>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { mavakebIraq, mavakebSelkor } from '@ravisa/content';
+import { mavakebIraq, mavakebSelkor } from '@ravisa/content/builtin';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, renderApp } from '../../test-utils/renderApp';
 import { halfSpaceBlind } from '../../test-utils/text';

@@ -11,7 +11,7 @@ export default function EskanZaerinScreen({ navigation }: ScreenProps<typeof ROU
   return (
     <Page title="اسکان زائرین (عراق)" navigation={navigation} testID="eskan_iraq.scroll" sample={allSample(stations)}>
       <WalkEntry navigation={navigation} />
-      {stations?.map((station) => (
+      {stations.map((station) => (
         <Mokeb key={station.id} data={station} testID={`eskan_iraq.mokeb.${station.id}`} />
       ))}
     </Page>

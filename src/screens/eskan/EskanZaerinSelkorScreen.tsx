@@ -17,7 +17,7 @@ export default function EskanZaerinSelkorScreen({ navigation }: ScreenProps<type
           توجه: با زدن بر روی آدرس هر کدام از محل‌های اسکان می‌توانید لوکیشن آن‌ها را بر روی نقشه باز کنید.
         </Text>
       </View>
-      {places?.map((place) => (
+      {places.map((place) => (
         <MokebSelkor key={place.id} data={place} testID={`eskan_selkor.mokeb.${place.id}`} />
       ))}
     </Page>

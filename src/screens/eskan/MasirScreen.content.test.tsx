@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { mavakebIraq } from '@ravisa/content';
+import { mavakebIraq } from '@ravisa/content/builtin';
 import { act, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { mavakebIraq } from '@ravisa/content';
+import { mavakebIraq } from '@ravisa/content/builtin';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { ROUTES } from '../../navigation/routes';
+import { openContentStore } from '../../storage/contentStore';
 import { loadWalkPole } from '../../storage/walkPosition';
 import { openScreen } from '../../test-utils/renderApp';
 import { forgetHeldCopies, holdUnflagged } from '../../test-utils/unflagged';
@@ -17,7 +18,10 @@ const textOf = (testID: string) => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-beforeEach(forgetHeldCopies);
+beforeEach(async () => {
+  await forgetHeldCopies();
+  await openContentStore();
+});
 // The tab bar settles after a screen is pushed: inside the test, not into the next one.
 afterEach(settle);
 

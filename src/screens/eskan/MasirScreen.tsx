@@ -1,15 +1,18 @@
 import { toPersianDigits } from '@ravisa/content';
-import { useState } from 'react';
+import { touchesPole, type Notice } from '@ravisa/content/notices';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppModal from '../../components/AppModal';
 import Mokeb from '../../components/Mokeb';
+import Notices from '../../components/Notices';
 import { ServicesRow } from '../../components/mokebParts';
 import Page from '../../components/Page';
 import SampleMark from '../../components/SampleMark';
 import { showToast } from '../../components/showToast';
 import Text from '../../components/Text';
 import TextField from '../../components/TextField';
+import { openAddress } from '../../navigation/openAddress';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { allSample } from '../../storage/useContent';
@@ -30,6 +33,9 @@ export default function MasirScreen({ navigation, route }: Props) {
   const state = useWalk(given);
   const [opened, setOpened] = useState<RoadStation>();
   const { walk } = state;
+  // The notices about the stretch of road at the pole the lists are drawn for.
+  const shownPole = state.pole;
+  const nearby = useCallback((notice: Notice) => shownPole !== undefined && touchesPole(notice, shownPole), [shownPole]);
 
   const share = async (kind: 'here' | 'meet') => {
     const outcome = await state.share(kind);
@@ -54,6 +60,7 @@ export default function MasirScreen({ navigation, route }: Props) {
       sample={walk?.sample === true && allSample(state.road)}
       overlay={overlay}
     >
+      <Notices wanted={nearby} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="masir.notice" />
       {walk ? (
         <>
           <View style={styles.box}>

@@ -6,10 +6,10 @@ import { ScrollView, Text } from 'react-native';
 
 import { consulatesMenu, eskanHub, sefaratHub } from '../../data/eskanMenus';
 import { homeTiles } from '../../data/homeTiles';
-import { sefaratArticle } from '../../data/sefaratArticle';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen } from '../../test-utils/renderApp';
 import { halfSpaceBlind } from '../../test-utils/text';
+import { sefaratArticle } from '../../test-utils/builtins';
 
 describe('travel-advice article', () => {
   it('shows the whole text as stored, in one element inside the one page scroll', () => {

@@ -1,13 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { arbilConsulate, basrehConsulate, karbalaConsulate, najafConsulate, soleimaniehConsulate } from '../../data/consulates';
-import { sefaratIran, sefaratIraq } from '../../data/sefarat';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenRoute } from '../../navigation/types';
 import { openScreen, styleOf } from '../../test-utils/renderApp';
 import { withoutHalfSpaces } from '../../test-utils/text';
 import { forgetHeldCopies, holdUnflagged } from '../../test-utils/unflagged';
+import { arbilConsulate, basrehConsulate, karbalaConsulate, najafConsulate, sefaratIran, sefaratIraq, soleimaniehConsulate } from '../../test-utils/builtins';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

@@ -6,5 +6,5 @@ import { useContent } from '../../storage/useContent';
 /** The consulate page `id` of the version in use. */
 export function useConsulate(id: number): Consulate | undefined {
   const records = useContent('consulates');
-  return useMemo(() => records && consulatePage(records, id), [records, id]);
+  return useMemo(() => consulatePage(records, id), [records, id]);
 }

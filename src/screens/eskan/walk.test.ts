@@ -1,4 +1,5 @@
-import { builtinOf, masir, mavakebIraq, validateKind } from '@ravisa/content';
+import { validateKind } from '@ravisa/content';
+import { builtinOf, masir, mavakebIraq } from '@ravisa/content/builtin';
 
 import { poleOfQuery } from '../../search/poleQuery';
 import {

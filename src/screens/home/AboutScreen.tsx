@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
@@ -10,7 +10,7 @@ import Section from '../../components/Section';
 import { compareVersions, getVersionData } from '../../config/api/appVersion';
 import { config } from '../../config';
 import { credits } from '../../data/credits';
-import { pictureOf } from '../../data/pictureOf';
+import { withPictures } from '../../data/pictures';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
@@ -35,7 +35,8 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
   const [dialog, setDialog] = useState<Dialog>(HIDDEN);
   // Each check has its number; an answer to an earlier one, or to one closed since, is dropped.
   const check = useRef(0);
-  const organisation = useContent('organisation');
+  const published = useContent('organisation');
+  const organisation = useMemo(() => withPictures('organisation', published), [published]);
 
   const updateApplication = async () => {
     const mine = ++check.current;
@@ -77,7 +78,7 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
               {`اپلیکیشن راویسا سلکور به عنوان پروژه‌ای در خدمت زائران در ایام اربعین حسینی ساخته شده است تا اسکان، خدمات، اطلاعات و هر آنچه زائران عزیز به آن نیاز دارند، به آسانی و در سریع‌ترین زمان ممکن در اختیارشان قرار گیرد. امید است این پروژه مشترک ${organisation.name} مورد رضایت خداوند متعال و عنایت ویژه حضرت اباعبدالله الحسین (علیه‌السلام) قرار گیرد.`}
             </Text>
             <View style={styles.organisation}>
-              <Image source={pictureOf(organisation.logo)} style={styles.logo} resizeMode="contain" accessibilityLabel={organisation.name} />
+              <Image source={organisation.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={organisation.name} />
               <Text preset="bold15" style={styles.caption}>{organisation.caption}</Text>
               {organisation.sample ? <SampleMark style={styles.sample} testID="about.sample" /> : null}
             </View>

@@ -5,15 +5,19 @@ import AppSpec from '../../components/AppSpec';
 import BottomMargin from '../../components/BottomMargin';
 import HomeItem from '../../components/HomeItem';
 import HomeSection from '../../components/HomeSection';
+import Notices from '../../components/Notices';
 import { config } from '../../config';
 import { homeTiles, type HomeTile } from '../../data/homeTiles';
 import { hrefOf } from '../../navigation/linking';
+import { openAddress } from '../../navigation/openAddress';
 import type { ROUTES } from '../../navigation/routes';
 import { runTab } from '../../navigation/runTab';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, palette } from '../../theme';
 
 const backgroundPicture = require('../../../assets/elements/new-design/bg-new-1.png');
+
+const everyNotice = () => true;
 
 export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOME>) {
   const open = (tile: HomeTile) => {
@@ -40,6 +44,7 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
             </Text>
           </AppSpec>
         </View>
+        <Notices wanted={everyNotice} onOpen={(notice) => notice.link && openAddress(navigation, notice.link)} testID="home.notice" />
         <View style={styles.tiles} testID="home.tiles">
           {homeTiles.map((tile) => (
             <HomeItem

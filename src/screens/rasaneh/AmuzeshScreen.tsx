@@ -8,7 +8,7 @@ import NewsItem from '../../components/NewsItem';
 import Page from '../../components/Page';
 import { config } from '../../config';
 import { fetchInstructions } from '../../config/api/instructions';
-import { builtinArticlesOf } from '../../data/amuzesh';
+import { offlineArticles } from '../../data/amuzesh';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../theme';
@@ -22,7 +22,7 @@ function openPasokhgoyi() {
 export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.AMUZESH>) {
   const { loading, items } = useServerList(fetchInstructions);
   const records = useContent('amuzesh');
-  const articles = useMemo(() => records && builtinArticlesOf(records), [records]);
+  const articles = useMemo(() => offlineArticles('amuzesh', records), [records]);
   return (
     <Page title="آموزش" navigation={navigation} testID="amuzesh.scroll">
       <Pressable onPress={openPasokhgoyi} style={styles.linkBar} accessibilityRole="link" testID="amuzesh.pasokhgoyi">
@@ -41,7 +41,7 @@ export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.
           testID={`amuzesh.online.${index}`}
         />
       ))}
-      {articles?.map((article) => (
+      {articles.map((article) => (
         <NewsItem
           key={`builtin.${article.id}`}
           data={article}
@@ -69,6 +69,3 @@ const styles = StyleSheet.create({
   },
   linkText: { color: palette.white },
 });
-
-// The list's records come with its code: an address naming one finds it here, not in a file of its own.
-export { amuzeshArticles } from '../../data/amuzesh';

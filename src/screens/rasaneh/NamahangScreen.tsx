@@ -4,7 +4,7 @@ import ActivityIndicator from '../../components/ActivityIndicator';
 import NamahangItem from '../../components/NamahangItem';
 import Page from '../../components/Page';
 import { fetchMedias } from '../../config/api/medias';
-import { builtinVideosOf } from '../../data/namahang';
+import { withPictures } from '../../data/pictures';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useServerList } from '../../hooks/useServerList';
@@ -13,7 +13,7 @@ import { useContent } from '../../storage/useContent';
 export default function NamahangScreen({ navigation }: ScreenProps<typeof ROUTES.MULTIMEDIA>) {
   const { loading, items } = useServerList(fetchMedias);
   const records = useContent('namahang');
-  const videos = useMemo(() => records && builtinVideosOf(records), [records]);
+  const videos = useMemo(() => withPictures('namahang', records), [records]);
   return (
     <Page title="نماهنگ" navigation={navigation} testID="namahang.scroll">
       <ActivityIndicator visible={loading} overlay={false} />
@@ -27,7 +27,7 @@ export default function NamahangScreen({ navigation }: ScreenProps<typeof ROUTES
           testID={`namahang.online.${index}`}
         />
       ))}
-      {videos?.map((video) => (
+      {videos.map((video) => (
         <NamahangItem
           key={`builtin.${video.id}`}
           data={video}
@@ -38,6 +38,3 @@ export default function NamahangScreen({ navigation }: ScreenProps<typeof ROUTES
     </Page>
   );
 }
-
-// The list's records come with its code: an address naming one finds it here, not in a file of its own.
-export { namahangVideos } from '../../data/namahang';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { InstructionRecord } from '../../config/api/instructions';
 import type { MediaRecord } from '../../config/api/medias';
 import type { NewsRecord } from '../../config/api/news';
-import { amuzeshArticles } from '../../data/amuzesh';
+import type * as Builtins from '../../test-utils/builtins';
 import type * as RenderApp from '../../test-utils/renderApp';
 import { startTestServer, type TestServer } from '../../test-utils/server';
 import { halfSpaceBlind, withoutHalfSpaces } from '../../test-utils/text';
@@ -13,6 +13,7 @@ import { halfSpaceBlind, withoutHalfSpaces } from '../../test-utils/text';
 // is read when its config loads, so the app is loaded only once this server's address is known.
 let server: TestServer;
 let app: typeof RenderApp;
+let builtins: typeof Builtins;
 let news: NewsRecord[];
 let instructions: InstructionRecord[];
 let medias: MediaRecord[];
@@ -24,6 +25,7 @@ beforeAll(async () => {
   server = await startTestServer({ SEED: '1' });
   process.env.EXPO_PUBLIC_SITE_URL = server.url;
   app = require('../../test-utils/renderApp');
+  builtins = require('../../test-utils/builtins');
   [news, instructions, medias] = await Promise.all([get<NewsRecord[]>('/news'), get<InstructionRecord[]>('/instructions'), get<MediaRecord[]>('/medias')]);
 }, 60_000);
 afterAll(() => server.stop());
@@ -159,7 +161,7 @@ describe('the media tab with the server stopped', () => {
     fireEvent.press(screen.getByTestId('amuzesh.builtin.2'));
     const viewer = within(await screen.findByTestId('amuzesh-view.scroll'));
     expect(viewer.getByText('وسایل مورد نیاز پیاده روی اربعین')).toBeTruthy();
-    expect(viewer.getByTestId('amuzesh-view.picture').props.source).toBe(amuzeshArticles[1].image);
+    expect(viewer.getByTestId('amuzesh-view.picture').props.source).toBe(builtins.amuzeshArticles[1].image);
     // The viewer opens inside the media tab, above the training list.
     expect(selectedStack(navigationRef)).toEqual(['rasaneh-nav', ['amuzesh', 'amuzesh-view']]);
   });

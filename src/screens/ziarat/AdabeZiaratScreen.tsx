@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import NewsItem from '../../components/NewsItem';
 import Page from '../../components/Page';
-import { etiquetteArticles } from '../../data/adabeZiarat';
+import { offlineArticles } from '../../data/amuzesh';
 import { hrefOf } from '../../navigation/linking';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -10,10 +10,10 @@ import { allSample, useContent } from '../../storage/useContent';
 
 export default function AdabeZiaratScreen({ navigation }: ScreenProps<typeof ROUTES.ADABEZIARAT>) {
   const records = useContent('adabeZiarat');
-  const articles = useMemo(() => records && etiquetteArticles(records), [records]);
+  const articles = useMemo(() => offlineArticles('adabeZiarat', records), [records]);
   return (
     <Page title="آداب زیارت" navigation={navigation} testID="adabe-ziarat.scroll" sample={allSample(articles)}>
-      {articles?.map((article) => (
+      {articles.map((article) => (
         <NewsItem
           key={article.id}
           data={article}
@@ -25,6 +25,3 @@ export default function AdabeZiaratScreen({ navigation }: ScreenProps<typeof ROU
     </Page>
   );
 }
-
-// The list's records come with its code: an address naming one finds it here, not in a file of its own.
-export { adabeZiarat } from '../../data/adabeZiarat';

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { adieh, type AdiehItem } from '../../data/adieh';
+import { type PrayerItem } from '../../data/adieh';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, pressBack, pressTileFor, renderApp, styleOf } from '../../test-utils/renderApp';
 import { withoutHalfSpaces } from '../../test-utils/text';
+import { adieh } from '../../test-utils/builtins';
 
 // The navigators' own timers then run inside act, as the queries advance them.
 jest.useFakeTimers();
@@ -101,11 +102,13 @@ describe('prayer list', () => {
 describe('prayer viewer', () => {
   // Parts on lines of their own, a right-to-left mark before a line opening with a digit, and
   // half-spaces in the Persian note: all must reach the text element as they stand.
-  const fixture: AdiehItem = {
+  const fixture: PrayerItem = {
     id: 99,
     name: 'دعای آزمایشی',
     text: 'این دعا را سه مرتبه می\u200cخوانی:\nبِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ\n\u200f۱. سُبْحَانَ اللَّهِ',
     translation: '',
+    sample: false,
+    missing: false,
   };
 
   it('shows the whole text in one element as it stands, in the reading face, and no room for an empty translation', async () => {

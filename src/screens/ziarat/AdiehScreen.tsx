@@ -18,11 +18,11 @@ import { colors, palette, textPresets } from '../../theme';
  */
 export default function AdiehScreen({ navigation }: ScreenProps<typeof ROUTES.ADIEH>) {
   const prayers = useContent('adieh');
-  const items = useMemo(() => prayers && prayerItems(prayers), [prayers]);
+  const items = useMemo(() => prayerItems(prayers), [prayers]);
   return (
     <Page title="ادعیه و زیارات" navigation={navigation} testID="adieh.scroll">
       <SearchEntry navigation={navigation} tab={ROUTES.ZIARATNAV} />
-      {items?.map((item) => (
+      {items.map((item) => (
         <Pressable
           key={item.id}
           onPress={pressLink(() => navigation.push(ROUTES.ADIEHVIEWER, item))}
@@ -63,6 +63,3 @@ const styles = StyleSheet.create({
   },
   missingName: { ...textPresets.semibold, color: palette.carbonGrey },
 });
-
-// The list's records come with its code: an address naming one finds it here, not in a file of its own.
-export { adieh } from '../../data/adieh';

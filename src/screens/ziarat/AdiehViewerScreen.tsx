@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
@@ -6,17 +7,23 @@ import BottomMargin from '../../components/BottomMargin';
 import PassageText from '../../components/PassageText';
 import Screen from '../../components/Screen';
 import { usePassageScroll } from '../../components/usePassageScroll';
+import { prayerItems } from '../../data/adieh';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useContent } from '../../storage/useContent';
 import { colors, textPresets } from '../../theme';
 
 /**
  * One prayer in full: the name in a band across the page, then the whole text in one text
  * element, its line breaks kept. The scroll belongs to the pushed entry, so every push starts
  * at the top of its text, or, opened from a search, at the passage found, marked for a moment.
+ * The text is the version of the prayer book in use, whatever version the opening list drew.
  */
 export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typeof ROUTES.ADIEHVIEWER>) {
-  const { name, text, translation, passage } = route.params;
+  const prayers = useContent('adieh');
+  const inUse = useMemo(() => prayerItems(prayers).find((item) => item.id === route.params.id), [prayers, route.params.id]);
+  const { name, text, translation } = inUse ?? route.params;
+  const { passage } = route.params;
   const { scrollRef, onLayoutOf, onPassageY } = usePassageScroll(passage, TEXT_BLOCKS);
   return (
     <Screen style={styles.screen}>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
@@ -6,8 +7,10 @@ import BottomMargin from '../../components/BottomMargin';
 import ContentView from '../../components/ContentView';
 import Screen from '../../components/Screen';
 import { mediaUrl } from '../../config';
+import { offlineArticles } from '../../data/amuzesh';
 import type { ROUTES } from '../../navigation/routes';
 import type { ArticleRecord, ScreenProps } from '../../navigation/types';
+import { useContentOf } from '../../storage/useContent';
 import { colors } from '../../theme';
 
 /** A built-in article carries its picture; any other names a file on the site's storage. */
@@ -15,8 +18,18 @@ function pictureOf(article: ArticleRecord) {
   return article.offline === true ? article.image : { uri: mediaUrl(article.image) };
 }
 
+/**
+ * One article. An article the app carries is drawn from the version of its kind in use (what an
+ * address rebuilds it from as well); a server's article as the list passed it.
+ */
 export default function AmuzeshViewScreen({ navigation, route }: ScreenProps<typeof ROUTES.AMUZESHVIEW>) {
-  const article = route.params;
+  const opened = route.params;
+  const records = useContentOf(opened.offline ? opened.kind : undefined);
+  const inUse = useMemo(
+    () => (records && opened.offline ? offlineArticles(opened.kind, records).find((a) => a.id === opened.id) : undefined),
+    [records, opened],
+  );
+  const article = inUse ?? opened;
   return (
     <Screen style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} testID="amuzesh-view.scroll">
@@ -28,7 +41,7 @@ export default function AmuzeshViewScreen({ navigation, route }: ScreenProps<typ
           </Text>
         </View>
         <View style={styles.bodyBox}>
-          <ContentView body={article.body} passage={article.passage} />
+          <ContentView body={article.body} passage={opened.passage} />
         </View>
         <BottomMargin />
       </ScrollView>

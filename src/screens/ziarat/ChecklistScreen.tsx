@@ -1,10 +1,8 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
 import Checklist from '../../components/Checklist';
 import Page from '../../components/Page';
-import { checklistGroupsOf } from '../../data/checklist';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
@@ -12,15 +10,12 @@ import { palette } from '../../theme';
 
 export default function ChecklistScreen({ navigation }: ScreenProps<typeof ROUTES.CHECKLIST>) {
   const checklist = useContent('checklist');
-  const groups = useMemo(() => checklist && checklistGroupsOf(checklist), [checklist]);
   return (
-    <Page title="چک لیست" navigation={navigation} testID="checklist.scroll" sample={checklist?.sample}>
-      {checklist && (
-        <View style={styles.introBox}>
-          <Text preset="regular14" style={styles.intro}>{checklist.introduction}</Text>
-        </View>
-      )}
-      {groups?.map((group) => (
+    <Page title="چک لیست" navigation={navigation} testID="checklist.scroll" sample={checklist.sample}>
+      <View style={styles.introBox}>
+        <Text preset="regular14" style={styles.intro}>{checklist.introduction}</Text>
+      </View>
+      {checklist.groups.map((group) => (
         <Checklist key={group.id} data={group} testID={`checklist.group.${group.id}`} />
       ))}
     </Page>

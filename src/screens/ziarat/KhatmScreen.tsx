@@ -17,7 +17,7 @@ import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import type { KhatmShare } from '../../storage/khatmShares';
 import { colors, palette } from '../../theme';
-import { shareOf } from './khatmShare';
+import { progressOf, shareOf } from './khatmShare';
 import { useKhatmList } from './useKhatmList';
 import { useParticipant, type ParticipantForm } from './useParticipant';
 import { useReadCounts } from './useReadCounts';
@@ -174,6 +174,7 @@ function ParticipantModal({ form, onLeave }: { form: ParticipantForm; onLeave: (
 function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: number; onPress: () => void }) {
   const testID = `khatm.item.${item.id}`;
   const share = shareOf(item);
+  const progress = progressOf(item);
   return (
     <Pressable
       onPress={onPress}
@@ -196,6 +197,11 @@ function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: numb
             {'باقی‌مانده: ' + (remainingPages(item) ?? '-') + ' صفحه'}
           </Text>
         )}
+        {progress !== undefined && (
+          <Text preset="medium12" style={[styles.pill, styles.progress]} testID={`${testID}.progress`}>
+            {progress}
+          </Text>
+        )}
       </View>
       {item.participated === true && (
         <View style={styles.share}>
@@ -204,7 +210,7 @@ function KhatmItem({ item, readCount, onPress }: { item: Khatm; readCount?: numb
           </Text>
           {share && (
             <Text preset="medium13" style={styles.shareText} testID={`${testID}.read`}>
-              {'خوانده شده: ' + (readCount ?? 0) + ' از ' + (share.last - share.first + 1) + ' صفحه'}
+              {'خوانده‌شده از سهم شما: ' + (readCount ?? 0) + ' از ' + (share.last - share.first + 1) + ' صفحه'}
             </Text>
           )}
         </View>
@@ -281,6 +287,7 @@ const styles = StyleSheet.create({
   statusClosed: { backgroundColor: palette.carbonGrey },
   participants: { backgroundColor: palette.irishGreen },
   remaining: { backgroundColor: palette.redBrown },
+  progress: { backgroundColor: palette.blueGreen },
   share: {
     backgroundColor: palette.seashell,
     borderTopWidth: 1,

@@ -3,11 +3,12 @@ import { PanResponder, Pressable, StyleSheet, View, type ScrollView } from 'reac
 
 import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
+import AppButton from '../../components/AppButton';
 import { AntDesignIcon, Ionicon } from '../../components/icons';
 import Message from '../../components/Message';
 import Page from '../../components/Page';
 import { toArabicIndicDigits, toPersianDigits } from '../../config/printedDigits';
-import type { ROUTES } from '../../navigation/routes';
+import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { FONT_SIZES } from '../../storage/quranFontSize';
 import { colors, palette } from '../../theme';
@@ -26,6 +27,8 @@ export function pageRun(first: number, last: number): { first: number; last: num
   return { first: from, last: Math.max(from, clamp(last)) };
 }
 
+export const ALL_READ = 'همهٔ صفحه‌هایی را که گرفته بودید خواندید؛ قبول باشد.';
+
 // A horizontal drag this long turns the page; a mostly vertical one scrolls it.
 const SWIPE = 50;
 
@@ -34,7 +37,7 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
   const { first, last } = pageRun(route.params.first, route.params.last);
   const scroll = useRef<ScrollView>(null);
   const { page, shown, failed, step } = usePageRun(first, last, scroll);
-  const { read, toggle } = useReadMarks(khatm);
+  const { read, toggle } = useReadMarks(khatm, { first, last });
   const { fontSize, resize } = useQuranFontSize();
   const fontReady = useQuranFont();
   const swipe = useMemo(
@@ -121,6 +124,14 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
         </Pressable>
         <StepButton label="صفحه بعد" disabled={page >= last} onPress={() => step(1)} testID="quran_pages.next" />
       </View>
+      {read !== null && readCount === total && (
+        <View style={styles.done} testID="quran_pages.all_read">
+          <Text preset="semibold14" style={styles.doneText} accessibilityLiveRegion="polite">
+            {ALL_READ}
+          </Text>
+          <AppButton label="بازگشت به لیست ختم‌ها" onPress={() => navigation.popTo(ROUTES.KHATM)} style={styles.doneButton} testID="quran_pages.to_list" />
+        </View>
+      )}
     </Page>
   );
 }
@@ -260,4 +271,16 @@ const styles = StyleSheet.create({
   markText: { flexShrink: 1, color: colors.text, textAlign: 'center' },
   markedText: { color: palette.white },
   pressed: { opacity: 0.7 },
+  done: {
+    marginHorizontal: 10,
+    marginTop: 12,
+    padding: 12,
+    gap: 10,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.darkGreen,
+  },
+  doneText: { color: palette.darkGreen, textAlign: 'center', lineHeight: 24 },
+  doneButton: { backgroundColor: palette.darkGreen, alignSelf: 'center' },
 });

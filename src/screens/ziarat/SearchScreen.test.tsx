@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { MARK_MS, markStyle } from '../../components/passageMark';
-import { adieh } from '../../data/adieh';
-import { mavakebIraq } from '@ravisa/content';
+import { mavakebIraq } from '@ravisa/content/builtin';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, renderApp } from '../../test-utils/renderApp';
 import { nothingFound } from './SearchScreen';
+import { adieh } from '../../test-utils/builtins';
 
 // The navigators' own timers then run inside act, as the queries advance them; the index is
 // built on a timer too, after the screen has drawn.

@@ -7,7 +7,7 @@ import Page from '../../components/Page';
 import TextField from '../../components/TextField';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/types';
-import { tablesInUse } from '../../search/builtinTables';
+import { useTablesInUse } from '../../search/builtinTables';
 import type { SearchTables } from '../../search/documents';
 import { openTarget } from '../../search/openTarget';
 import { poleOfQuery } from '../../search/poleQuery';
@@ -61,7 +61,7 @@ function useSearchIndex(tables: SearchTables): SearchIndex | undefined {
 export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.SEARCH>) {
   const [query, setQuery] = useState('');
   // The versions in use when the screen opened: a version that arrives meanwhile shows next time.
-  const [tables] = useState(tablesInUse);
+  const tables = useTablesInUse();
   const index = useSearchIndex(tables);
   // Typing stays ahead of the results: a long list redraws after the keystroke.
   const deferred = useDeferredValue(query);

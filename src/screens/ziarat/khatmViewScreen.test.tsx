@@ -9,6 +9,7 @@ import { sharedServerUrl } from '../../test-utils/server';
 import { halfSpaceBlind } from '../../test-utils/text';
 import { toPersianDigits } from '../../config/printedDigits';
 import { loadKhatmShares } from '../../storage/khatmShares';
+import { CLOSED, refusalText, TAKEN_FIRST, TOO_FEW } from './useParticipation';
 
 
 const TOO_MANY = 'تعداد صفحات مشارکت از باقیمانده صفحات بیشتر است.';
@@ -158,18 +159,47 @@ describe('a reading open to the pilgrim', () => {
     expect(await readingFor(pilgrim, item)).toMatchObject({ yourStartingPage: 16, yourParticipatedPages: 5 });
   });
 
-  it('more pages than are left by now make the server refuse; the figures stay as opened', async () => {
+  it('pages taken by others since the list was read: the refusal says so with the pages left now, the figures follow it, and the next check uses them', async () => {
     const { pilgrim, item } = await readingWith(0);
     await takePages(item, await registerPilgrim('رقیب'), 600);
     openView(item, pilgrim);
     expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('604');
     fireEvent.press(screen.getByTestId('khatm_view.join'));
     participate('10');
-    expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(
-      'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.',
-    );
+    expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(TAKEN_FIRST(4));
+    expect(screen.getByTestId('khatm_view.error')).toHaveTextContent(/اکنون ۴ صفحه باقی مانده است\.$/);
+    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('4');
+    expect(screen.getByTestId('khatm_view.participants')).toHaveTextContent('1');
+
+    participate('5');
+    expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(TOO_MANY, halfSpaceBlind);
     expect(sentBodies()).toHaveLength(1);
-    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('604');
+    participate('4');
+    expect(await screen.findByTestId('khatm_view.range')).toHaveTextContent('مشارکت شما در این ختم از صفحه 601 الی 604 میباشد.', halfSpaceBlind);
+  });
+
+  it('every page taken by others since: the refusal says none is left and the reading shows closed', async () => {
+    const { pilgrim, item } = await readingWith(0);
+    await takePages(item, await registerPilgrim('رقیب'), 604);
+    openView(item, pilgrim);
+    fireEvent.press(screen.getByTestId('khatm_view.join'));
+    participate('1');
+    expect(await screen.findByTestId('khatm_view.error')).toHaveTextContent(TAKEN_FIRST(0));
+    expect(screen.getByTestId('khatm_view.status')).toHaveTextContent('تکمیل شده');
+    expect(circle('khatm_view.status')).toBe(palette.carbonGrey);
+    expect(screen.getByTestId('khatm_view.remaining')).toHaveTextContent('0');
+  });
+});
+
+describe('what a refusal tells the pilgrim', () => {
+  const figures = (participantsPages: number, open = true) => ({ participantsPages, participants: 3, open, status: open ? 'فعال' : 'تکمیل شده' });
+  it.each([
+    ['others took pages since', { remaining: 4, figures: figures(600) }, 100, TAKEN_FIRST(4)],
+    ['what is left lies in pieces shorter than the count', { remaining: 6, figures: figures(100) }, 100, TOO_FEW(6)],
+    ['others took every page', { remaining: 0, figures: figures(604, false) }, 100, TAKEN_FIRST(0)],
+    ['an admin closed it', { remaining: 0, figures: figures(100, false) }, 100, CLOSED],
+  ])('%s', (_case, refusal, shownTaken, text) => {
+    expect(refusalText(refusal, shownTaken)).toBe(text);
   });
 });
 

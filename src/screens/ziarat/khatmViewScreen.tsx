@@ -13,7 +13,7 @@ import { closedWithPagesLeft, pageFigure, remainingPages } from '../../config/ap
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, palette } from '../../theme';
-import { shareOf } from './khatmShare';
+import { progressOf, shareOf } from './khatmShare';
 import { useParticipation } from './useParticipation';
 
 type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
@@ -23,10 +23,11 @@ type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
 export default function KhatmViewScreen({ navigation, route }: Props) {
   const { item, user } = route.params;
   const [formShown, setFormShown] = useState(false);
-  const { pages, setPages, sending, error, success, range, taken, participateInKhatm } = useParticipation(item, user);
+  const { pages, setPages, sending, error, success, range, current, taken, participateInKhatm } = useParticipation(item, user);
 
-  // Every figure is the one the screen was opened with; pages taken since are not seen here.
-  const remaining = remainingPages(item);
+  // The figures the screen was opened with, until a refused participation states newer ones.
+  const remaining = remainingPages(current);
+  const progress = progressOf(current);
   const start = pageFigure(item.yourStartingPage);
   const share = pageFigure(item.yourParticipatedPages);
   const pagesToRead = shareOf(item);
@@ -45,23 +46,28 @@ export default function KhatmViewScreen({ navigation, route }: Props) {
       <Text preset="regular13" style={styles.creator}>{'ایجاد کننده: ' + item.creator}</Text>
       <FigureRow
         label="وضعیت:"
-        value={item.status}
-        circle={item.open ? styles.statusOpen : styles.statusClosed}
+        value={current.status}
+        circle={current.open ? styles.statusOpen : styles.statusClosed}
         testID="khatm_view.status"
       />
       <FigureRow
         label="تعداد مشارکت کنندگان:"
-        value={String(item.participants)}
+        value={String(current.participants)}
         circle={styles.participants}
         testID="khatm_view.participants"
       />
-      {!closedWithPagesLeft(item) && (
+      {!closedWithPagesLeft(current) && (
         <FigureRow
           label="تعداد صفحات باقی‌مانده:"
           value={figure(remaining)}
           circle={styles.remaining}
           testID="khatm_view.remaining"
         />
+      )}
+      {progress !== undefined && (
+        <Text preset="medium14" style={styles.progress} testID="khatm_view.progress">
+          {progress}
+        </Text>
       )}
       {item.participated === true && (
         <View style={styles.box} testID="khatm_view.share">
@@ -214,6 +220,7 @@ const styles = StyleSheet.create({
   statusClosed: { backgroundColor: palette.carbonGrey },
   participants: { backgroundColor: palette.irishGreen },
   remaining: { backgroundColor: palette.redBrown },
+  progress: { color: palette.darkGreen, textAlign: 'center', marginTop: 6 },
   box: {
     marginHorizontal: 16,
     marginTop: 12,

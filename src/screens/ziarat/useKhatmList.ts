@@ -4,6 +4,7 @@ import { fetchKhatms, type Khatm, type KhatmParticipant } from '../../config/api
 import { deviceOffline } from '../../config/deviceLink';
 import { loadKhatmShares, saveKhatmShares, type KhatmShare } from '../../storage/khatmShares';
 import { shareOf } from './khatmShare';
+import { syncReadMarks } from './readMarksSync';
 
 /**
  * Where the list stands: nothing asked yet, waiting, the readings, an empty answer, or a failed
@@ -46,7 +47,10 @@ export function useKhatmList(): KhatmList {
     if (run !== latest.current) return;
     if (result.ok) {
       setKhatms(result.khatms);
-      void saveKhatmShares(sharesIn(result.khatms));
+      const shares = sharesIn(result.khatms);
+      void saveKhatmShares(shares);
+      // Marks made while the server could not be reached go up now, each within its share as listed.
+      for (const share of shares) void syncReadMarks(share.khatm, participant.id, { first: share.first, last: share.first + share.count - 1 });
       setStatus(result.khatms.length === 0 ? 'empty' : 'shown');
       return;
     }

@@ -1,20 +1,39 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
+import type { ServerId } from '../../config/api/khatm';
+import { loadKhatmUser } from '../../storage/khatmUser';
 import { FONT_SIZES, loadQuranFontSize, saveQuranFontSize } from '../../storage/quranFontSize';
 import { loadReadPages, saveReadPages } from '../../storage/quranReading';
 import { loadPageTexts, pageBlocks, preloadPages, type PageBlock } from './quranText';
+import { syncReadMarks } from './readMarksSync';
 
-/** The pages of the run marked read on this device: null until read from the store. */
-export function useReadMarks(khatm: string | number): { read: ReadonlySet<number> | null; toggle: (page: number) => void } {
+/**
+ * The pages of the run marked read on this device: null until read from the store. Each change,
+ * and the opening (for marks made offline), sends the server what it lacks of them.
+ */
+export function useReadMarks(
+  khatm: string | number,
+  run: { first: number; last: number },
+): { read: ReadonlySet<number> | null; toggle: (page: number) => void } {
   const [read, setRead] = useState<ReadonlySet<number> | null>(null);
+  const participant = useRef<ServerId | null>(null);
+  const { first, last } = run;
   useEffect(() => {
     let cancelled = false;
     loadReadPages(khatm).then((pages) => !cancelled && setRead(new Set(pages)));
+    loadKhatmUser().then(
+      (user) => {
+        participant.current = user?.id ?? null;
+        if (user) void syncReadMarks(khatm, user.id, { first, last });
+      },
+      // No participant readable: the marks stay on the device.
+      () => undefined,
+    );
     return () => {
       cancelled = true;
     };
-  }, [khatm]);
+  }, [khatm, first, last]);
   const toggle = (page: number) => {
     if (!read) return;
     const next = new Set(read);
@@ -22,6 +41,7 @@ export function useReadMarks(khatm: string | number): { read: ReadonlySet<number
     else next.add(page);
     setRead(next);
     void saveReadPages(khatm, next);
+    if (participant.current !== null) void syncReadMarks(khatm, participant.current, { first, last });
   };
   return { read, toggle };
 }

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config } from '../../config';
-import { adabeZiarat } from '../../data/adabeZiarat';
-import { checklistGroups } from '../../data/checklist';
-import { haramha } from '../../data/haramha';
 import { ROUTES } from '../../navigation/routes';
 import { openScreen, pressTileFor, renderApp } from '../../test-utils/renderApp';
 import { halfSpaceBlind } from '../../test-utils/text';
+import { adabeZiarat, checklistGroups, haramha } from '../../test-utils/builtins';
 
 type App = ReturnType<typeof renderApp>;
 const current = (app: App) => app.navigationRef.current?.getCurrentRoute();

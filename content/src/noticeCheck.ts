@@ -1,0 +1,2 @@
+// The checks of a held copy of the notices, loaded with the first copy to read.
+export { parseNotices } from './kinds/notices.ts';
