@@ -141,7 +141,9 @@ test('pictures uploaded for a training article and a music video: the training l
   assert.equal(await shown(`namahang.builtin.${video.id}.picture`), `/storage/${file}`);
   await page.goBack();
 
-  await page.getByTestId('search-entry').click();
+  // The media hub has no search entry: the search is reached from the pilgrimage hub.
+  await page.getByTestId('tab.ziarat-nav').click();
+  await page.locator('[data-testid="search-entry"]:visible').click();
   await page.getByTestId('search.field').fill(article.title);
   await page.getByTestId('search.hit.amuzesh.0').click();
   assert.equal(await shown('amuzesh-view.picture'), `/storage/${file}`);

@@ -1,6 +1,7 @@
 import { use, useEffect, type ComponentType } from 'react';
 
 import { ContentScope } from '../storage/contentScope';
+import { readyKinds } from '../storage/contentTables';
 
 import { eagerScreens, loadsEagerly } from './eagerScreens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -8,6 +9,7 @@ import { screenCode } from './loaders';
 import type { PathRow } from './paths';
 import { FROM_PATH, pathParamsOf, type PathParams } from './pathParams';
 import type { Restorer } from './restorers';
+import { SCREEN_KINDS } from './screenKinds';
 import type { ScreenProps, ScreenRoute } from './types';
 
 type AnyProps = ScreenProps<ScreenRoute>;
@@ -76,7 +78,9 @@ export function screenFor(row: PathRow): ComponentType<AnyProps> {
   if (eager) return eager;
   let screen = made.get(row);
   if (!screen) {
-    const load = screenCode[row.route] as () => Promise<{ default: ComponentType<AnyProps> }>;
+    const code = screenCode[row.route] as () => Promise<{ default: ComponentType<AnyProps> }>;
+    const kinds = SCREEN_KINDS[row.route] ?? [];
+    const load = () => Promise.all([code(), readyKinds(kinds)]).then(([module]) => module);
     const restorer = row.restorer as Restorer<unknown> | undefined;
     const lazy: LazyScreen<AnyProps> = lazyScreen(
       restorer ? () => load().then((m) => ({ default: withRestore(m.default, restorer) })) : load,
