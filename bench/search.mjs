@@ -112,7 +112,12 @@ for (const slowdown of [1, 4]) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.setContent('<!DOCTYPE html><meta charset="utf-8"><body></body>');
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  // The app's modules read their build settings from process.env, which the app's bundler fills in.
+  await page.addScriptTag({ content: 'window.process = { env: {} };' });
   await page.addScriptTag({ content: script });
+  if (pageErrors.length) throw new Error(`the search bundle did not load: ${pageErrors.join('; ')}`);
   results[slowdown] = await page.evaluate(
     async ({ builds, queries, runs, screenful }) => {
       const { buildSearchIndex, buildSearchIndexInSteps, builtinTables } = globalThis.search;

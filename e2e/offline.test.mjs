@@ -124,3 +124,23 @@ test('after one visit, with the network gone, every kind of address opens from t
   );
   await context.close();
 });
+
+test('news fetched once, then with the network gone, shows that list with the line that it may be out of date', async () => {
+  const { page, context } = await openPhone(system.browser, { offline: true });
+  await page.goto(system.server.appUrl);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.getByTestId('home.tile.5').click();
+  await page.getByTestId('news.item.0').waitFor({ timeout: 10_000 });
+  const online = await page.locator('[data-testid^="news.item."]:visible').count();
+  const firstTitle = await page.getByTestId('news.item.0').innerText();
+
+  await context.setOffline(true);
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tile.5').click();
+  await page.getByTestId('news.stale').waitFor({ timeout: 10_000 });
+  assert.match(withoutHalfSpaces(await page.getByTestId('news.stale').innerText()), /ممکن است بهروز نباشد/);
+  assert.equal(await page.locator('[data-testid^="news.item."]:visible').count(), online);
+  assert.equal(await page.getByTestId('news.item.0').innerText(), firstTitle);
+  assert.equal(await page.getByText('خطا در دریافت داده').count(), 0);
+  await context.close();
+});

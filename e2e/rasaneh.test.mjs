@@ -104,13 +104,16 @@ test('a music-video title too long for its card keeps its beginning and is clipp
   await phone.context.close();
 });
 
-test('with the server stopped, training shows its link bar, the four built-in articles and the toast', async () => {
+test('with the server stopped, training shows its link bar, the articles kept from the last visit with the out-of-date line, and the four built-in ones', async () => {
   const phone = await openPhone(system.browser);
   const { page } = phone;
   await openHub(page);
   // Once online, so the screen's own code is in the page before the server goes away.
   await page.getByTestId('rasaneh.item.0').click();
   await page.getByTestId('amuzesh.online.0').waitFor();
+  const online = await page.locator('[data-testid^="amuzesh.online."]').evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')).filter((id) => /^amuzesh\.online\.\d+$/.test(id)),
+  );
   await shot(page, 'amuzesh');
   await page.getByTestId('amuzesh.builtin.1').click();
   await page.getByTestId('amuzesh-view.scroll').waitFor();
@@ -119,11 +122,12 @@ test('with the server stopped, training shows its link bar, the four built-in ar
 
   await system.server.stop();
   await page.getByTestId('rasaneh.item.0').click();
-  await page.getByText('خطا در دریافت داده').waitFor();
+  await page.getByTestId('amuzesh.stale').waitFor();
+  assert.equal(await page.getByText('خطا در دریافت داده').count(), 0);
   const cards = await page.locator('[data-testid^="amuzesh.online."], [data-testid^="amuzesh.builtin."]').evaluateAll((els) =>
     els.map((el) => el.getAttribute('data-testid')).filter((id) => /^amuzesh\.(online|builtin)\.\d+$/.test(id)),
   );
-  assert.deepEqual(cards, ['amuzesh.builtin.1', 'amuzesh.builtin.2', 'amuzesh.builtin.3', 'amuzesh.builtin.4']);
+  assert.deepEqual(cards, [...online, 'amuzesh.builtin.1', 'amuzesh.builtin.2', 'amuzesh.builtin.3', 'amuzesh.builtin.4']);
   assert.equal(await page.getByTestId('amuzesh.pasokhgoyi').isVisible(), true);
   await shot(page, 'amuzesh-offline');
 

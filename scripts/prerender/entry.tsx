@@ -16,6 +16,7 @@ import { DRAWN } from '../../src/navigation/loaders';
 import { PATHS, rowFor, type PathRow } from '../../src/navigation/paths';
 import type { Restorer } from '../../src/navigation/restorers';
 import { pathParamsOf } from '../../src/navigation/pathParams';
+import { documentTitleOf } from '../../src/navigation/titles';
 import { preloadScreen, restoreFromPath } from '../../src/navigation/screenComponents';
 import { isTabRoute } from '../../src/navigation/tabs';
 import { loadBuiltins } from '../../src/storage/builtinTables';
@@ -96,8 +97,9 @@ export async function render(path: string): Promise<Drawing> {
   await loadBuiltins(versionedKindNames);
   await preloadScreen(row);
   const fromPath = pathParamsOf(screen?.params);
+  let record: unknown;
   if (row.restorer && fromPath) {
-    const record = await restoreFromPath(row.route, row.restorer as Restorer<unknown>, fromPath);
+    record = await restoreFromPath(row.route, row.restorer as Restorer<unknown>, fromPath);
     if (record === undefined) throw new Error(`no record at ${path}`);
   }
   const [pathname, search = ''] = path.split('?');
@@ -107,5 +109,6 @@ export async function render(path: string): Promise<Drawing> {
     </ServerContainer>,
   );
   const sheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
-  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources() };
+  const title = documentTitleOf(row.route, typeof record === 'object' && record !== null ? record : undefined);
+  return { html, styleId: sheet.id, css: sheet.textContent, fontResources: getServerResources(), title };
 }

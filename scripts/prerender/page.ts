@@ -8,7 +8,8 @@ export type Cut = { faces: string; preload: Record<string, string> };
 /** What the build keeps for making pages later: the bare page and the faces' cuts. */
 export type Kit = { shell: string; cuts: { full: Cut; plain: Cut } };
 
-export type Drawing = { html: string; styleId: string; css: string; fontResources: string[] };
+/** A screen drawn: its markup, styles and font rules, and the page title that names it. */
+export type Drawing = { html: string; styleId: string; css: string; fontResources: string[]; title: string };
 
 /** A copy of a content kind as the app's store holds it. */
 export type Copy = { version: number; hash: string; data: unknown };
@@ -56,12 +57,14 @@ function facesFor(kit: Kit, { css, html }: Drawing): string {
 // Only the fonts a drawing uses are fetched ahead of the JavaScript; the rest come when the app asks.
 const noFontPreload = (tag: string) => !/<link rel="preload"[^>]*as="font"/.test(tag);
 
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /** The page of `address` holding its drawing, and the versions it was drawn from when not the built-in ones. */
 export function assemble(kit: Kit, address: string, drawing: Drawing, copies: Record<string, Copy> = {}): string {
   const content = Object.keys(copies).length > 0 ? jsonScript(DRAWN_CONTENT, copies) : '';
   const head = `${drawing.fontResources.filter(noFontPreload).join('')}${facesFor(kit, drawing)}<style id="${drawing.styleId}">${drawing.css}</style>${content}\n</head>`;
   return kit.shell
     .replace('</head>', () => head)
-    .replace('<title>', () => `<link rel="canonical" href="${address}" />\n<title>`)
+    .replace(/<title>[^<]*<\/title>/, () => `<link rel="canonical" href="${address}" />\n<title>${escapeText(drawing.title)}</title>`)
     .replace('<div id="root"></div>', () => `<div id="root">${drawing.html}</div>`);
 }

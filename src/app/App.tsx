@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ToastHost from '../components/ToastHost';
 import { linking } from '../navigation/linking';
+import { documentTitleOf } from '../navigation/titles';
 import { colors } from '../theme';
 import { ensureRightToLeft } from './direction';
 import DirectionRoot from './DirectionRoot';
@@ -23,8 +24,8 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.background, card: colors.background },
 };
 
-// The page keeps its own title: route names are no words for a pilgrim.
-const documentTitle = { enabled: false };
+// The page's title names the screen, so the browser's tabs and history can be told apart.
+const documentTitle = { formatter: (_options: unknown, route: { name: string; params?: object } | undefined) => documentTitleOf(route?.name, route?.params) };
 
 function onStateChange(state: NavigationState | undefined) {
   noteShownPath(state);

@@ -4,3 +4,8 @@ import type { NavigationState } from '@react-navigation/native';
 export function layHistoryFloor(): void {}
 
 export function noteShownPath(_state: NavigationState | undefined): void {}
+
+/** A phone's stacks hold all there is to go back to. */
+export function stepDownToFloor(): boolean {
+  return false;
+}

@@ -10,6 +10,7 @@ const FLOOR = { appHome: true };
 const HOME = `${BASE_PATH}/`;
 
 let shownPath: string | undefined;
+let floorLaid = false;
 
 /** Before the app reads its address: on a first arrival at a deeper address, put home under it. */
 export function layHistoryFloor(): void {
@@ -21,6 +22,7 @@ export function layHistoryFloor(): void {
   // Arrived by a link of the app's own drawn pages: that page is the entry behind this one.
   if (document.referrer.startsWith(`${origin}${BASE_PATH}/`)) return;
   window.history.replaceState(FLOOR, '', HOME);
+  floorLaid = true;
   window.history.pushState(null, '', `${pathname}${search}${hash}`);
   // Listening before the navigation does, it sees the app as it was before the step back.
   window.addEventListener('popstate', (event) => {
@@ -30,6 +32,18 @@ export function layHistoryFloor(): void {
     event.stopImmediatePropagation();
     window.history.back();
   });
+}
+
+/**
+ * The app's back on a screen with nothing of the app behind it: on the first screen of a visit
+ * that arrived at a deeper address, home lies under it in the browser's history, so the back is
+ * the browser's own step down to it (a fresh entry for home would leave the shared screen above
+ * it, and the browser's next back would return there). True when it stepped.
+ */
+export function stepDownToFloor(): boolean {
+  if (!floorLaid || shownPath === HOME || typeof window === 'undefined') return false;
+  window.history.back();
+  return true;
 }
 
 /** The address of what the app shows, after each change of its navigation. */

@@ -1,9 +1,13 @@
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { NavigationProp } from '@react-navigation/native';
+import { NavigationRouteContext, type NavigationProp } from '@react-navigation/native';
 
+import { stepDownToFloor } from '../app/historyFloor';
+import { parentHrefOf } from '../navigation/parentHref';
 import { ROUTES } from '../navigation/routes';
 import type { TabParamList } from '../navigation/types';
+import { linkProps, pressLink } from './linkProps';
 
 const backPicture = require('../../assets/elements/new-design/btn-back.png');
 
@@ -16,21 +20,25 @@ type Props = { navigation: BackNavigation };
 export function goBackOrHome(navigation: BackNavigation): void {
   if (navigation.canGoBack()) {
     navigation.goBack();
-  } else {
+  } else if (!stepDownToFloor()) {
     navigation.navigate(ROUTES.HOMENAV);
   }
 }
 
 export default function BackButton({ navigation }: Props) {
+  // A link to the screen above, for a page read before (or without) the app's code.
+  const route = useContext(NavigationRouteContext);
+  const href = route ? parentHrefOf(route) : undefined;
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={() => goBackOrHome(navigation)}
+        onPress={pressLink(() => goBackOrHome(navigation))}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel="بازگشت"
         testID="back-button"
         hitSlop={8}
+        {...linkProps(href)}
       >
         <Image source={backPicture} style={styles.picture} />
       </Pressable>

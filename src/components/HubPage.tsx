@@ -19,7 +19,7 @@ type Props = {
  */
 export default function HubPage({ title, subtitle, thumbnail, testID, children }: Props) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView showsVerticalScrollIndicator={false} testID={testID}>
         <Section title={title} subtitle={subtitle} thumbnail={thumbnail} />
         {children}

@@ -4,14 +4,14 @@ import Text from './Text';
 import type { IraqStation } from '@ravisa/content';
 import { palette } from '../theme';
 import { FontAwesomeIcon } from './icons';
-import { AddressBox, MokebFrame, PhoneBox, ServicesRow, mokebStyles } from './mokebParts';
+import { AddressBox, MokebFrame, PhoneBox, type CardPlacement, ServicesRow, mokebStyles } from './mokebParts';
 
-type Props = { data: IraqStation; style?: StyleProp<ViewStyle>; testID?: string };
+type Props = CardPlacement & { data: IraqStation; style?: StyleProp<ViewStyle>; testID?: string };
 
 /** A station in Iraq: its person in charge, address, numbers and what it offers. */
-export default function Mokeb({ data, style, testID }: Props) {
+export default function Mokeb({ data, style, testID, ...placement }: Props) {
   return (
-    <MokebFrame name={data.name} sample={data.sample} style={style} testID={testID}>
+    <MokebFrame name={data.name} sample={data.sample} style={style} testID={testID} {...placement}>
       <View style={mokebStyles.row}>
         <FontAwesomeIcon name="user-circle" size={20} color={palette.black} />
         <Text style={mokebStyles.rowText}>{data.manager}</Text>

@@ -7,7 +7,8 @@ type Props = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: stri
 export default function Screen({ children, style, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + TOP_SPACE }, style]} testID={testID}>
+    // The page's region of its own, beside the tab bar's navigation, for a screen reader's walk by landmarks.
+    <View style={[styles.screen, { paddingTop: insets.top + TOP_SPACE }, style]} testID={testID} role="main">
       {children}
     </View>
   );

@@ -23,7 +23,8 @@ export default function SearchEntry({ navigation, tab, testID = 'search-entry' }
       onPress={pressLink(() => navigation.navigate(ROUTES.SEARCH))}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel="جست‌وجو"
+      // Its name is the text it shows, so a pilgrim who speaks what they see reaches it.
+      accessibilityLabel={SEARCH_ENTRY_TEXT}
       testID={testID}
       {...linkProps(hrefOf(ROUTES.SEARCH, undefined, tab))}
     >
@@ -56,7 +57,8 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     ...textPresets.regular14,
-    color: palette.frenchBeige,
+    // A placeholder's look, dark enough to read (4.5:1 on its field).
+    color: palette.cocoa,
     textAlign: 'right',
   },
 });

@@ -8,3 +8,8 @@ export function linkProps(_href: string | undefined): object {
 export function pressLink(onPress: (() => void) | undefined): ((event: GestureResponderEvent) => void) | undefined {
   return onPress && (() => onPress());
 }
+
+/** A tab of the bar says whether it is the one selected. */
+export function currentProps(current: boolean): object {
+  return { accessibilityRole: 'tab', accessibilityState: { selected: current } };
+}

@@ -21,3 +21,8 @@ export function pressLink(onPress: (() => void) | undefined): ((event: GestureRe
     onPress();
   };
 }
+
+/** A link to the page shown, marked as such for a screen reader (a tab of the bar). */
+export function currentProps(current: boolean): object {
+  return current ? { 'aria-current': 'page' } : {};
+}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Text from './Text';
 import { colors, palette, textPresets } from '../theme';
 import { FontAwesomeIcon, MaterialIcon } from './icons';
 import FrameBackground from './FrameBackground';
+import { markStyle } from './passageMark';
 import SampleMark from './SampleMark';
 import { dialRecordNumber } from './samplePhone';
 
@@ -13,13 +14,16 @@ const pictures = {
   ornament: require('../../assets/elements/new-design/el-5.png'),
 };
 
-type FrameProps = { name: string; sample?: boolean; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+/** What a station card takes besides its record: `marked` while a search's opening points it out. */
+export type CardPlacement = { marked?: boolean; onLayout?: (event: LayoutChangeEvent) => void };
+
+type FrameProps = CardPlacement & { name: string; sample?: boolean; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
 
 /** A station card: the name plate over the top edge of the white body, an ornament at each side. */
-export function MokebFrame({ name, sample, style, testID, children }: FrameProps) {
+export function MokebFrame({ name, sample, style, testID, children, marked, onLayout }: FrameProps) {
   return (
-    <View style={[styles.outer, style]} testID={testID}>
-      <View style={styles.body}>
+    <View style={[styles.outer, style]} testID={testID} onLayout={onLayout}>
+      <View style={[styles.body, marked && markStyle]} testID={marked ? testID && `${testID}.marked` : undefined}>
         {sample ? <SampleMark testID={testID && `${testID}.sample`} /> : null}
         {children}
       </View>

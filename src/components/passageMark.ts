@@ -10,7 +10,11 @@ export const markStyle = { backgroundColor: palette.lightGold };
 
 /** True for a moment after a passage is given, then false: the mark goes once the eye has found it. */
 export function useMarkedMoment(passage: Passage | undefined): boolean {
-  const key = passage ? `${passage.start}-${passage.end}` : undefined;
+  return useMarkedKey(passage ? `${passage.start}-${passage.end}` : undefined);
+}
+
+/** The same for a record named by a key (a station, a checklist item) rather than a passage. */
+export function useMarkedKey(key: string | undefined): boolean {
   const [faded, setFaded] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (key === undefined) return undefined;

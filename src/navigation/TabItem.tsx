@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Ionicon } from '../components/icons';
+import { currentProps, linkProps, pressLink } from '../components/linkProps';
 import Text from '../components/Text';
 import { colors, textPresets } from '../theme';
 
@@ -14,16 +15,22 @@ type Props = {
   iconName: TabIconName;
   iconSize: number;
   testID?: string;
+  /** The tab showing now. */
+  selected?: boolean;
+  /** Its first screen's address: the bar is links in a page read without the app's code. */
+  href?: string;
 };
 
-export default function TabItem({ onPress, customStyles, label, iconName, iconSize, testID }: Props) {
+export default function TabItem({ onPress, customStyles, label, iconName, iconSize, testID, selected = false, href }: Props) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={pressLink(onPress)}
       style={({ pressed }) => [styles.item, customStyles, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
+      {...linkProps(href)}
+      {...currentProps(selected)}
     >
       <Ionicon name={iconName} size={iconSize} color={colors.tabItemIcon} />
       <Text style={styles.label} numberOfLines={1}>

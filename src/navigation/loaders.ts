@@ -47,7 +47,7 @@ export const screenCode: { [R in ScreenRoute]: () => Promise<Loaded<R>> } = {
   [ROUTES.ZEKRSHOMAREDIT]: () => import('../screens/ziarat/ZekrshomarEditScreen'),
   [ROUTES.KHATM]: () => import('../screens/ziarat/KhatmScreen'),
   [ROUTES.KHATMNEW]: () => import('../screens/ziarat/KhatmNewScreen'),
-  [ROUTES.KHATMVIEW]: () => import('../screens/ziarat/khatmViewScreen'),
+  [ROUTES.KHATMVIEW]: () => import('../screens/ziarat/KhatmViewScreen'),
   [ROUTES.GHADAMNIABATI]: () => import('../screens/ziarat/GhadamNiabatiScreen'),
   [ROUTES.GHADAMNIABATINEW]: () => import('../screens/ziarat/GhadamNiabatiNewScreen'),
   [ROUTES.GHADAMNIABATIVIEW]: () => import('../screens/ziarat/GhadamNiabatiViewScreen'),

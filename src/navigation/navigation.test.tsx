@@ -61,7 +61,7 @@ describe('navigation', () => {
     expect(screen.getAllByTestId(/^home\.tile\./)).toHaveLength(15);
   });
 
-  it('a tile opening an unvisited tab makes its screen the only entry; back returns home; the tab then opens its first screen on top', () => {
+  it('a tile opening an unvisited tab makes its screen the only entry; back returns home; the tab then starts again at its first screen', () => {
     const { navigationRef } = renderApp();
     fireEvent.press(screen.getByTestId('home.tile.2'));
     expect(screen.getByText('screen:eskan-iraq')).toBeTruthy();
@@ -71,7 +71,8 @@ describe('navigation', () => {
     expect(tabState(navigationRef).selected).toBe(ROUTES.HOMENAV);
 
     fireEvent.press(screen.getByTestId('tab.eskan-nav'));
-    expect(tabState(navigationRef).stackOf(ROUTES.ESKANNAV)).toEqual([ROUTES.ESKANIRQ, ROUTES.ESKAN]);
+    // one step, so that back from it is the tab before rather than the directory it replaced
+    expect(tabState(navigationRef).stackOf(ROUTES.ESKANNAV)).toEqual([ROUTES.ESKAN]);
   });
 
   it('a tab press returns a deeper stack to its first screen, and opening an existing entry closes those above it', () => {

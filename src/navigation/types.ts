@@ -23,6 +23,9 @@ export type QuranPagesParams = { khatm: ServerId; first: number; last: number };
  */
 export type Passage = { start: number; end: number };
 
+/** A list page opened at one of its records (a search found it): the record's key in the list. */
+export type FocusParams = { focus?: string } | undefined;
+
 /**
  * What the article viewer shows: an article the app carries (a record of a versioned kind, its
  * picture looked up, the flag `offline`), or an article from the server, which names its picture
@@ -40,8 +43,8 @@ export type AppParamList = {
   [ROUTES.ABOUT]: undefined;
 
   [ROUTES.ESKAN]: undefined;
-  [ROUTES.ESKANIRQ]: undefined;
-  [ROUTES.ESKANSELKOR]: undefined;
+  [ROUTES.ESKANIRQ]: FocusParams;
+  [ROUTES.ESKANSELKOR]: FocusParams;
   [ROUTES.SEFARAT]: undefined;
   [ROUTES.GOMSHODEGAN]: undefined;
   [ROUTES.SEFARATIRAN]: undefined;
@@ -58,7 +61,7 @@ export type AppParamList = {
 
   [ROUTES.ZIARAT]: undefined;
   [ROUTES.ADABEZIARAT]: undefined;
-  [ROUTES.CHECKLIST]: undefined;
+  [ROUTES.CHECKLIST]: FocusParams;
   [ROUTES.JANEBI]: undefined;
   [ROUTES.AMUZESHVIEW]: ArticleRecord & { passage?: Passage };
   [ROUTES.ADIEH]: undefined;
@@ -88,7 +91,8 @@ export type AppParamList = {
   [ROUTES.TASAVIREMARDOMI]: undefined;
   [ROUTES.TASAVIREMARDOMINEW]: undefined;
 
-  [ROUTES.SEARCH]: undefined;
+  // The query travels with the screen, so a return to it (back from a result) finds it typed.
+  [ROUTES.SEARCH]: { query?: string } | undefined;
 };
 
 export type ScreenRoute = keyof AppParamList;

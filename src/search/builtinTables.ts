@@ -45,6 +45,9 @@ function tablesOf(data: Versions): SearchTables {
     adabeZiarat: offlineArticles('adabeZiarat', data.adabeZiarat),
     checklist: data.checklist.groups,
     amuzesh: offlineArticles('amuzesh', data.amuzesh),
+    // The server's lists join them where the device keeps a copy (useSearchIndex).
+    news: [],
+    training: [],
   };
 }
 

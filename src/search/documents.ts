@@ -1,11 +1,12 @@
+import type { InstructionItem, IraqStation, NewsItem, SelkorStation } from '@ravisa/content';
+
 import type { PrayerItem } from '../data/adieh';
 import type { OfflineArticle } from '../data/amuzesh';
 import type { ChecklistGroup } from '../data/checklist';
 import type { Consulate } from '../data/consulates';
-import type { IraqStation, SelkorStation } from '@ravisa/content';
 import type { IranEmbassy, IraqEmbassy } from '../data/sefarat';
 import { ROUTES } from '../navigation/routes';
-import type { ParamlessRoute } from '../navigation/types';
+import type { ArticleRecord, ParamlessRoute } from '../navigation/types';
 import { htmlWords } from './html';
 
 /**
@@ -22,6 +23,9 @@ export type SearchTables = {
   adabeZiarat: readonly OfflineArticle[];
   checklist: readonly ChecklistGroup[];
   amuzesh: readonly OfflineArticle[];
+  /** The server's news and training articles as last fetched (the device keeps them). */
+  news: readonly NewsItem[];
+  training: readonly InstructionItem[];
 };
 
 /** The groups of the results, each under its heading. */
@@ -32,17 +36,22 @@ export const KINDS = {
   article: 'آداب زیارت و توصیه‌های مسافرتی',
   checklist: 'چک لیست',
   amuzesh: 'آموزش',
+  news: 'اخبار',
 } as const;
+
+// Records from the server are marked by the tab that lists them.
+const MEDIA_TAB = 'رسانه';
 
 export type Kind = keyof typeof KINDS;
 
 /** What pressing a result opens. */
 export type Target =
-  | { type: 'screen'; route: ParamlessRoute }
+  | { type: 'screen'; route: ParamlessRoute; /** The record's key in its list page. */ focus?: string }
   | { type: 'walk'; pole: number }
   | { type: 'prayer'; item: PrayerItem }
   | { type: 'travel' }
-  | { type: 'article'; article: OfflineArticle; route: 'pilgrimage' | 'media' };
+  | { type: 'article'; article: OfflineArticle | ArticleRecord; route: 'pilgrimage' | 'media' }
+  | { type: 'news'; news: NewsItem };
 
 /**
  * One searchable record. `text` is what its excerpt is cut from and what a passage's positions
@@ -75,7 +84,7 @@ export function documentsOf(tables: SearchTables): SearchDocument[] {
       title: station.name,
       place: 'عراق',
       text: lines(station.address, station.manager, station.phone, accomodation, catering, service),
-      target: { type: 'screen', route: ROUTES.ESKANIRQ },
+      target: { type: 'screen', route: ROUTES.ESKANIRQ, focus: String(station.id) },
     });
   }
   for (const station of tables.mavakebSelkor) {
@@ -84,7 +93,7 @@ export function documentsOf(tables: SearchTables): SearchDocument[] {
       title: station.name,
       place: 'سلکور',
       text: lines(station.address, station.phone),
-      target: { type: 'screen', route: ROUTES.ESKANSELKOR },
+      target: { type: 'screen', route: ROUTES.ESKANSELKOR, focus: String(station.id) },
     });
   }
   for (const { title, route, record } of tables.embassies) {
@@ -131,7 +140,8 @@ export function documentsOf(tables: SearchTables): SearchDocument[] {
         title: item.title,
         place: group.title,
         text: item.description ?? '',
-        target: { type: 'screen', route: ROUTES.CHECKLIST },
+        // keyed as the checklist page keys its items
+        target: { type: 'screen', route: ROUTES.CHECKLIST, focus: `${group.id}.${item.id}` },
       });
     }
   }
@@ -142,6 +152,18 @@ export function documentsOf(tables: SearchTables): SearchDocument[] {
       text: htmlWords(article.body),
       target: { type: 'article', article, route: 'media' },
     });
+  }
+  for (const article of tables.training) {
+    docs.push({
+      kind: 'amuzesh',
+      title: article.title,
+      place: MEDIA_TAB,
+      text: htmlWords(article.body),
+      target: { type: 'article', article: { ...article, offline: false }, route: 'media' },
+    });
+  }
+  for (const news of tables.news) {
+    docs.push({ kind: 'news', title: news.title, place: MEDIA_TAB, text: htmlWords(news.body), target: { type: 'news', news } });
   }
   return docs;
 }

@@ -3,7 +3,7 @@ import { builtinTables } from './builtinTables';
 import type { SearchTables } from './documents';
 import { htmlWords, markPassage } from './html';
 import { normalize, words } from './normalize';
-import { buildSearchIndex, type SearchHit } from './searchIndex';
+import { buildSearchIndex, editDistance, type SearchHit } from './searchIndex';
 import { adieh } from '../test-utils/builtins';
 
 let builtin: SearchTables;
@@ -74,14 +74,58 @@ describe('search over the built-in tables', () => {
   });
 
   it('finds records holding all the words in any order, and none holding only some', () => {
-    const inOrder = hitsOf('گذرنامه تمدید').map((hit) => hit.doc.title);
-    const reversed = hitsOf('تمدید گذرنامه').map((hit) => hit.doc.title);
+    const exact = (query: string) => hitsOf(query).filter((hit) => hit.tier < 3);
+    const inOrder = exact('گذرنامه تمدید').map((hit) => hit.doc.title);
+    const reversed = exact('تمدید گذرنامه').map((hit) => hit.doc.title);
     expect(new Set(reversed)).toEqual(new Set(inOrder));
     expect(inOrder.length).toBeGreaterThan(0);
-    for (const hit of hitsOf('گذرنامه تمدید')) {
+    for (const hit of exact('گذرنامه تمدید')) {
       expect(normalize(`${hit.doc.title} ${hit.doc.text}`)).toMatch(/تمدید/);
     }
-    expect(hitsOf('گذرنامه کمیل')).toEqual([]);
+    expect(exact('گذرنامه کمیل')).toEqual([]);
+  });
+
+  it.each([
+    ['a letter wrong', 'جوشن کبیز', 'دعای جوشن کبیر'],
+    ['the Arabic spelling, a letter off in each word', 'زيارة عاشوراء', 'زیارت عاشورا'],
+  ])('finds a title typed with %s (%j), after every exact match', (_case, query, title) => {
+    const hits = hitsOf(query);
+    expect(hits[0]?.doc.title).toBe(title);
+    expect(hits[0]?.tier).toBe(3);
+    // the words it holds are marked, not the ones typed
+    expect(shown(hits[0]?.excerpt().title.filter((part) => part.hit) ?? [])).not.toBe('');
+  });
+
+  it('ranks records found with a letter off after those holding the word as typed', () => {
+    const tiers = hitsOf('کمیل').map((hit) => hit.tier);
+    expect(tiers[0]).toBe(0);
+    expect(tiers).toContain(3);
+    expect([...tiers].sort((a, b) => a - b)).toEqual(tiers);
+  });
+
+  it('finds no figure with a digit off: pole 1318 is not pole 1319', () => {
+    expect(hitsOf('عمود ۱۳۱۸').every((hit) => /عمود 1318$/m.test(hit.doc.text))).toBe(true);
+  });
+
+  it.each([
+    ['کمل', 'دعای کمیل'],
+    ['عاشوار', 'زیارت عاشورا'],
+  ])('finds nothing for %j and offers the nearest title, %j', (query, title) => {
+    expect(hitsOf(query)).toEqual([]);
+    expect(index.nearestTitle(query)?.title).toBe(title);
+  });
+
+  it('offers no title for words far from every title', () => {
+    expect(index.nearestTitle('هواپیمای زرد')).toBeUndefined();
+  });
+
+  it.each([
+    ['عاشورا', 'عاشوار', 1],
+    ['کمیل', 'کمل', 1],
+    ['کتاب', 'کتاب', 0],
+    ['abcdef', 'ab', 3],
+  ])('counts %j to %j as %i slips (more than 2 as 3)', (a, b, slips) => {
+    expect(editDistance(a, b, 2)).toBe(slips);
   });
 
   it('ranks a title match before a phrase, and a phrase before the words apart', () => {

@@ -14,8 +14,11 @@ export type Excerpt = {
   passage?: Passage;
 };
 
-/** How a record matched: all words in its title, the words as a phrase, or the words apart. */
-export type Tier = 0 | 1 | 2;
+/**
+ * How a record matched: all words in its title, the words as a phrase, the words apart, or only
+ * with a letter off in a word (a slip of the finger), which always ranks last.
+ */
+export type Tier = 0 | 1 | 2 | 3;
 
 export type SearchHit = {
   doc: SearchDocument;
@@ -27,7 +30,12 @@ export type SearchHit = {
 
 export type SearchGroup = { kind: Kind; title: string; hits: SearchHit[] };
 
-export type SearchIndex = { search: (query: string) => SearchGroup[]; size: number };
+export type SearchIndex = {
+  search: (query: string) => SearchGroup[];
+  /** The record whose title is nearest the query, for a query that found nothing. */
+  nearestTitle: (query: string) => SearchDocument | undefined;
+  size: number;
+};
 
 type Folded = { title: string; text: string };
 
@@ -147,7 +155,14 @@ function cutExcerpt(doc: SearchDocument, folded: Folded, list: Word[]): Excerpt 
   return { title, text, passage: { start: passage[0], end: passage[1] } };
 }
 
+// A word this long may be found with one letter wrong, missing or extra.
+const FUZZY_FROM = 4;
+
+const hasWord = (folded: Folded, word: Word) =>
+  occurrences(folded.title, word).length > 0 || occurrences(folded.text, word).length > 0;
+
 function tierOf(folded: Folded, list: Word[]): Tier {
+  if (!list.every((word) => hasWord(folded, word))) return 3;
   if (list.every((word) => occurrences(folded.title, word).length > 0)) return 0;
   if (list.length === 1 || phraseRange(folded.text, list)) return 1;
   return 2;
@@ -211,6 +226,8 @@ function searchOver(docs: SearchDocument[], folded: Folded[], index: MiniSearch<
     const results = index.search(list.map(({ word }) => word).join(' '), {
       combineWith: 'AND',
       prefix: (term) => list.some((word) => word.prefix && word.word === term),
+      // No figure is fuzzy: pole 31 is not pole 30.
+      fuzzy: (term) => (term.length >= FUZZY_FROM && !/[0-9]/.test(term) ? 1 : false),
       boost: { title: 3 },
     });
     const hits: SearchHit[] = [];
@@ -220,11 +237,14 @@ function searchOver(docs: SearchDocument[], folded: Folded[], index: MiniSearch<
       const fields = folded[id];
       if (!doc || !fields) continue;
       let excerpt: Excerpt | undefined;
+      const tier = tierOf(fields, list);
+      // A record found with a letter off marks the words it holds, not the ones typed.
+      const marked = tier === 3 ? result.terms.map((word) => ({ word, prefix: false })) : list;
       hits.push({
         doc,
-        tier: tierOf(fields, list),
+        tier,
         score: result.score,
-        excerpt: () => (excerpt ??= cutExcerpt(doc, fields, list)),
+        excerpt: () => (excerpt ??= cutExcerpt(doc, fields, marked)),
       });
     }
     hits.sort((a, b) => a.tier - b.tier || b.score - a.score);
@@ -241,5 +261,63 @@ function searchOver(docs: SearchDocument[], folded: Folded[], index: MiniSearch<
     });
   }
 
-  return { search, size: docs.length };
+  // Each title once, folded into its words; the first record of a title stands for it.
+  const titles = new Map<string, { doc: SearchDocument; words: string[] }>();
+  docs.forEach((doc, id) => {
+    const title = folded[id]?.title ?? '';
+    if (!titles.has(title)) titles.set(title, { doc, words: title.split(' ').filter(Boolean) });
+  });
+
+  function nearestTitle(query: string): SearchDocument | undefined {
+    const list = words(query);
+    if (list.length === 0) return undefined;
+    let best: { doc: SearchDocument; cost: number } | undefined;
+    const limit = MAX_COST_PER_WORD * list.length;
+    for (const title of titles.values()) {
+      let cost = 0;
+      for (const word of list) {
+        let nearest = Infinity;
+        for (const candidate of title.words) {
+          const distance = editDistance(word, candidate, MAX_SLIPS);
+          if (distance <= MAX_SLIPS) nearest = Math.min(nearest, distance / Math.max(word.length, candidate.length));
+        }
+        cost += nearest;
+        if (cost === Infinity) break;
+      }
+      if (cost <= limit && cost < (best?.cost ?? Infinity)) best = { doc: title.doc, cost };
+    }
+    return best?.doc;
+  }
+
+  return { search, nearestTitle, size: docs.length };
+}
+
+// The nearest title may be this many slips from each word typed, and each word's slips at most
+// this share of its letters on average: «عاشوار» is one swap from «عاشورا», «کمل» one letter short.
+const MAX_SLIPS = 2;
+const MAX_COST_PER_WORD = 0.34;
+
+/**
+ * Letters to add, remove, change or swap with their neighbour to turn one word into the other
+ * (optimal string alignment), or more than `limit` once it is sure to exceed it.
+ */
+export function editDistance(a: string, b: string, limit: number): number {
+  if (Math.abs(a.length - b.length) > limit) return limit + 1;
+  let before: number[] = [];
+  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i += 1) {
+    const row = [i];
+    let smallest = i;
+    for (let j = 1; j <= b.length; j += 1) {
+      const change = a[i - 1] === b[j - 1] ? 0 : 1;
+      let value = Math.min((previous[j] ?? 0) + 1, (row[j - 1] ?? 0) + 1, (previous[j - 1] ?? 0) + change);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) value = Math.min(value, (before[j - 2] ?? 0) + 1);
+      row.push(value);
+      smallest = Math.min(smallest, value);
+    }
+    if (smallest > limit) return limit + 1;
+    before = previous;
+    previous = row;
+  }
+  return previous[b.length] ?? limit + 1;
 }

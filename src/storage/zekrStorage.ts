@@ -83,3 +83,34 @@ export async function loadZekr(key: string): Promise<ZekrEntry | undefined> {
     return undefined;
   }
 }
+
+/**
+ * Every dhikr record in the store, in the store's key order. A value that is not a record is
+ * skipped (and logged) so that one bad value never hides the others.
+ */
+export async function loadAllZekr(): Promise<ZekrEntry[]> {
+  let keys: readonly string[] = [];
+  try {
+    keys = await AsyncStorage.getAllKeys();
+  } catch (error) {
+    logStoreError('error while retrieving all keys: ', error);
+  }
+  const entries: ZekrEntry[] = [];
+  for (const key of keys) {
+    if (!isZekrKey(key)) continue;
+    let value: string | null;
+    try {
+      value = await AsyncStorage.getItem(key);
+    } catch (error) {
+      logStoreError(`error while reading ${key}: `, error);
+      continue;
+    }
+    const record = parseZekrRecord(value);
+    if (record === null) {
+      logStoreError('skipped a value that is not a dhikr record: ', key);
+      continue;
+    }
+    entries.push({ id: key, ...record });
+  }
+  return entries;
+}

@@ -81,7 +81,8 @@ const keys = {
   checklistBackground: 'paleBone',
   checklistTitle: 'white',
   checklistTitleBackground: 'cocoa',
-  checklistDescription: 'white',
+  // Dark on the light brown: white there reads at 3.6:1, under the 4.5:1 a small text needs.
+  checklistDescription: 'coffeeBean',
   checklistDescriptionBackground: 'frenchBeige',
   consulateItemPhoneContainer: 'pictonBlue',
   eskanItemBackground: 'white',

@@ -4,14 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { fileOf } from '../../test-utils/photos';
-import type { uploadMardomiImage as UploadMardomiImage } from './mardomi';
+import type * as Mardomi from './mardomi';
 
 // A recording stand-in: it keeps the upload it got and answers, or keeps the request waiting.
 type Seen = { method?: string; url?: string; contentType?: string; body: Buffer };
 let seen: Seen[] = [];
 let hang = false;
 let server: Server;
-let uploadMardomiImage: typeof UploadMardomiImage;
+let uploadMardomiImage: typeof Mardomi.uploadMardomiImage;
+let uploadFailureOf: typeof Mardomi.uploadFailureOf;
 
 beforeAll(async () => {
   server = createServer((req: IncomingMessage, res) => {
@@ -24,7 +25,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   process.env.EXPO_PUBLIC_SITE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  ({ uploadMardomiImage } = require('./mardomi'));
+  ({ uploadMardomiImage, uploadFailureOf } = require('./mardomi'));
 });
 afterAll(() => {
   server.closeAllConnections();
@@ -55,7 +56,27 @@ describe('the photo upload request', () => {
   it('gives up when no answer comes within its time limit', async () => {
     hang = true;
     const started = Date.now();
-    await expect(uploadMardomiImage({ uri: fileOf('x', 'jpg') }, 300)).rejects.toThrow();
+    const error: unknown = await uploadMardomiImage({ uri: fileOf('x', 'jpg') }, 300).catch((e: unknown) => e);
     expect(Date.now() - started).toBeLessThan(5000);
+    expect(uploadFailureOf({ error })).toBe('timeout');
+  });
+});
+
+describe('the reason of a failed upload', () => {
+  it.each([
+    [413, 'tooLarge'],
+    [408, 'busy'],
+    [429, 'busy'],
+    [503, 'busy'],
+    [507, 'busy'],
+    [400, 'refused'],
+    [415, 'refused'],
+    [500, 'refused'],
+  ] as const)('a %i answer is %s', (status, failure) => {
+    expect(uploadFailureOf({ answer: { ok: false, status, text: '' } })).toBe(failure);
+  });
+
+  it('an answer in the 200s is none', () => {
+    expect(uploadFailureOf({ answer: { ok: true, status: 201, text: '{}' } })).toBeNull();
   });
 });

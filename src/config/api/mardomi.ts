@@ -58,3 +58,25 @@ export async function uploadMardomiImage(file: PictureFile, timeLimitMs: number 
     clearTimeout(timer);
   }
 }
+
+/** Why a photo did not get through, as far as the answer (or its absence) tells. */
+export type UploadFailure = 'offline' | 'timeout' | 'busy' | 'tooLarge' | 'refused';
+
+/** The statuses that say "not now" rather than "not this picture". */
+const BUSY_STATUSES = new Set([408, 429, 502, 503, 504, 507]);
+
+/** The failure an answer, or the error of a request that got none, stands for; null for a success. */
+export function uploadFailureOf(outcome: { answer: UploadAnswer } | { error: unknown }): UploadFailure | null {
+  if ('error' in outcome) {
+    // Our own time limit aborts the request; anything else without an answer is a lost connection.
+    const name = outcome.error instanceof Error || isNamed(outcome.error) ? outcome.error.name : '';
+    return name === 'AbortError' || name === 'TimeoutError' ? 'timeout' : 'offline';
+  }
+  const { ok, status } = outcome.answer;
+  if (ok) return null;
+  if (status === 413) return 'tooLarge';
+  return BUSY_STATUSES.has(status) ? 'busy' : 'refused';
+}
+
+const isNamed = (value: unknown): value is { name: string } =>
+  typeof value === 'object' && value !== null && typeof (value as { name?: unknown }).name === 'string';

@@ -20,7 +20,8 @@ export default function WalkEntry({ navigation }: { navigation: Pick<ScreenNavig
       onPress={pressLink(() => navigation.navigate(ROUTES.MASIR))}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       accessibilityRole="link"
-      accessibilityLabel="مسیر پیاده‌روی"
+      // Named by the text it shows, as a pilgrim speaking to the phone reads it.
+      accessibilityLabel={WALK_ENTRY_TEXT}
       testID="eskan_iraq.walk"
       {...linkProps(hrefOf(ROUTES.MASIR))}
     >

@@ -54,7 +54,7 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView showsVerticalScrollIndicator={false} testID="about.scroll">
         <Section title="راویسا سلکور" thumbnail={pictures.about} />
         <Text preset="regular" style={styles.version} testID="about.version">
@@ -121,7 +121,8 @@ export default function AboutScreen(_props: ScreenProps<typeof ROUTES.ABOUT>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  version: { color: palette.smokeyGrey, textAlign: 'center', marginTop: 8 },
+  // The palette's text grey: the lighter one reads at 3.5:1 on the page, under the 4.5:1 a line this small needs.
+  version: { color: palette.carbonGrey, textAlign: 'center', marginTop: 8 },
   banner: { alignSelf: 'center', marginTop: 12 },
   bannerPicture: { width: 300, maxWidth: '100%', height: 70 },
   pressed: { opacity: 0.7 },

@@ -29,14 +29,17 @@ export default function HomeScreen({ navigation }: ScreenProps<typeof ROUTES.HOM
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Image source={backgroundPicture} style={styles.background} resizeMode="cover" testID="home.background" />
       <ScrollView showsVerticalScrollIndicator={false} testID="home.scroll">
         <HomeSection />
         <View style={styles.banner}>
           <AppSpec>
-            <Text preset="bold18" style={styles.name}>راویسا</Text>
-            <Text preset="bold18" style={[styles.name, styles.nameSecond]}>سلکور</Text>
+            {/* The app's name heads the page, for a screen reader's walk by headings. */}
+            <View accessibilityRole="header" style={styles.nameRow} testID="home.heading">
+              <Text preset="bold18" style={styles.name}>راویسا</Text>
+              <Text preset="bold18" style={[styles.name, styles.nameSecond]}>سلکور</Text>
+            </View>
           </AppSpec>
           <AppSpec>
             <Text preset="bold" style={styles.version} testID="home.version">
@@ -70,6 +73,7 @@ const styles = StyleSheet.create({
   banner: { marginTop: -34, marginBottom: 8 },
   name: { color: colors.newsItemTitle },
   nameSecond: { color: palette.redDevil },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   version: { color: palette.darkGreen },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 4 },
 });

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import Text from '../../components/Text';
-import ActivityIndicator from '../../components/ActivityIndicator';
 import { AntDesignIcon } from '../../components/icons';
 import NewsItem from '../../components/NewsItem';
 import Page from '../../components/Page';
+import ServerThenBuiltinCards from '../../components/ServerThenBuiltinCards';
 import { config } from '../../config';
 import { fetchInstructions } from '../../config/api/instructions';
 import { offlineArticles } from '../../data/amuzesh';
@@ -20,7 +20,7 @@ function openPasokhgoyi() {
 }
 
 export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.AMUZESH>) {
-  const { loading, items } = useServerList(fetchInstructions);
+  const { loading, items, stale } = useServerList(fetchInstructions, 'instructions');
   const records = useContent('amuzesh');
   const articles = useMemo(() => offlineArticles('amuzesh', records), [records]);
   return (
@@ -29,26 +29,17 @@ export default function AmuzeshScreen({ navigation }: ScreenProps<typeof ROUTES.
         <AntDesignIcon name="questioncircleo" size={20} color={palette.white} />
         <Text preset="medium14" style={styles.linkText}>سامانه پاسخگویی اربعین حسینی</Text>
       </Pressable>
-      <ActivityIndicator visible={loading} overlay={false} />
-      {/* The server's articles first, then the built-in ones, always; nothing is merged. A server
-          record never counts as built-in, or the viewer would take its file name for a packaged picture. */}
-      {items.map((item, index) => (
-        <NewsItem
-          key={`online.${String(item.id ?? index)}`}
-          data={item}
-          online
-          onPress={() => navigation.navigate(ROUTES.AMUZESHVIEW, { ...item, offline: false })}
-          testID={`amuzesh.online.${index}`}
-        />
-      ))}
-      {articles.map((article) => (
-        <NewsItem
-          key={`builtin.${article.id}`}
-          data={article}
-          onPress={() => navigation.navigate(ROUTES.AMUZESHVIEW, article)}
-          testID={`amuzesh.builtin.${article.id}`}
-        />
-      ))}
+      {/* A server record never counts as built-in, or the viewer would take its file name for a packaged picture. */}
+      <ServerThenBuiltinCards
+        testID="amuzesh"
+        loading={loading}
+        stale={stale}
+        online={items}
+        builtin={articles}
+        Card={NewsItem}
+        openOnline={(item) => navigation.navigate(ROUTES.AMUZESHVIEW, { ...item, offline: false })}
+        openBuiltin={(article) => navigation.navigate(ROUTES.AMUZESHVIEW, article)}
+      />
     </Page>
   );
 }

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import ActivityIndicator from '../../components/ActivityIndicator';
 import NamahangItem from '../../components/NamahangItem';
 import Page from '../../components/Page';
+import ServerThenBuiltinCards from '../../components/ServerThenBuiltinCards';
 import { fetchMedias } from '../../config/api/medias';
 import { withPictures } from '../../data/pictures';
 import { ROUTES } from '../../navigation/routes';
@@ -16,25 +16,15 @@ export default function NamahangScreen({ navigation }: ScreenProps<typeof ROUTES
   const videos = useMemo(() => withPictures('namahang', records), [records]);
   return (
     <Page title="نماهنگ" navigation={navigation} testID="namahang.scroll">
-      <ActivityIndicator visible={loading} overlay={false} />
-      {/* The server's videos first, then the built-in ones, always; nothing is merged. */}
-      {items.map((item, index) => (
-        <NamahangItem
-          key={`online.${String(item.id ?? index)}`}
-          data={item}
-          online
-          onPress={() => navigation.navigate(ROUTES.VIDEOPLAYER, item)}
-          testID={`namahang.online.${index}`}
-        />
-      ))}
-      {videos.map((video) => (
-        <NamahangItem
-          key={`builtin.${video.id}`}
-          data={video}
-          onPress={() => navigation.navigate(ROUTES.VIDEOPLAYER, video)}
-          testID={`namahang.builtin.${video.id}`}
-        />
-      ))}
+      <ServerThenBuiltinCards
+        testID="namahang"
+        loading={loading}
+        online={items}
+        builtin={videos}
+        Card={NamahangItem}
+        openOnline={(item) => navigation.navigate(ROUTES.VIDEOPLAYER, item)}
+        openBuiltin={(video) => navigation.navigate(ROUTES.VIDEOPLAYER, video)}
+      />
     </Page>
   );
 }

@@ -1,9 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { STALE_LIST_TEXT } from '../../components/StaleListNotice';
 import type { InstructionRecord } from '../../config/api/instructions';
+import type { GalleryItem } from '../../config/api/mardomi';
 import type { MediaRecord } from '../../config/api/medias';
 import type { NewsRecord } from '../../config/api/news';
+import { listCopyKey } from '../../storage/listCopies';
 import type * as Builtins from '../../test-utils/builtins';
 import type * as RenderApp from '../../test-utils/renderApp';
 import { startTestServer, type TestServer } from '../../test-utils/server';
@@ -17,6 +21,7 @@ let builtins: typeof Builtins;
 let news: NewsRecord[];
 let instructions: InstructionRecord[];
 let medias: MediaRecord[];
+let gallery: string[];
 
 const FAILED = 'خطا در دریافت داده';
 const get = async <T,>(path: string): Promise<T> => (await fetch(`${server.url}/api${path}`)).json() as Promise<T>;
@@ -27,6 +32,7 @@ beforeAll(async () => {
   app = require('../../test-utils/renderApp');
   builtins = require('../../test-utils/builtins');
   [news, instructions, medias] = await Promise.all([get<NewsRecord[]>('/news'), get<InstructionRecord[]>('/instructions'), get<MediaRecord[]>('/medias')]);
+  gallery = (await get<GalleryItem[]>('/mardomi/list')).map((item) => String(item.id));
 }, 60_000);
 afterAll(() => server.stop());
 
@@ -131,6 +137,12 @@ describe('the media tab online', () => {
     expect(medias[0].url).toContain('/');
   });
 
+  it('draws the gallery of the answer', async () => {
+    app.openScreen('tasavire-mardomi');
+    await waitFor(() => expect(screen.queryAllByTestId(/^mardomi\.tile\.[^.]+$/)).toHaveLength(gallery.length));
+    expect(screen.queryByTestId('mardomi.stale')).toBeNull();
+  });
+
   it('opens the weather page by its name: a titled, empty page whose back button leads home', async () => {
     app.openScreen('havashenasi');
     expect(await screen.findByText('هواشناسی')).toBeTruthy();
@@ -143,14 +155,50 @@ describe('the media tab with the server stopped', () => {
   beforeAll(() => server.stop());
 
   it.each([
-    ['news', 'news', /^news\.item\.\d+$/, []],
-    ['training', 'amuzesh', /^amuzesh\.(online|builtin)\.\d+$/, [1, 2, 3, 4].map((id) => `amuzesh.builtin.${id}`)],
-    ['music videos', 'multimedia', /^namahang\.(online|builtin)\.\d+$/, [0, 1, 2, 3, 4].map((id) => `namahang.builtin.${id}`)],
-  ] as const)('the %s list shows only its built-in cards and the long toast', async (_list, route, pattern, builtins) => {
+    ['news', 'news', /^news\.item\.\d+$/, () => news.map((_, i) => `news.item.${i}`)],
+    ['training', 'amuzesh', /^amuzesh\.(online|builtin)\.\d+$/, () => [...instructions.map((_, i) => `amuzesh.online.${i}`), ...[1, 2, 3, 4].map((id) => `amuzesh.builtin.${id}`)]],
+    ['gallery', 'tasavire-mardomi', /^mardomi\.tile\.[^.]+$/, () => gallery.map((id) => `mardomi.tile.${id}`)],
+  ] as const)('the %s list shows the list kept from the last answer, with the line that it may be out of date', async (_list, route, pattern, kept) => {
+    expect(kept().length).toBeGreaterThan(0);
     app.openScreen(route);
+    expect(await screen.findByText(withoutHalfSpaces(STALE_LIST_TEXT), halfSpaceBlind)).toBeTruthy();
+    await waitFor(() => expect(cardIds(pattern)).toEqual(kept()));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+  });
+
+  it('opens a kept news record as its article', async () => {
+    app.openScreen('news');
+    fireEvent.press(await screen.findByTestId('news.item.0'));
+    const article = within(await screen.findByTestId('news_view.scroll'));
+    expect(article.getByText(news[0].excerpt)).toBeTruthy();
+  });
+
+  it.each([
+    ['no list was ever kept', () => AsyncStorage.clear()],
+    ['the kept ones are unreadable', async () => {
+      await AsyncStorage.setItem(listCopyKey('news'), '{"items": [');
+      await AsyncStorage.setItem(listCopyKey('instructions'), JSON.stringify({ items: [null, 3], savedAt: 1 }));
+    }],
+  ])('when %s, news and training show only their built-in cards and the long toast', async (_case, arrange) => {
+    await arrange();
+    for (const [route, pattern, builtinCards] of [
+      ['news', /^news\.item\.\d+$/, []],
+      ['amuzesh', /^amuzesh\.(online|builtin)\.\d+$/, [1, 2, 3, 4].map((id) => `amuzesh.builtin.${id}`)],
+    ] as const) {
+      const { unmount } = app.openScreen(route);
+      expect(await screen.findByText(FAILED)).toBeTruthy();
+      expect(cardIds(pattern)).toEqual(builtinCards);
+      expect(screen.queryByText(withoutHalfSpaces(STALE_LIST_TEXT), halfSpaceBlind)).toBeNull();
+      unmount();
+    }
+  });
+
+  it('the music videos, never kept, show only their built-in cards and the long toast', async () => {
+    app.openScreen('multimedia');
     expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
-    expect(cardIds(pattern)).toEqual(builtins);
+    expect(cardIds(/^namahang\.(online|builtin)\.\d+$/)).toEqual([0, 1, 2, 3, 4].map((id) => `namahang.builtin.${id}`));
     expect(screen.getAllByText(FAILED)).toHaveLength(1);
   });
 

@@ -1,17 +1,37 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
 import BackButton from '../../components/BackButton';
 import BottomMargin from '../../components/BottomMargin';
 import PassageText from '../../components/PassageText';
 import Screen from '../../components/Screen';
+import { AntDesignIcon } from '../../components/icons';
 import { usePassageScroll } from '../../components/usePassageScroll';
 import { prayerItems } from '../../data/adieh';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
-import { colors, textPresets } from '../../theme';
+import { loadPrayerFontSize, PRAYER_FONT_SIZES, savePrayerFontSize } from '../../storage/prayerFontSize';
+import { colors, palette, textPresets } from '../../theme';
+
+/** The text's size as the pilgrim last set it; the initial size until the device has answered. */
+function usePrayerFontSize(): { fontSize: number; resize: (by: number) => void } {
+  const [fontSize, setFontSize] = useState<number>(PRAYER_FONT_SIZES.initial);
+  useEffect(() => {
+    let cancelled = false;
+    loadPrayerFontSize().then((size) => !cancelled && setFontSize(size));
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  const resize = (by: number) => {
+    const size = Math.min(PRAYER_FONT_SIZES.max, Math.max(PRAYER_FONT_SIZES.min, fontSize + by));
+    setFontSize(size);
+    void savePrayerFontSize(size);
+  };
+  return { fontSize, resize };
+}
 
 /**
  * One prayer in full: the name in a band across the page, then the whole text in one text
@@ -25,6 +45,8 @@ export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typ
   const { name, text, translation } = inUse ?? route.params;
   const { passage } = route.params;
   const { scrollRef, onLayoutOf, onPassageY } = usePassageScroll(passage, TEXT_BLOCKS);
+  const { fontSize, resize } = usePrayerFontSize();
+  const textSize = { fontSize, lineHeight: Math.round(fontSize * 1.9) };
   return (
     <Screen style={styles.screen}>
       <ScrollView
@@ -40,13 +62,31 @@ export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typ
             {name}
           </Text>
         </View>
-        <View onLayout={onLayoutOf('text')}>
-          <PassageText text={text} passage={passage} style={[textPresets.regular20, styles.text]} testID="adieh_viewer.text" onPassageY={onPassageY} />
+        <View style={styles.sizes}>
+          <SizeButton icon="minuscircle" label="کوچک‌تر کردن متن" onPress={() => resize(-PRAYER_FONT_SIZES.step)} testID="adieh_viewer.smaller" />
+          <SizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(PRAYER_FONT_SIZES.step)} testID="adieh_viewer.larger" />
+        </View>
+        <View onLayout={onLayoutOf('text')} style={styles.column}>
+          <PassageText
+            text={text}
+            passage={passage}
+            style={[textPresets.regular20, styles.text, textSize]}
+            testID="adieh_viewer.text"
+            onPassageY={onPassageY}
+          />
         </View>
         {translation ? <Text testID="adieh_viewer.translation">{translation}</Text> : null}
         <BottomMargin />
       </ScrollView>
     </Screen>
+  );
+}
+
+function SizeButton({ icon, label, onPress, testID }: { icon: 'pluscircle' | 'minuscircle'; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.size} testID={testID}>
+      {({ pressed }) => <AntDesignIcon name={icon} size={28} color={pressed ? palette.starDust : palette.cocoa} />}
+    </Pressable>
   );
 }
 
@@ -66,6 +106,10 @@ const styles = StyleSheet.create({
     color: colors.adiehVIewerTitle,
     textAlign: 'center',
   },
+  sizes: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: -8, marginBottom: 4 },
+  size: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // About 65 letters a line on a tablet, as a printed prayer book sets them.
+  column: { width: '100%', maxWidth: 620, alignSelf: 'center' },
   text: {
     lineHeight: 38,
     marginHorizontal: 25,

@@ -156,7 +156,7 @@ function ParticipantModal({ form, onLeave }: { form: ParticipantForm; onLeave: (
             </View>
           ) : (
             <View style={styles.buttons}>
-              <AppButton label="ثبت مشخصات" onPress={() => void submit()} testID="khatm.submit" />
+              <AppButton label="ثبت مشخصات" onPress={() => void submit()} style={styles.submit} testID="khatm.submit" />
               <AppButton
                 label="بازگشت"
                 onPress={onLeave}
@@ -234,6 +234,8 @@ function KeptShare({ share, onPress }: { share: KhatmShare; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
+  // White on the default blue reads at 3.6:1; this palette blue gives the label 6:1.
+  submit: { backgroundColor: palette.mediumPersianBlue },
   field: { alignSelf: 'stretch', marginVertical: 4 },
   // A full 44 by 44 target on every platform (hitSlop does nothing on the web); the negative
   // margins keep the band as high, and the icons as far apart, as the icons alone make them.

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { MARK_MS, markStyle } from '../../components/passageMark';
 import { mavakebIraq } from '@ravisa/content/builtin';
 import { ROUTES } from '../../navigation/routes';
-import { openScreen, renderApp } from '../../test-utils/renderApp';
+import { openScreen, pressBack, renderApp } from '../../test-utils/renderApp';
 import { nothingFound } from './SearchScreen';
-import { adieh } from '../../test-utils/builtins';
+import { adieh, checklistGroups } from '../../test-utils/builtins';
 
 // The navigators' own timers then run inside act, as the queries advance them; the index is
 // built on a timer too, after the screen has drawn.
@@ -105,4 +105,67 @@ describe('search screen', () => {
     await search('موکب عمود ۳۰');
     expect(screen.queryByTestId('search.walk')).toBeNull();
   });
+
+  const scrollOf = (testID: string) => {
+    const scroll = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === testID);
+    return jest.spyOn(scroll?.instance as ScrollView, 'scrollTo');
+  };
+  const layout = (testID: string, y: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 340, height: 300 } } });
+
+  it('given «عمود ۱۳۱۸» from the pilgrimage tab, then its station opens in the Iraq list scrolled to its card, marked for a moment', async () => {
+    const station = mavakebIraq.find((s) => s.address.endsWith('عمود 1318'));
+    renderApp();
+    fireEvent.press(screen.getByTestId('tab.ziarat-nav'));
+    fireEvent.press(await screen.findByTestId('search-entry'));
+    await search('عمود ۱۳۱۸');
+    fireEvent.press(screen.getByTestId('search.hit.eskan.0'));
+    const card = `eskan_iraq.mokeb.${station?.id}`;
+    await screen.findByTestId(card);
+    const scrollTo = scrollOf('eskan_iraq.scroll');
+    layout(card, 9000);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 9000 - 140, animated: false });
+    expect(screen.getByTestId(`${card}.marked`)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(MARK_MS));
+    expect(screen.queryByTestId(`${card}.marked`)).toBeNull();
+  });
+
+  it('given a word of a checklist item, then the checklist opens scrolled to the item inside its group', async () => {
+    const group = checklistGroups.find((g) => g.checklists.some((item) => item.title === 'سیم‌کارت عراقی'));
+    const item = group?.checklists.find((i) => i.title === 'سیم‌کارت عراقی');
+    openScreen(ROUTES.SEARCH);
+    await search('سیمکارت');
+    fireEvent.press(within(screen.getByTestId('search.group.checklist')).getByTestId('search.hit.checklist.0'));
+    const itemID = `checklist.group.${group?.id}.item.${item?.id}`;
+    await screen.findByTestId(itemID);
+    const scrollTo = scrollOf('checklist.scroll');
+    layout(itemID, 400);
+    layout(`checklist.group.${group?.id}`, 3000);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 3400 - 140, animated: false });
+    expect(styleOfView(itemID)).toEqual(expect.arrayContaining([markStyle]));
+  });
+
+  it('given «کمل», then nothing is found and Kumayl is offered, which opens', async () => {
+    openScreen(ROUTES.SEARCH);
+    await search('کمل');
+    expect(within(screen.getByTestId('search.nearest')).getByText('دعای کمیل')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search.nearest'));
+    expect((await screen.findByTestId('adieh_viewer.title')).props.children).toBe('دعای کمیل');
+  });
+
+  it('given a result opened in another tab, when the pilgrim goes back, then the search shows again with its query and results', async () => {
+    const app = renderApp();
+    fireEvent.press(screen.getByTestId('tab.eskan-nav'));
+    fireEvent.press(await screen.findByTestId('search-entry'));
+    await search('جوشن کبیز');
+    fireEvent.press(screen.getByTestId('search.hit.adieh.0'));
+    expect(selectedTab(app)).toBe(ROUTES.ZIARATNAV);
+    await screen.findByTestId('adieh_viewer.title');
+    pressBack();
+    expect(selectedTab(app)).toBe(ROUTES.ESKANNAV);
+    await waitFor(() => expect(screen.getByTestId('search.field').props.value).toBe('جوشن کبیز'));
+    expect(screen.getByTestId('search.hit.adieh.0')).toBeTruthy();
+  });
 });
+
+const styleOfView = (testID: string) => [screen.getByTestId(testID).props.style].flat(3);

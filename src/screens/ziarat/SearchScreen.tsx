@@ -1,71 +1,45 @@
 import { toPersianDigits } from '@ravisa/content';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
 import Page from '../../components/Page';
 import TextField from '../../components/TextField';
 import type { ROUTES } from '../../navigation/routes';
-import type { ScreenNavigation, ScreenProps } from '../../navigation/types';
+import type { Passage, ScreenProps } from '../../navigation/types';
+import { linkProps, pressLink } from '../../components/linkProps';
 import { useTablesInUse } from '../../search/builtinTables';
-import type { SearchTables } from '../../search/documents';
-import { openTarget } from '../../search/openTarget';
+import type { SearchDocument, Target } from '../../search/documents';
+import { hrefOfTarget, openTarget } from '../../search/openTarget';
 import { poleOfQuery } from '../../search/poleQuery';
-import { buildSearchIndexInSteps, type Part, type SearchGroup, type SearchHit, type SearchIndex } from '../../search/searchIndex';
+import type { Part, SearchGroup, SearchHit } from '../../search/searchIndex';
+import { useSearchIndex } from '../../search/useSearchIndex';
 import { colors, palette, textPresets } from '../../theme';
 
 export const SEARCH_HINT = 'نام دعا یا بخشی از متن آن، شماره عمود، نام شهر یا هر واژه‌ای از مطالب را بنویسید.';
 export const nothingFound = (query: string) => `نتیجه‌ای برای «${query.trim()}» پیدا نشد.`;
 const PREPARING = 'جست‌وجو آماده می‌شود…';
+export const NEAREST = 'شاید منظورتان این بود:';
 
 // A group shows its best few until the pilgrim asks for the rest.
 const FIRST_SHOWN = 5;
 
-// One build per set of tables (published tables make a new set), shared by every search screen.
-const builds = new WeakMap<SearchTables, Promise<SearchIndex>>();
-const built = new WeakMap<SearchTables, SearchIndex>();
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The index, built in steps once the screen has drawn its field: a slow phone takes a few
- * hundred milliseconds over the whole content, and typing goes on meanwhile.
- */
-function useSearchIndex(tables: SearchTables): SearchIndex | undefined {
-  const [index, setIndex] = useState(() => built.get(tables));
-  useEffect(() => {
-    if (index) return undefined;
-    let shown = true;
-    let build = builds.get(tables);
-    if (!build) {
-      build = buildSearchIndexInSteps(tables, nextTurn).then((ready) => {
-        built.set(tables, ready);
-        return ready;
-      });
-      builds.set(tables, build);
-    }
-    build.then(
-      (ready) => shown && setIndex(ready),
-      (error: unknown) => {
-        // A table the folding cannot read: the next opening tries again.
-        builds.delete(tables);
-        console.log('search index not built: ', error);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [index, tables]);
-  return index;
-}
-
-export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.SEARCH>) {
-  const [query, setQuery] = useState('');
+export default function SearchScreen({ navigation, route }: ScreenProps<typeof ROUTES.SEARCH>) {
+  const [query, setQuery] = useState(route.params?.query ?? '');
   // The versions in use when the screen opened: a version that arrives meanwhile shows next time.
   const tables = useTablesInUse();
   const index = useSearchIndex(tables);
+  const container = useContext(NavigationContainerRefContext);
+  const open = useCallback<Open>((target, passage) => openTarget(navigation, target, passage, container), [navigation, container]);
   // Typing stays ahead of the results: a long list redraws after the keystroke.
   const deferred = useDeferredValue(query);
   const groups = useMemo(() => index?.search(deferred), [index, deferred]);
+  const nearest = useMemo(() => (groups?.length === 0 ? index?.nearestTitle(deferred) : undefined), [groups, index, deferred]);
+  // Kept in the screen's entry: a return from a result, or to this entry of the browser's history, finds it typed.
+  useEffect(() => {
+    if ((route.params?.query ?? '') !== deferred) navigation.setParams({ query: deferred });
+  }, [deferred, navigation, route.params?.query]);
   // What is drawn follows the deferred query, so the lines below never speak of another one.
   const typed = deferred.trim() !== '';
   const pole = poleOfQuery(deferred);
@@ -76,13 +50,14 @@ export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.S
         onChangeText={setQuery}
         placeholder="جست‌وجو در دعاها، مواکب و مطالب"
         accessibilityLabel="جست‌وجو"
+        placeholderTextColor={palette.cocoa}
         autoFocus
         autoCorrect={false}
         returnKeyType="search"
         style={styles.field}
         testID="search.field"
       />
-      {pole !== undefined ? <WalkOffer pole={pole} navigation={navigation} /> : null}
+      {pole !== undefined ? <WalkOffer pole={pole} open={open} /> : null}
       {!typed ? (
         <Text style={styles.note}>{SEARCH_HINT}</Text>
       ) : !groups ? (
@@ -90,21 +65,26 @@ export default function SearchScreen({ navigation }: ScreenProps<typeof ROUTES.S
           {PREPARING}
         </Text>
       ) : groups.length === 0 ? (
-        <Text style={styles.note} accessibilityLiveRegion="polite" testID="search.nothing">
-          {nothingFound(deferred)}
-        </Text>
+        <>
+          <Text style={styles.note} accessibilityLiveRegion="polite" testID="search.nothing">
+            {nothingFound(deferred)}
+          </Text>
+          {nearest ? <NearestTitle doc={nearest} open={open} /> : null}
+        </>
       ) : (
-        groups.map((group) => <ResultGroup key={`${deferred}:${group.kind}`} group={group} navigation={navigation} />)
+        groups.map((group) => <ResultGroup key={`${deferred}:${group.kind}`} group={group} open={open} />)
       )}
     </Page>
   );
 }
 
 /** A query that is a pole: the walk from that pole, above what the search found there. */
-function WalkOffer({ pole, navigation }: { pole: number; navigation: ScreenNavigation }) {
+type Open = (target: Target, passage: Passage | undefined) => void;
+
+function WalkOffer({ pole, open }: { pole: number; open: Open }) {
   return (
     <Pressable
-      onPress={() => openTarget(navigation, { type: 'walk', pole }, undefined)}
+      onPress={() => open({ type: 'walk', pole }, undefined)}
       style={({ pressed }) => [styles.group, styles.item, styles.walk, pressed && styles.pressed]}
       accessibilityRole="button"
       testID="search.walk"
@@ -115,7 +95,26 @@ function WalkOffer({ pole, navigation }: { pole: number; navigation: ScreenNavig
   );
 }
 
-function ResultGroup({ group, navigation }: { group: SearchGroup; navigation: ScreenNavigation }) {
+/** Nothing matched: the record whose title is nearest what was typed, offered in its place. */
+function NearestTitle({ doc, open }: { doc: SearchDocument; open: Open }) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.note}>{NEAREST}</Text>
+      <Pressable
+        onPress={pressLink(() => open(doc.target, undefined))}
+        style={({ pressed }) => [styles.item, styles.nearest, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="search.nearest"
+        {...linkProps(hrefOfTarget(doc.target, undefined))}
+      >
+        <Text style={styles.title}>{doc.title}</Text>
+        {doc.place ? <Text style={styles.place}>{doc.place}</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+function ResultGroup({ group, open }: { group: SearchGroup; open: Open }) {
   const [all, setAll] = useState(false);
   const shown = all ? group.hits : group.hits.slice(0, FIRST_SHOWN);
   return (
@@ -124,7 +123,7 @@ function ResultGroup({ group, navigation }: { group: SearchGroup; navigation: Sc
         {group.title} ({group.hits.length})
       </Text>
       {shown.map((hit, position) => (
-        <ResultItem key={position} hit={hit} navigation={navigation} testID={`search.hit.${group.kind}.${position}`} />
+        <ResultItem key={position} hit={hit} open={open} testID={`search.hit.${group.kind}.${position}`} />
       ))}
       {shown.length < group.hits.length && (
         <Pressable onPress={() => setAll(true)} accessibilityRole="button" testID={`search.more.${group.kind}`}>
@@ -147,14 +146,15 @@ function Parts({ parts }: { parts: Part[] }) {
   );
 }
 
-function ResultItem({ hit, navigation, testID }: { hit: SearchHit; navigation: ScreenNavigation; testID: string }) {
+function ResultItem({ hit, open, testID }: { hit: SearchHit; open: Open; testID: string }) {
   const excerpt = hit.excerpt();
   return (
     <Pressable
-      onPress={() => openTarget(navigation, hit.doc.target, excerpt.passage)}
+      onPress={pressLink(() => open(hit.doc.target, excerpt.passage))}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={testID}
+      {...linkProps(hrefOfTarget(hit.doc.target, excerpt.passage))}
     >
       <Text style={styles.title}>
         <Parts parts={excerpt.title} />
@@ -203,6 +203,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   pressed: { opacity: 0.7 },
+  nearest: { marginTop: 8 },
   walk: { borderColor: palette.cocoa, borderWidth: 2 },
   title: { ...alignRight, ...textPresets.bold15, lineHeight: 26, color: palette.coffeeBean },
   place: { ...alignRight, ...textPresets.regular12, color: palette.frenchBeige },

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { goBackOrHome } from '../../components/BackButton';
 import { parseWholeNumber } from '@ravisa/content';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { logStoreError, parseZekrRecord, removeZekr, updateZekr } from '../../storage/zekrStorage';
+import { loadZekr, removeZekr, updateZekr } from '../../storage/zekrStorage';
 import { colors, palette } from '../../theme';
 
 /**
@@ -36,16 +35,13 @@ export default function ZekrshomarCountScreen({ navigation, route }: ScreenProps
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      AsyncStorage.getItem(id)
-        .then((value) => {
-          const record = parseZekrRecord(value);
-          if (!current || record === null) return;
-          held.current.title = record.title;
-          held.current.total = record.total;
-          setTitle(record.title);
-          setTotal(record.total);
-        })
-        .catch((error: unknown) => logStoreError(`error while reading ${id}: `, error));
+      void loadZekr(id).then((record) => {
+        if (!current || record === undefined) return;
+        held.current.title = record.title;
+        held.current.total = record.total;
+        setTitle(record.title);
+        setTotal(record.total);
+      });
       return () => {
         current = false;
       };

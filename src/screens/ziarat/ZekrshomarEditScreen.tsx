@@ -1,30 +1,17 @@
-import { useState } from 'react';
-
 import Page from '../../components/Page';
 import { goBackOrHome } from '../../components/BackButton';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { updateZekr } from '../../storage/zekrStorage';
-import ZekrshomarForm, { EMPTY_FIELDS_ERROR, fieldsFilled } from './ZekrshomarForm';
+import { useZekrForm } from './useZekrForm';
+import ZekrshomarForm from './ZekrshomarForm';
 
 export default function ZekrshomarEditScreen({ navigation, route }: ScreenProps<typeof ROUTES.ZEKRSHOMAREDIT>) {
   const { id, count } = route.params;
-  const [title, setTitle] = useState(route.params.title);
-  const [total, setTotal] = useState(route.params.total);
-  const [error, setError] = useState<string | null>(null);
-  const [success, setSuccess] = useState(false);
-
-  const submit = () => {
-    setError(null);
-    setSuccess(false);
-    if (!fieldsFilled(title, total)) {
-      setError(EMPTY_FIELDS_ERROR);
-      return;
-    }
-    // The count is written back as it was shown when editing began.
-    void updateZekr({ title, total, count }, id);
-    setSuccess(true);
-  };
+  // The count is written back as it was shown when editing began.
+  const { title, total, setTitle, setTotal, error, success, submit } = useZekrForm(route.params, {
+    save: (fields) => void updateZekr({ ...fields, count }, id),
+  });
 
   return (
     <Page title="ویرایش ذکر" navigation={navigation}>

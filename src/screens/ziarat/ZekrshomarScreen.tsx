@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,39 +8,8 @@ import ListHeader from '../../components/ListHeader';
 import LargeButton from '../../components/LargeButton';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
-import { isZekrKey, logStoreError, parseZekrRecord, type ZekrEntry } from '../../storage/zekrStorage';
+import { loadAllZekr, type ZekrEntry } from '../../storage/zekrStorage';
 import { palette } from '../../theme';
-
-/**
- * Every dhikr record in the store, in the store's key order. A value that is not a record is
- * skipped (and logged) so that one bad value never hides the others.
- */
-export async function initializeData(): Promise<ZekrEntry[]> {
-  let keys: readonly string[] = [];
-  try {
-    keys = await AsyncStorage.getAllKeys();
-  } catch (error) {
-    logStoreError('error while retrieving all keys: ', error);
-  }
-  const entries: ZekrEntry[] = [];
-  for (const key of keys) {
-    if (!isZekrKey(key)) continue;
-    let value: string | null;
-    try {
-      value = await AsyncStorage.getItem(key);
-    } catch (error) {
-      logStoreError(`error while reading ${key}: `, error);
-      continue;
-    }
-    const record = parseZekrRecord(value);
-    if (record === null) {
-      logStoreError('skipped a value that is not a dhikr record: ', key);
-      continue;
-    }
-    entries.push({ id: key, ...record });
-  }
-  return entries;
-}
 
 export default function ZekrshomarScreen({ navigation }: ScreenProps<typeof ROUTES.ZEKRSHOMAR>) {
   const [entries, setEntries] = useState<ZekrEntry[]>([]);
@@ -51,7 +19,7 @@ export default function ZekrshomarScreen({ navigation }: ScreenProps<typeof ROUT
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      initializeData().then((list) => {
+      loadAllZekr().then((list) => {
         if (!current) return;
         setEntries(list);
         setLoaded(true);

@@ -18,8 +18,6 @@ import { useParticipation } from './useParticipation';
 
 type Props = ScreenProps<typeof ROUTES.KHATMVIEW>;
 
-// Imported as `khatmViewScreen`, the screen's lower-case name; the function itself is
-// capitalised, as hooks and the navigator require of a component.
 export default function KhatmViewScreen({ navigation, route }: Props) {
   const { item, user } = route.params;
   const [formShown, setFormShown] = useState(false);
