@@ -16,9 +16,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // The screen manifest loads every screen by import(), and screens link to one another
-      // through it: a cycle through a dynamic import is no cycle at load time.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -12,12 +12,13 @@ import { StyleSheet } from 'react-native';
 
 import App from '../../src/app/App';
 import { getStateFromPath, hrefOf, pathConfig } from '../../src/navigation/linking';
-import { SCREENS, type AnyScreenRow } from '../../src/navigation/manifest';
+import { DRAWN } from '../../src/navigation/loaders';
+import { PATHS, rowFor, type PathRow } from '../../src/navigation/paths';
 import type { Restorer } from '../../src/navigation/restorers';
 import { pathParamsOf } from '../../src/navigation/pathParams';
 import { documentTitleOf } from '../../src/navigation/titles';
 import { preloadScreen, restoreFromPath } from '../../src/navigation/screenComponents';
-import type { ScreenRoute } from '../../src/navigation/types';
+import { isTabRoute } from '../../src/navigation/tabs';
 import { loadBuiltins } from '../../src/storage/builtinTables';
 import { holdDrawnCopies } from '../../src/storage/contentStore';
 import { assemble, type Copy, type Drawing, type Kit } from './page';
@@ -39,12 +40,12 @@ export type Page = { path: string; route: string; tab: string };
 /** Every address drawn at build time: the built-in screens and each of their built-in records. */
 export async function pages(): Promise<Page[]> {
   const drawn: Page[] = [];
-  for (const row of SCREENS as readonly AnyScreenRow[]) {
-    if (!row.drawn) continue;
-    const records = row.drawn === true ? [undefined] : await row.drawn();
+  for (const page of DRAWN) {
+    if (!rowFor(page.tab, page.route)) throw new Error(`${page.route} is drawn but has no address in ${page.tab}`);
+    const records: readonly (object | undefined)[] = page.records ? await page.records() : [undefined];
     for (const record of records) {
-      const path = hrefOf(row.route as ScreenRoute, record ?? undefined, row.tab);
-      if (path) drawn.push({ path, route: row.route, tab: row.tab });
+      const path = hrefOf(page.route, record, page.tab);
+      if (path) drawn.push({ path, route: page.route, tab: page.tab });
     }
   }
   return drawn;
@@ -54,7 +55,7 @@ export async function pages(): Promise<Page[]> {
 function focused(state: State | undefined, tab?: string): { route: string; tab?: string; params?: object } | undefined {
   const route = state?.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
-  if (route.state) return focused(route.state, tab ?? (route.name.endsWith('-nav') ? route.name : undefined));
+  if (route.state) return focused(route.state, tab ?? (isTabRoute(route.name) ? route.name : undefined));
   return { route: route.name, tab, params: route.params };
 }
 
@@ -90,15 +91,15 @@ export async function page(kit: Kit, path: string, copies: Record<string, Copy>)
 export async function render(path: string): Promise<Drawing> {
   // The screen's code and its record are in before the drawing, so it draws in one pass.
   const screen = focused(getStateFromPath(path, pathConfig) as State | undefined);
-  const row = (SCREENS as readonly AnyScreenRow[]).find((r) => r.route === screen?.route && r.tab === screen?.tab);
+  const row = (PATHS as readonly PathRow[]).find((r) => r.route === screen?.route && r.tab === screen?.tab);
   if (!row) throw new Error(`no screen at ${path}`);
   // Every built-in table in, as a drawing in one pass cannot wait for one.
   await loadBuiltins(versionedKindNames);
   await preloadScreen(row);
   const fromPath = pathParamsOf(screen?.params);
   let record: unknown;
-  if ('params' in row && fromPath) {
-    record = await restoreFromPath(row.route, row.params as Restorer<unknown>, fromPath);
+  if (row.restorer && fromPath) {
+    record = await restoreFromPath(row.route, row.restorer as Restorer<unknown>, fromPath);
     if (record === undefined) throw new Error(`no record at ${path}`);
   }
   const [pathname, search = ''] = path.split('?');

@@ -13,6 +13,7 @@ import { JSON_HEADERS, refuse } from './http.ts';
 import { capConnectionsPerAddress } from './connections.ts';
 import { createDiskGuard, type DiskGuard } from './disk.ts';
 import { createWriteLimits, type WriteLimits } from './limits.ts';
+import { shareThreadPool } from './media/photo.ts';
 import contentRoutes from './routes/content.ts';
 import filesRoutes from './routes/files.ts';
 import healthRoutes from './routes/health.ts';
@@ -38,6 +39,7 @@ const PARTICIPANT_PATH = /^(\/api\/khatm\/)(?!new$|participate$|participant\/)[^
 export const maskUrl = (url: string): string => url.replace(PARTICIPANT_PATH, '$1***');
 
 export async function buildApp(config: Config): Promise<FastifyInstance> {
+  shareThreadPool(config.threadPoolSize);
   const app = Fastify({
     logger: {
       level: config.logLevel,

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { connectionCap, openFileLimit } from './connections.ts';
-import { toAsciiDigits } from './digits.ts';
+import { toAsciiDigits } from '@ravisa/content';
 
 /** A shrine's live page name (the shrine table's `slug`): the stream settings are keyed by it. */
 export type LiveSlug = string;
@@ -131,6 +131,8 @@ export interface Config {
    * the writes of other processes show. 0 reads the database every time.
    */
   listCacheMs: number;
+  /** Threads of libuv's pool (`UV_THREADPOOL_SIZE`, which Node reads itself): file reads, password checks and picture decoding share them. */
+  threadPoolSize: number;
   corsOrigins: string[];
   trustProxy: boolean | number | string[];
   seed: boolean;
@@ -311,6 +313,8 @@ export function loadConfig(env: Env = process.env): Config {
     videoMaxBytes: int('VIDEO_MAX_BYTES', 200 * 1024 * 1024, 1024, 4 * 1024 ** 3),
     photoReview: flag('PHOTO_REVIEW', false),
     listCacheMs: int('LIST_CACHE_MS', 1000, 0, 60_000),
+    // Node's own default and its largest pool.
+    threadPoolSize: int('UV_THREADPOOL_SIZE', 4, 1, 1024),
     corsOrigins,
     trustProxy,
     seed: flag('SEED', true),

@@ -3,7 +3,7 @@ import { describe, it, type TestContext } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { maskUrl } from '../src/app.ts';
 import { ConfigError, loadConfig } from '../src/config.ts';
-import { toAsciiDigits } from '../src/digits.ts';
+import { toAsciiDigits } from '@ravisa/content';
 import { build, post } from './helpers.ts';
 
 describe('settings', () => {
@@ -28,6 +28,8 @@ describe('settings', () => {
     assert.equal(loadConfig({ TRUST_PROXY: 'true', ONLY_THROUGH_PROXY: '1' }).trustProxy, true);
     assert.deepEqual([config.rateLimit.perAddress, config.connectionsPerAddress, loadConfig({ TRUST_PROXY: '1' }).connectionsPerAddress], [0, 1000, 0]);
     assert.equal(loadConfig({ NODE_ENV: 'production', PUBLIC_URL: 'https://ravisa.example' }).production, true);
+    // Node reads the pool's size itself; the server sizes its password checks and picture decoding by it.
+    assert.deepEqual([config.threadPoolSize, loadConfig({ UV_THREADPOOL_SIZE: '۱۶' }).threadPoolSize], [4, 16]);
 
     const bad: Record<string, string>[] = [
       { PORT: '70000' },
@@ -38,6 +40,7 @@ describe('settings', () => {
       { LIVE_STREAM_KAZEMAIN: 'javascript:alert(1)' },
       { SEED: 'maybe' },
       { LOG_LEVEL: 'loud' },
+      { UV_THREADPOOL_SIZE: '0' },
       // Any client could name its own address in X-Forwarded-For.
       { TRUST_PROXY: 'true' },
       // Addresses handed out would follow whatever Host a client sends.

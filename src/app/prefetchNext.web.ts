@@ -1,8 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { BASE_PATH, getStateFromPath, pathConfig } from '../navigation/linking';
-import { rowFor, type AnyScreenRow } from '../navigation/manifest';
-import { ROUTES, type TabRoute } from '../navigation/routes';
+import { rowFor, type PathRow } from '../navigation/paths';
+import { ROUTES } from '../navigation/routes';
 import { preloadScreen } from '../navigation/screenComponents';
 import { fetchAhead } from './fetchAhead';
 import { whenDrawn } from './whenDrawn';
@@ -10,24 +10,24 @@ import { whenDrawn } from './whenDrawn';
 // The screens one press away are the ones the shown screen links to: its tiles, cards and
 // entries are real links. Their code is fetched while the pilgrim reads, one chunk at a time
 // and only when the browser is idle, so a press after the app has taken over finds it there.
-const fetched = new Set<AnyScreenRow>();
+const fetched = new Set<PathRow>();
 let cancel: (() => void) | undefined;
 
 type Route = { name: string; state?: { routes: Route[]; index?: number } };
 
 /** The screen an address of the app opens, as its row. */
-export function rowOfPath(path: string): AnyScreenRow | undefined {
+export function rowOfPath(path: string): PathRow | undefined {
   if (BASE_PATH && path !== BASE_PATH && !path.startsWith(`${BASE_PATH}/`)) return undefined;
   const state = getStateFromPath(path, pathConfig) as { routes: Route[] } | undefined;
   const tabs = state?.routes[0]?.name === ROUTES.APPTABS ? state.routes[0].state?.routes : undefined;
   const tab = tabs?.[tabs.length - 1];
   const screens = tab?.state?.routes;
   const screen = screens?.[screens.length - 1];
-  return tab && screen ? rowFor(tab.name as TabRoute, screen.name) : undefined;
+  return tab && screen ? rowFor(tab.name as PathRow['tab'], screen.name) : undefined;
 }
 
-function linkedRows(): AnyScreenRow[] {
-  const rows = new Set<AnyScreenRow>();
+function linkedRows(): PathRow[] {
+  const rows = new Set<PathRow>();
   for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>('a[href]'))) {
     // A screen the stack keeps behind the shown one is hidden; its links are not a press away.
     if (link.offsetParent === null) continue;
@@ -39,7 +39,7 @@ function linkedRows(): AnyScreenRow[] {
   return [...rows];
 }
 
-function fetchInTurn(rows: AnyScreenRow[]): void {
+function fetchInTurn(rows: PathRow[]): void {
   const next = rows.shift();
   if (!next) return;
   fetched.add(next);

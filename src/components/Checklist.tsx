@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: colors.checklistTitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   item: { marginTop: 6 },
   marked: { borderRadius: 12 },
@@ -82,7 +81,6 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: palette.coffeeBean,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   descriptionBox: {
     borderRadius: 12,
@@ -95,6 +93,5 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: colors.checklistDescription,
     textAlign: 'justify',
-    writingDirection: 'rtl',
   },
 });

@@ -49,13 +49,11 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     color: colors.eskanItemTitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   subtitle: {
     lineHeight: 20,
     color: colors.eskanItemSubtitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   corner: { position: 'absolute', top: -12, width: 60, height: 28 },
   // start and end, so that right and left stay as drawn in the right-to-left layout

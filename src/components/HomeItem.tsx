@@ -38,6 +38,5 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: colors.newsItemTitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
 });

@@ -41,6 +41,5 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: colors.janebiItemTitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
 });

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Text from './Text';
-import type { IraqStation } from '../data/mavakebIraq';
+import type { IraqStation } from '@ravisa/content';
 import { palette } from '../theme';
 import { FontAwesomeIcon } from './icons';
 import { AddressBox, MokebFrame, PhoneBox, type CardPlacement, ServicesRow, mokebStyles } from './mokebParts';

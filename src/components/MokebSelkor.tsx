@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { SelkorStation } from '../data/mavakebSelkor';
+import type { SelkorStation } from '@ravisa/content';
 import { openAddress } from '../config/openAddress';
 import { AddressBox, MokebFrame, PhoneBox, type CardPlacement } from './mokebParts';
 

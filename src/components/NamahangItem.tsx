@@ -46,6 +46,5 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: colors.namahangItemTitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });

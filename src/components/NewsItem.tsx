@@ -45,12 +45,10 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: colors.newsItemSubtitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   title: {
     lineHeight: 24,
     color: colors.newsItemTitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });

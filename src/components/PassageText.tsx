@@ -1,7 +1,8 @@
-import { Text, type StyleProp, type TextLayoutEvent, type TextStyle } from 'react-native';
+import type { StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
 
 import type { Passage } from '../navigation/types';
 import { markStyle, splitAtPassage, useMarkedMoment } from './passageMark';
+import Text from './Text';
 
 export type PassageTextProps = {
   text: string;

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Text } from 'react-native';
+import type { Text as NativeText } from 'react-native';
 
 import type { PassageTextProps } from './PassageText';
 import { markStyle, splitAtPassage, useMarkedMoment } from './passageMark';
+import Text from './Text';
 
 /**
  * The browser twin: a browser reports no lines, so the passage's own element is measured
@@ -11,8 +12,8 @@ import { markStyle, splitAtPassage, useMarkedMoment } from './passageMark';
 export default function PassageText({ text, passage, style, testID, onPassageY }: PassageTextProps) {
   const marked = useMarkedMoment(passage);
   const [before, inside, after] = splitAtPassage(text, passage);
-  const outer = useRef<Text>(null);
-  const mark = useRef<Text>(null);
+  const outer = useRef<NativeText>(null);
+  const mark = useRef<NativeText>(null);
   const start = passage?.start;
   useEffect(() => {
     const whole = outer.current as unknown as HTMLElement | null;

@@ -60,12 +60,11 @@ export default class RSContentView extends PureComponent<Props> {
 
 const styles = StyleSheet.create({
   block: {},
-  inline: { textAlign: 'right', writingDirection: 'rtl' },
+  inline: { textAlign: 'right' },
   heading: {
     lineHeight: 30,
     color: colors.newsTitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
     marginTop: 10,
     marginBottom: 6,
   },
@@ -73,7 +72,6 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     color: colors.newsTitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
     marginBottom: 6,
   },
   listRow: {
@@ -92,6 +90,5 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     color: colors.newsTitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });

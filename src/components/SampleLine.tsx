@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, textPresets } from '../theme';
+import Text from './Text';
 
 export const SAMPLE_LINE = 'اطلاعات این صفحه آزمایشی است؛ نشانی‌ها و شماره‌های آن واقعی نیستند.';
 
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     borderColor: palette.gold,
     backgroundColor: palette.pastelGold,
   },
-  text: { ...textPresets.medium12, lineHeight: 20, color: palette.redBrown, textAlign: 'center', writingDirection: 'rtl' },
+  text: { ...textPresets.medium12, lineHeight: 20, color: palette.redBrown, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, textPresets } from '../theme';
+import Text from './Text';
 import { useOnSamplePage } from './samplePage';
 
 // Not «نمونه»: on a station's card that reads as "exemplary", the opposite of what is meant.
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     borderColor: palette.gold,
     backgroundColor: palette.pastelGold,
   },
-  text: { ...textPresets.bold11, lineHeight: 18, color: palette.redBrown, writingDirection: 'rtl' },
+  text: { ...textPresets.bold11, lineHeight: 18, color: palette.redBrown },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { hrefOf } from '../navigation/linking';
-import { ROUTES, type TabRoute } from '../navigation/routes';
+import { ROUTES } from '../navigation/routes';
+import type { TabRoute } from '../navigation/tabs';
 import type { ScreenNavigation } from '../navigation/types';
 import { palette, textPresets } from '../theme';
 import { Ionicon } from './icons';
@@ -59,6 +60,5 @@ const styles = StyleSheet.create({
     // A placeholder's look, dark enough to read (4.5:1 on its field).
     color: palette.cocoa,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });

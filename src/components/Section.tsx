@@ -65,12 +65,10 @@ const styles = StyleSheet.create({
     lineHeight: 52,
     color: colors.sectionTitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   subtitle: {
     minHeight: 22,
     color: colors.sectionSubtitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
 });

@@ -20,5 +20,5 @@ export default function StaleListNotice({ testID = 'list.stale' }: { testID?: st
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, width: '90%', alignSelf: 'center', marginVertical: 8 },
-  text: { flexShrink: 1, lineHeight: 22, color: palette.smokeyGrey, textAlign: 'right', writingDirection: 'rtl' },
+  text: { flexShrink: 1, lineHeight: 22, color: palette.smokeyGrey, textAlign: 'right' },
 });

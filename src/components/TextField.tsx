@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { fonts, palette } from '../theme';
+import { palette, textPresets } from '../theme';
 
 /** The app's text field: the form look, and right to left even when it holds only figures. */
 export default function TextField({ style, ...props }: TextInputProps) {
@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.coralReef,
     paddingHorizontal: 12,
-    fontFamily: fonts.regular,
+    ...textPresets.regular,
     fontSize: 16,
     color: palette.coffeeBean,
     // Figures alone would turn a web field left to right; it takes its direction from its content.

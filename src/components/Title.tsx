@@ -26,6 +26,5 @@ const styles = StyleSheet.create({
   title: {
     color: colors.titleTitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
 });

@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  text: { color: palette.white, textAlign: 'center', writingDirection: 'rtl' },
+  text: { color: palette.white, textAlign: 'center' },
 });

@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.coffeeBean,
     opacity: 0.92,
   },
-  text: { flexShrink: 1, color: palette.white, textAlign: 'right', writingDirection: 'rtl' },
+  text: { flexShrink: 1, color: palette.white, textAlign: 'right' },
   show: { paddingVertical: 4, paddingHorizontal: 12, borderRadius: 14, backgroundColor: palette.brandy },
-  showLabel: { color: palette.coffeeBean, writingDirection: 'rtl' },
+  showLabel: { color: palette.coffeeBean },
   pressed: { opacity: 0.7 },
 });

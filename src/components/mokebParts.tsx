@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Text from './Text';
-import { colors, fonts, palette } from '../theme';
+import { colors, palette, textPresets } from '../theme';
 import { FontAwesomeIcon, MaterialIcon } from './icons';
 import FrameBackground from './FrameBackground';
 import { markStyle } from './passageMark';
@@ -120,12 +120,10 @@ export const mokebStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, paddingVertical: 6 },
   rowText: {
     flex: 1,
-    fontFamily: fonts.medium,
-    fontSize: 13,
+    ...textPresets.medium13,
     lineHeight: 22,
     color: palette.carbonGrey,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });
 
@@ -157,7 +155,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.mokebName,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   ornament: { position: 'absolute', top: '50%', marginTop: -28, width: 22, height: 56 },
   // start and end, so that right and left stay as drawn in the right-to-left layout
@@ -190,5 +187,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.mokebServiceIcon,
   },
-  serviceText: { color: palette.carbonGrey, writingDirection: 'rtl' },
+  serviceText: { color: palette.carbonGrey },
 });

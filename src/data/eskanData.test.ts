@@ -1,4 +1,4 @@
-import { mavakebIraq , mavakebSelkor } from '@ravisa/content/builtin';
+import { mavakebIraq, mavakebSelkor } from '@ravisa/content/builtin';
 
 const numbers = mavakebIraq.flatMap((row) => row.phone ?? []);
 const iranMobile = /^09\d{9}$/;

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { config } from '../config';
-import { ROUTES, type TabRoute } from '../navigation/routes';
+import { ROUTES } from '../navigation/routes';
+import type { TabRoute } from '../navigation/tabs';
 import type { ScreenRoute } from '../navigation/types';
 
 export type HomeTile =

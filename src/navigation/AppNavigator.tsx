@@ -4,22 +4,22 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EskanNavigator } from './EskanNavigator';
+import { createTabStack } from './createTabStack';
 import './inactiveScreens';
-import { HomeNavigator } from './HomeNavigator';
 import { hrefOf } from './linking';
-import { RasanehNavigator } from './RasanehNavigator';
-import { ROUTES } from './routes';
+import { firstScreenOf } from './paths';
 import { pressTab, tabsHandle } from './runTab';
 import TabBarCustom from './TabBarCustom';
 import TabItem from './TabItem';
-import { TAB_GAP, tabs } from './tabs';
+import { TAB_GAP, TABS } from './tabs';
 import type { TabParamList } from './types';
-import { ZiaratNavigator } from './ZiaratNavigator';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const BAR_HEIGHT = 60;
+
+// Each tab's stack, made once with the app.
+const stacks = TABS.map((tab) => ({ route: tab.route, stack: createTabStack(tab.route) }));
 
 function AppTabBar({ navigation, state }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
@@ -33,7 +33,9 @@ function AppTabBar({ navigation, state }: BottomTabBarProps) {
       aria-label="زبانه‌ها"
     >
       <TabBarCustom />
-      {tabs.map((tab) => (
+      {TABS.map((tab) => {
+        const first = firstScreenOf(tab.route);
+        return (
         <TabItem
           key={tab.route}
           testID={`tab.${tab.route}`}
@@ -43,11 +45,12 @@ function AppTabBar({ navigation, state }: BottomTabBarProps) {
           customStyles={
             tab.extraSpace === 'after' ? styles.spaceAfter : tab.extraSpace === 'before' ? styles.spaceBefore : undefined
           }
-          onPress={() => container && pressTab(tabsHandle(navigation, container), tab.route, tab.firstScreen)}
+          onPress={() => container && first && pressTab(tabsHandle(navigation, container), tab.route, first)}
           selected={tab.route === selected}
-          href={hrefOf(tab.firstScreen, undefined, tab.route)}
+          href={first && hrefOf(first, undefined, tab.route)}
         />
-      ))}
+        );
+      })}
     </View>
   );
 }
@@ -61,10 +64,9 @@ export default function AppNavigator() {
       backBehavior="fullHistory"
       screenOptions={{ headerShown: false }}
     >
-      <Tab.Screen name={ROUTES.HOMENAV} component={HomeNavigator} />
-      <Tab.Screen name={ROUTES.ESKANNAV} component={EskanNavigator} />
-      <Tab.Screen name={ROUTES.ZIARATNAV} component={ZiaratNavigator} />
-      <Tab.Screen name={ROUTES.RASANEHNAV} component={RasanehNavigator} />
+      {stacks.map(({ route, stack }) => (
+        <Tab.Screen key={route} name={route} component={stack} />
+      ))}
     </Tab.Navigator>
   );
 }

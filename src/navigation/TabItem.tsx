@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Ionicon } from '../components/icons';
 import { currentProps, linkProps, pressLink } from '../components/linkProps';
-import { colors, fonts } from '../theme';
+import Text from '../components/Text';
+import { colors, textPresets } from '../theme';
 
 export type TabIconName = ComponentProps<typeof Ionicon>['name'];
 
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   label: {
     width: 80,
     textAlign: 'center',
-    fontFamily: fonts.medium,
+    ...textPresets.medium,
     fontSize: 10,
     color: colors.tabItemLabel,
   },

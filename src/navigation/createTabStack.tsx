@@ -2,10 +2,10 @@ import { CommonActions, NavigationContainerRefContext, NavigationRouteContext } 
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useContext, useEffect, type ComponentType } from 'react';
 
-import { rowsOf } from './manifest';
-import type { TabRoute } from './routes';
+import { rowsOf } from './paths';
 import { SEEN, tabStateIn } from './runTab';
 import { screenFor } from './screenComponents';
+import type { TabRoute } from './tabs';
 import type { AppParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -43,7 +43,7 @@ function useSeenStack(): void {
   }, [seen, container, route]);
 }
 
-/** One tab's stack: exactly the rows the manifest gives it, in that order. Nothing built, nothing drawn. */
+/** One tab's stack: exactly the rows the paths give it, in that order. Nothing built, nothing drawn. */
 export function createTabStack(tab: TabRoute): ComponentType {
   // Made now, not on first drawing: a phone then has each screen's code ready from the start.
   const rows = rowsOf(tab).map((row) => ({ route: row.route, screen: screenFor(row) as ComponentType<object> }));

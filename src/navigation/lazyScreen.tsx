@@ -1,8 +1,9 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppButton from '../components/AppButton';
-import { colors, fonts, palette } from '../theme';
+import Text from '../components/Text';
+import { colors, palette, textPresets } from '../theme';
 
 export const CHUNK_FAILED_TEXT = 'اتصال به اینترنت برقرار نیست؛ این صفحه باز نشد.';
 export const CHUNK_RETRY_LABEL = 'تلاش دوباره';
@@ -109,12 +110,11 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
   text: {
-    fontFamily: fonts.semibold,
+    ...textPresets.semibold,
     fontSize: 16,
     lineHeight: 28,
     color: palette.coffeeBean,
     textAlign: 'center',
-    writingDirection: 'rtl',
     marginBottom: 12,
   },
 });

@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath, hrefOf, pathConfig } from './linking';
-import { SCREENS, type ScreenRow } from './manifest';
+import { PATHS, type PathRow } from './paths';
 import { FROM_PATH } from './pathParams';
 import { ROUTES } from './routes';
 import { adieh, namahangVideos } from '../test-utils/builtins';
@@ -20,7 +20,7 @@ jest.mock('./linking', () => {
 describe('addresses of the screens', () => {
   it('every screen has an address of its own within its tab, and each address opens that screen', () => {
     const seen = new Set<string>();
-    for (const row of SCREENS) {
+    for (const row of PATHS) {
       const key = `${row.tab} ${row.path}`;
       expect(seen.has(key)).toBe(false);
       seen.add(key);
@@ -68,4 +68,7 @@ describe('addresses of the screens', () => {
 
 // A row must give its screen's address: without one it does not compile.
 // @ts-expect-error the path is missing
-export const rowWithoutPath: ScreenRow<typeof ROUTES.ABOUT> = { route: ROUTES.ABOUT, tab: ROUTES.HOMENAV, load: () => import('../screens/home/AboutScreen') };
+export const rowWithoutPath: PathRow = { route: ROUTES.ABOUT, tab: ROUTES.HOMENAV };
+// A screen opened with a record must say how its address finds the record again.
+// @ts-expect-error the restorer is missing
+export const rowWithoutRestorer: PathRow = { route: ROUTES.NEWSVIEW, tab: ROUTES.RASANEHNAV, path: 'rasaneh/news/:id' };

@@ -7,20 +7,18 @@ import {
 import * as Linking from 'expo-linking';
 
 import { config as appConfig } from '../config';
-import { rowFor, rowsOf, tabOf, type AnyScreenRow } from './manifest';
+import { rowFor, rowsOf, tabOf } from './paths';
 import { FROM_PATH, pathParamsOf, type PathParams } from './pathParams';
-import type { Restorer } from './restorers';
-import { ROUTES, type TabRoute } from './routes';
+import { ROUTES } from './routes';
+import { isTabRoute, TABS, type TabRoute } from './tabs';
 import type { RootStackParamList, ScreenRoute } from './types';
-
-const TABS: readonly TabRoute[] = [ROUTES.HOMENAV, ROUTES.ESKANNAV, ROUTES.ZIARATNAV, ROUTES.RASANEHNAV];
 
 /** Where the web app is served (`/app`); a phone's links carry it after the site address. */
 export const BASE_PATH = process.env.EXPO_BASE_URL ?? '';
 
 // Each tab's screens carry their whole address; the tabs and the root add nothing to it.
 const screens = Object.fromEntries(
-  TABS.map((tab) => [tab, { screens: Object.fromEntries(rowsOf(tab).map((row) => [row.route, row.path])) }]),
+  TABS.map(({ route: tab }) => [tab, { screens: Object.fromEntries(rowsOf(tab).map((row) => [row.route, row.path])) }]),
 );
 export const pathConfig = { screens: { [ROUTES.APPTABS]: { screens } } } as unknown as {
   screens: PathConfigMap<RootStackParamList>;
@@ -29,18 +27,15 @@ export const pathConfig = { screens: { [ROUTES.APPTABS]: { screens } } } as unkn
 type State = { routes: Route[]; index?: number };
 type Route = { name: string; params?: object; state?: State; path?: string; key?: string };
 
-const restorerOf = (row: AnyScreenRow | undefined) =>
-  row && 'params' in row ? (row.params as Restorer<unknown>) : undefined;
-
 /** The state with each screen's parameters as its address writes them: the record's id, nothing else. */
 function paramsForPath(state: State, tab?: TabRoute): State {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const isTab = (TABS as readonly string[]).includes(route.name);
-      const nested = route.state && paramsForPath(route.state, isTab ? (route.name as TabRoute) : tab);
-      const restorer = tab ? restorerOf(rowFor(tab, route.name)) : undefined;
-      const params = restorer && route.params ? (pathParamsOf(route.params) ?? restorer.toPath(route.params)) : undefined;
+      const nested = route.state && paramsForPath(route.state, isTabRoute(route.name) ? route.name : tab);
+      const restorer = tab ? rowFor(tab, route.name)?.restorer : undefined;
+      const params =
+        restorer && route.params ? (pathParamsOf(route.params) ?? restorer.toPath(route.params as never)) : undefined;
       return { name: route.name, key: route.key, state: nested, params };
     }),
   };
@@ -51,9 +46,8 @@ function markPathParams(state: State, tab?: TabRoute): State {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const isTab = (TABS as readonly string[]).includes(route.name);
-      const nested = route.state && markPathParams(route.state, isTab ? (route.name as TabRoute) : tab);
-      const restorer = tab ? restorerOf(rowFor(tab, route.name)) : undefined;
+      const nested = route.state && markPathParams(route.state, isTabRoute(route.name) ? route.name : tab);
+      const restorer = tab ? rowFor(tab, route.name)?.restorer : undefined;
       const params = restorer ? { [FROM_PATH]: (route.params ?? {}) as PathParams } : undefined;
       // The address a screen was opened from, as the page shows it.
       const path = route.path === undefined ? undefined : `${BASE_PATH}/${route.path.replace(/^\/+/, '')}`;

@@ -6,18 +6,23 @@ import { ROUTES } from './routes';
 
 // The rules are exercised on the real navigators, with a fixed set of built routes: stand-in
 // screens (each names itself and has the real back button) for the tabs other than home.
-jest.mock('./manifest', () => {
-  const actual = jest.requireActual('./manifest');
+jest.mock('./paths', () => {
+  const actual = jest.requireActual('./paths');
   const built: Record<string, string[]> = {
     'home-nav': ['home'],
     'eskan-nav': ['eskan', 'eskan-iraq', 'sefarat'],
     'ziarat-nav': ['zekrshomar', 'khatm'],
     'rasaneh-nav': [],
   };
-  const rows = actual.SCREENS.filter((row: { tab: string; route: string }) => built[row.tab].includes(row.route)).map(
-    (row: { route: string }) => (row.route === 'home' ? row : { ...row, load: () => Promise.resolve({ default: mockStub(row.route) }) }),
+  const rows = actual.PATHS.filter((row: { tab: string; route: string }) => built[row.tab].includes(row.route));
+  return { ...actual, PATHS: rows, ...actual.screenQueries(rows) };
+});
+jest.mock('./loaders', () => {
+  const actual = jest.requireActual('./loaders');
+  const stubbed = Object.keys(actual.screenCode).map((route) =>
+    route === 'home' ? [route, actual.screenCode[route]] : [route, () => Promise.resolve({ default: mockStub(route) })],
   );
-  return { ...actual, SCREENS: rows, ...actual.screenQueries(rows) };
+  return { ...actual, screenCode: Object.fromEntries(stubbed) };
 });
 
 function mockStub(name: string) {
@@ -96,13 +101,19 @@ describe('navigation', () => {
 
   it.each([
     ['a tile whose screen is not built', () => fireEvent.press(screen.getByTestId('home.tile.4'))],
-    ['a tab whose first screen is not built', () => fireEvent.press(screen.getByTestId('tab.ziarat-nav'))],
     ['a tab with no screens at all', () => fireEvent.press(screen.getByTestId('tab.rasaneh-nav'))],
   ])('%s opens nothing', (_label, press) => {
     const { navigationRef } = renderApp();
     press();
     expect(tabState(navigationRef).selected).toBe(ROUTES.HOMENAV);
     expect(screen.getByTestId('home.tiles')).toBeTruthy();
+  });
+
+  it('a tab opens the first screen its stack registers, the one its stack starts on', () => {
+    const { navigationRef } = renderApp();
+    fireEvent.press(screen.getByTestId('tab.ziarat-nav'));
+    expect(tabState(navigationRef).selected).toBe(ROUTES.ZIARATNAV);
+    expect(tabState(navigationRef).stackOf(ROUTES.ZIARATNAV)).toEqual([ROUTES.ZEKRSHOMAR]);
   });
 
   it('tiles into the same tab keep one stack: an existing entry is returned to', () => {

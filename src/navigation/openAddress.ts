@@ -1,12 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { SCREENS } from './manifest';
+import { PATHS, type PathRow } from './paths';
 import { runTab } from './runTab';
 import type { TabParamList } from './types';
 
 /** The screen at an address of the app (`eskan/zaerin`) that opens without a record. */
-export function screenAt(address: string) {
-  return SCREENS.find((row) => row.path === address && !('params' in row));
+export function screenAt(address: string): PathRow | undefined {
+  return (PATHS as readonly PathRow[]).find((row) => row.path === address && !row.restorer);
 }
 
 /** Opens the screen at `address` in its tab, as a home tile does; an unknown address opens nothing. */

@@ -1,6 +1,6 @@
 import { BASE_PATH, hrefOf } from './linking';
-import { rowsOf, tabOf } from './manifest';
-import type { TabRoute } from './routes';
+import { rowsOf, tabOf } from './paths';
+import type { TabRoute } from './tabs';
 import type { ScreenRoute } from './types';
 
 /**

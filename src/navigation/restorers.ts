@@ -125,7 +125,7 @@ export const restorers: Restorers = {
   ghadam: {
     toPath: ({ item }) => ({ id: String(item.id) }),
     fromPath: async ({ id }) => {
-      const item = byId((await import('../screens/ziarat/GhadamNiabatiScreen')).ghadamNiabatiSamples, id);
+      const item = byId((await import('../data/ghadamNiabati')).ghadamNiabatiSamples, id);
       return item && { item };
     },
     list: ROUTES.GHADAMNIABATI,

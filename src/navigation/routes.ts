@@ -62,17 +62,4 @@ export const ROUTES = {
 
   // The search over the built-in content, in the stacks of the three content tabs.
   SEARCH: 'search',
-
-  // Known names that no navigator registers: requesting them opens nothing.
-  RAHNAMAYEMASIR: 'rahnamayemasir',
-  WEATHER: 'weather',
 } as const;
-
-export type RouteKey = keyof typeof ROUTES;
-export type RouteName = (typeof ROUTES)[RouteKey];
-
-export type TabRoute =
-  | typeof ROUTES.HOMENAV
-  | typeof ROUTES.ESKANNAV
-  | typeof ROUTES.ZIARATNAV
-  | typeof ROUTES.RASANEHNAV;

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 
-import type { TabRoute } from './routes';
-import { isRegistered } from './manifest';
+import { isRegistered } from './paths';
+import type { TabRoute } from './tabs';
 import type { ScreenRoute, TabParamList } from './types';
 
 /**

@@ -5,7 +5,8 @@ import { readyKinds } from '../storage/contentTables';
 
 import { eagerScreens, loadsEagerly } from './eagerScreens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { AnyScreenRow } from './manifest';
+import { screenCode } from './loaders';
+import type { PathRow } from './paths';
 import { FROM_PATH, pathParamsOf, type PathParams } from './pathParams';
 import type { Restorer } from './restorers';
 import { SCREEN_KINDS } from './screenKinds';
@@ -69,18 +70,18 @@ function withContentScope(Screen: LazyScreen<AnyProps>): ComponentType<AnyProps>
   return Scoped;
 }
 
-const made = new Map<AnyScreenRow, ComponentType<AnyProps>>();
+const made = new Map<PathRow, ComponentType<AnyProps>>();
 
 /** The component a stack registers for a row: its code fetched when first needed, its record rebuilt from an address. */
-export function screenFor(row: AnyScreenRow): ComponentType<AnyProps> {
+export function screenFor(row: PathRow): ComponentType<AnyProps> {
   const eager = eagerScreens[row.route] as ComponentType<AnyProps> | undefined;
   if (eager) return eager;
   let screen = made.get(row);
   if (!screen) {
-    const code = row.load as () => Promise<{ default: ComponentType<AnyProps> }>;
+    const code = screenCode[row.route] as () => Promise<{ default: ComponentType<AnyProps> }>;
     const kinds = SCREEN_KINDS[row.route] ?? [];
     const load = () => Promise.all([code(), readyKinds(kinds)]).then(([module]) => module);
-    const restorer = 'params' in row ? (row.params as Restorer<unknown>) : undefined;
+    const restorer = row.restorer as Restorer<unknown> | undefined;
     const lazy: LazyScreen<AnyProps> = lazyScreen(
       restorer ? () => load().then((m) => ({ default: withRestore(m.default, restorer) })) : load,
     );
@@ -92,7 +93,7 @@ export function screenFor(row: AnyScreenRow): ComponentType<AnyProps> {
 }
 
 /** Fetches a row's code ahead, so that the screen draws in its first pass (the build's drawing, hydration). */
-export function preloadScreen(row: AnyScreenRow): Promise<unknown> {
+export function preloadScreen(row: PathRow): Promise<unknown> {
   const screen = screenFor(row) as Partial<LazyScreen<AnyProps>>;
   return screen.preload ? screen.preload() : Promise.resolve();
 }

@@ -1,5 +1,5 @@
 import { adieh } from '../test-utils/builtins';
-import { SCREENS } from './manifest';
+import { PATHS } from './paths';
 import { ROUTES } from './routes';
 import { documentTitleOf } from './titles';
 
@@ -7,7 +7,7 @@ describe('the page title of each screen', () => {
   it('names the screen, an em dash and the app, and tells every plain screen apart', () => {
     expect(documentTitleOf(ROUTES.NAJAFCONSULATE)).toBe('کنسولگری نجف — راویسا سلکور');
     expect(documentTitleOf(ROUTES.HOME)).toBe('راویسا سلکور');
-    const plain = [...new Set(SCREENS.filter((row) => !('params' in row)).map((row) => row.route))];
+    const plain = [...new Set(PATHS.filter((row) => !('restorer' in row)).map((row) => row.route))];
     const titles = plain.filter((route) => route !== ROUTES.MASIR).map((route) => documentTitleOf(route));
     expect(new Set(titles).size).toBe(titles.length);
   });

@@ -1,5 +1,6 @@
+import { firstScreenOf } from './paths';
 import { ROUTES } from './routes';
-import { tabs } from './tabs';
+import { isTabRoute } from './tabs';
 import type { AppParamList, ScreenRoute } from './types';
 
 /** The app's name, after each screen's own in the page's title. */
@@ -92,7 +93,7 @@ function recordTitle(route: ScreenRoute, params: object | undefined): string | u
 /** The page's title for a screen: its name, an em dash and the app's name; home is the app's name. */
 export function documentTitleOf(route: string | undefined, params?: object): string {
   // A tab whose stack has not drawn yet shows its first screen.
-  const screen = tabs.find((tab) => tab.route === route)?.firstScreen ?? route;
+  const screen = (route !== undefined && isTabRoute(route) ? firstScreenOf(route) : undefined) ?? route;
   const known = screen !== undefined && screen in TITLES ? (screen as ScreenRoute) : undefined;
   if (!known || known === ROUTES.HOME) return APP_NAME;
   return `${recordTitle(known, params) ?? TITLES[known]} — ${APP_NAME}`;

@@ -12,6 +12,7 @@ import type { OfflineVideo } from '../data/namahang';
 import type { LiveShrine } from '../data/haramha';
 import type { ZekrEntry } from '../storage/zekrStorage';
 import type { ROUTES } from './routes';
+import type { TabRoute } from './tabs';
 
 /** The reader opens on `first` and stays within `first` to `last`; its read marks belong to the reading `khatm`. */
 export type QuranPagesParams = { khatm: ServerId; first: number; last: number };
@@ -99,12 +100,8 @@ export type ScreenRoute = keyof AppParamList;
 /** The routes that may be opened without a parameter record, as hub and directory menus open them. */
 export type ParamlessRoute = { [R in ScreenRoute]: undefined extends AppParamList[R] ? R : never }[ScreenRoute];
 
-export type TabParamList = {
-  [ROUTES.HOMENAV]: NavigatorScreenParams<AppParamList> | undefined;
-  [ROUTES.ESKANNAV]: NavigatorScreenParams<AppParamList> | undefined;
-  [ROUTES.ZIARATNAV]: NavigatorScreenParams<AppParamList> | undefined;
-  [ROUTES.RASANEHNAV]: NavigatorScreenParams<AppParamList> | undefined;
-};
+/** Every tab's stack holds screens of the one parameter list. */
+export type TabParamList = { [T in TabRoute]: NavigatorScreenParams<AppParamList> | undefined };
 
 export type RootStackParamList = {
   [ROUTES.APPTABS]: NavigatorScreenParams<TabParamList> | undefined;

@@ -1,11 +1,9 @@
-import type { InstructionItem, NewsItem } from '@ravisa/content';
+import type { InstructionItem, IraqStation, NewsItem, SelkorStation } from '@ravisa/content';
 
 import type { PrayerItem } from '../data/adieh';
 import type { OfflineArticle } from '../data/amuzesh';
 import type { ChecklistGroup } from '../data/checklist';
 import type { Consulate } from '../data/consulates';
-import type { IraqStation } from '../data/mavakebIraq';
-import type { SelkorStation } from '../data/mavakebSelkor';
 import type { IranEmbassy, IraqEmbassy } from '../data/sefarat';
 import { ROUTES } from '../navigation/routes';
 import type { ArticleRecord, ParamlessRoute } from '../navigation/types';

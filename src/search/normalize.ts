@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../config/digits';
+import { toAsciiDigits } from '@ravisa/content';
 
 // The prayer texts carry full vowel marks and a pilgrim types none; Persian and Arabic
 // keyboards write the same letter with different code points; phones type three digit sets.

@@ -1,7 +1,8 @@
 import { hrefOf } from '../navigation/linking';
-import { ROUTES, type TabRoute } from '../navigation/routes';
-import { tabOf } from '../navigation/manifest';
+import { tabOf } from '../navigation/paths';
+import { ROUTES } from '../navigation/routes';
 import { openAlone, tabsHandle } from '../navigation/runTab';
+import type { TabRoute } from '../navigation/tabs';
 import type { AppParamList, Passage, ScreenNavigation, ScreenRoute } from '../navigation/types';
 import type { Target } from './documents';
 

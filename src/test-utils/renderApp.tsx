@@ -8,7 +8,7 @@ import RootNavigator from '../app/RootNavigator';
 import ToastHost from '../components/ToastHost';
 import { homeTiles } from '../data/homeTiles';
 import { ROUTES } from '../navigation/routes';
-import { tabOf } from '../navigation/manifest';
+import { tabOf } from '../navigation/paths';
 import type { AppParamList, RootStackParamList, ScreenRoute, TabParamList } from '../navigation/types';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -124,5 +124,3 @@ export type ColorKey = keyof typeof keys;
 export const colors = Object.fromEntries(
   Object.entries(keys).map(([key, name]) => [key, palette[name]]),
 ) as { readonly [K in ColorKey]: (typeof palette)[(typeof keys)[K]] };
-
-export const colorKeyPaletteNames: Readonly<Record<ColorKey, PaletteName>> = keys;

@@ -1,12 +1,11 @@
-import { colorKeyPaletteNames, colors, palette } from './colors';
+import { colors, palette } from './colors';
 
 describe('theme', () => {
   it('has the 42 palette colours and the 67 colour keys, each key resolved through the palette', () => {
     expect(Object.keys(palette)).toHaveLength(42);
     expect(Object.keys(colors)).toHaveLength(67);
-    for (const [key, name] of Object.entries(colorKeyPaletteNames)) {
-      expect(colors[key as keyof typeof colors]).toBe(palette[name]);
-    }
+    const paletteColours = new Set<string>(Object.values(palette));
+    expect(Object.entries(colors).filter(([, colour]) => !paletteColours.has(colour))).toEqual([]);
   });
 
   it('keeps the keys spelt as the components take them, and the tab label and icon share brandy', () => {

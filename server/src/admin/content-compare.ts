@@ -1,6 +1,5 @@
-import { kinds, versionedKindNames, type FieldDef, type VersionedKindName } from '@ravisa/content';
+import { kinds, parseWholeNumber, versionedKindNames, type FieldDef, type VersionedKindName } from '@ravisa/content';
 import type { FastifyInstance } from 'fastify';
-import { parseWholeNumber } from '../digits.ts';
 import { flatten } from './content-form.ts';
 import type { ContentStore } from './content-store.ts';
 import { html } from './html.ts';

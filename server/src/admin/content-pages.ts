@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { contentHash, kinds, LIMITS, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
+import { contentHash, kinds, LIMITS, parseWholeNumber, validateKind, validateRecord, versionedKindNames, type Problem, type VersionedKindName } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';

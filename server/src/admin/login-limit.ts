@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { LoginConfig } from '../config.ts';
 import type { CounterRepo } from '../db/counters.ts';
-import { createVerifyQueue, VERIFYING_AT_ONCE } from './password.ts';
+import { createVerifyQueue, verifyingAtOnce } from './password.ts';
 
 export type LoginOutcome = 'ok' | 'failed' | 'locked' | 'busy';
 
@@ -17,9 +17,10 @@ const MAX_LOCK_MS = 3600_000;
 export function createLoginGate(
   record: { counters: CounterRepo; audit(name: string, action: string, target: string): Promise<void>; log: FastifyBaseLogger },
   limits: LoginConfig,
+  threadPoolSize: number,
 ) {
   const { counters } = record;
-  const queue = createVerifyQueue({ running: VERIFYING_AT_ONCE, waiting: limits.queue });
+  const queue = createVerifyQueue({ running: verifyingAtOnce(threadPoolSize), waiting: limits.queue });
   const delays: number[] = [];
   for (let ms = limits.lockMs; delays.length === 0 || delays[delays.length - 1] < MAX_LOCK_MS; ms *= 2) delays.push(Math.min(ms, MAX_LOCK_MS));
   if (delays.length === 1) delays.push(delays[0]);

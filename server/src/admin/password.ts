@@ -90,6 +90,5 @@ export function createVerifyQueue(options: { running: number; waiting: number })
   };
 }
 
-const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 /** Verifications at once: two on a pool of eight threads or more, else one. */
-export const VERIFYING_AT_ONCE = POOL >= 8 ? 2 : 1;
+export const verifyingAtOnce = (threadPoolSize: number): number => (threadPoolSize >= 8 ? 2 : 1);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ReviewedPhoto } from '../db/photos.ts';
-import { parseWholeNumber } from '../digits.ts';
+import { parseWholeNumber } from '@ravisa/content';
 import { refuse } from '../http.ts';
 import { GALLERY_FOLDER, removeStored } from '../media/photo.ts';
 import { html } from './html.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { parseWholeNumber } from '../digits.ts';
+import { parseWholeNumber } from '@ravisa/content';
 import { refuse } from '../http.ts';
 import type { ReadingRow } from '../khatm/list.ts';
 import { html } from './html.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { parseWholeNumber } from '../digits.ts';
+import { parseWholeNumber } from '@ravisa/content';
 import { refuse } from '../http.ts';
 import type { PageRun } from '../khatm/repo.ts';
 import { html } from './html.ts';

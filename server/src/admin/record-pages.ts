@@ -1,7 +1,6 @@
-import { kinds, tableKindNames, validateRecord, type FieldDef, type TableKindName } from '@ravisa/content';
+import { kinds, parseWholeNumber, tableKindNames, validateRecord, type FieldDef, type TableKindName } from '@ravisa/content';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { EditedRow } from '../db/content.ts';
-import { parseWholeNumber } from '../digits.ts';
 import { refuse } from '../http.ts';
 import { removeStored } from '../media/photo.ts';
 import { receiveForm } from '../media/upload.ts';

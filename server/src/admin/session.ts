@@ -86,7 +86,7 @@ async function adminSession(app: FastifyInstance) {
   if (!config.adminSecretIsSet) {
     app.log.info('ADMIN_SESSION_SECRET is not set: admin sessions last only as long as this process, and only in it');
   }
-  const logins = createLoginGate({ counters: repos.counters, audit: (name, action, target) => repos.admins.audit(name, action, target, 'session'), log: app.log }, config.login);
+  const logins = createLoginGate({ counters: repos.counters, audit: (name, action, target) => repos.admins.audit(name, action, target, 'session'), log: app.log }, config.login, config.threadPoolSize);
   app.decorate('adminLogins', logins);
 
   await app.register(cookie);

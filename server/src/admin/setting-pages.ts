@@ -1,7 +1,6 @@
-import type { ShrineRecord } from '@ravisa/content';
+import { parseWholeNumber, type ShrineRecord } from '@ravisa/content';
 import type { FastifyInstance } from 'fastify';
 import type { RunSettings } from '../db/settings.ts';
-import { parseWholeNumber } from '../digits.ts';
 import { publishedShrines } from '../pages/live.ts';
 import { fieldProblem, isHttpUrl } from './checks.ts';
 import { html } from './html.ts';

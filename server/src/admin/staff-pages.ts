@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AccountChange, StaffAccount, StaffRole } from '../db/admins.ts';
-import { parseWholeNumber } from '../digits.ts';
+import { parseWholeNumber } from '@ravisa/content';
 import { refuse } from '../http.ts';
 import { fieldProblem } from './checks.ts';
 import { html } from './html.ts';

@@ -5,7 +5,7 @@ import { createWriteBatcher, isForeignKeyViolation, isUniqueViolation, now, writ
 import { prepare } from '../db/prepared.ts';
 import { writeCounter } from '../db/writes.ts';
 import { LIST_OPEN_LIMIT, LIST_OWN_LIMIT, listReadings, openWindow, toView, type KhatmView, type ReadingRow, type ReadingSource } from './list.ts';
-import { toAsciiDigits } from '../digits.ts';
+import { toAsciiDigits } from '@ravisa/content';
 import { KHATM_PAGES, newParticipantId, sameName } from './rules.ts';
 
 export interface Participant {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { parseWholeNumber, toAsciiDigits } from '../digits.ts';
+import { parseWholeNumber, toAsciiDigits } from '@ravisa/content';
 
 /** Pages of the mushaf a reading shares out. */
 export const KHATM_PAGES = 604;

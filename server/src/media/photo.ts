@@ -37,19 +37,24 @@ function refuse(status: PhotoRefusal['status'], error: string): PhotoRefusal {
 // queue for a few decoding slots instead of all decoding at once, and a long queue is refused.
 // Decoding runs on libuv's thread pool, which also reads every file the server sends: at least two
 // of its threads stay free of decoding, so /storage/ never waits behind a burst of pictures.
-const THREAD_POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
-// Four at most: a phone photo takes some 60 MB while it is decoded and re-encoded, and more slots
-// only add memory once the cores are busy.
-export const DECODE_SLOTS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2), THREAD_POOL - 2));
-// libvips gives each picture as many threads as there are cores; with several pictures at once that
-// only multiplies their buffers. The slots share the cores instead.
-sharp.concurrency(Math.max(1, Math.floor(availableParallelism() / DECODE_SLOTS)));
+let decodeSlots = 1;
+
+/** Sizes the decoding slots for the thread pool the process runs with (the settings' `threadPoolSize`). */
+export function shareThreadPool(threadPoolSize: number): void {
+  // Four at most: a phone photo takes some 60 MB while it is decoded and re-encoded, and more slots
+  // only add memory once the cores are busy.
+  decodeSlots = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2), threadPoolSize - 2));
+  // libvips gives each picture as many threads as there are cores; with several pictures at once that
+  // only multiplies their buffers. The slots share the cores instead.
+  sharp.concurrency(Math.max(1, Math.floor(availableParallelism() / decodeSlots)));
+}
+shareThreadPool(4);
 const MAX_WAITING = 64;
 let busy = 0;
 const waiting: (() => void)[] = [];
 
 async function inDecodeSlot<T>(work: () => Promise<T>): Promise<T | undefined> {
-  if (busy >= DECODE_SLOTS) {
+  if (busy >= decodeSlots) {
     if (waiting.length >= MAX_WAITING) return undefined;
     await new Promise<void>((resolve) => waiting.push(resolve));
   } else {

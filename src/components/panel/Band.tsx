@@ -16,5 +16,5 @@ export default function Band({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   band: { width: '100%', paddingVertical: 9, paddingHorizontal: 12, backgroundColor: colors.sefaratNameBackground },
-  text: { color: colors.sefaratName, textAlign: 'center', writingDirection: 'rtl' },
+  text: { color: colors.sefaratName, textAlign: 'center' },
 });

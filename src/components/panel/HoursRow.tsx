@@ -16,5 +16,5 @@ export default function HoursRow({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  text: { flex: 1, lineHeight: 22, color: palette.coffeeBean, textAlign: 'right', writingDirection: 'rtl' },
+  text: { flex: 1, lineHeight: 22, color: palette.coffeeBean, textAlign: 'right' },
 });

@@ -30,6 +30,6 @@ export const ICON_SIZE = 17;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, paddingVertical: 6 },
   icon: { width: 22, alignItems: 'center' },
-  label: { color: palette.carbonGrey, writingDirection: 'rtl' },
-  value: { color: palette.coffeeBean, writingDirection: 'rtl' },
+  label: { color: palette.carbonGrey },
+  value: { color: palette.coffeeBean },
 });

@@ -14,5 +14,5 @@ export default function PanelAddress({ address }: { address: string }) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 4, backgroundColor: colors.sefaratAddressbackground },
-  text: { lineHeight: 28, color: palette.coffeeBean, textAlign: 'right', writingDirection: 'rtl' },
+  text: { lineHeight: 28, color: palette.coffeeBean, textAlign: 'right' },
 });

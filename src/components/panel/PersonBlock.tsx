@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   portrait: { width: 92, height: 92, borderRadius: 12 },
   texts: { flex: 1, gap: 4 },
-  name: { color: colors.safirValue, textAlign: 'right', writingDirection: 'rtl' },
-  line: { textAlign: 'right', writingDirection: 'rtl' },
+  name: { color: colors.safirValue, textAlign: 'right' },
+  line: { textAlign: 'right' },
   label: { color: colors.safirLabel },
   value: { color: colors.safirValue },
 });

@@ -29,5 +29,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: colors.sefaratPhoneBackground },
   blue: { backgroundColor: colors.sefaratTwitterBackground },
   pressed: { opacity: 0.6 },
-  text: { color: palette.coffeeBean },
+  // A number, an address or a handle reads in its own characters' direction: a leading "+" stays
+  // before its digits.
+  text: { color: palette.coffeeBean, writingDirection: 'auto' },
 });

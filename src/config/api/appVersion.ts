@@ -1,5 +1,5 @@
 import { createClient, type ApiClient } from '../client';
-import { parseWholeNumber } from '../digits';
+import { parseWholeNumber } from '@ravisa/content';
 import { endpoints } from '../endpoints';
 
 /** The server's current version; only its number counts, and it may come as digits in text. */

@@ -1,5 +1,5 @@
 import { createClient, type ApiClient } from '../client';
-import { parseWholeNumber } from '../digits';
+import { parseWholeNumber } from '@ravisa/content';
 import { endpoints } from '../endpoints';
 
 // Each call takes a client of its own unless given one, as every screen holds its own.

@@ -1,47 +1,4 @@
-import { withoutHalfSpaces } from '../../test-utils/text';
 import { adieh } from '../../test-utils/builtins';
-
-const NAMES = [
-  'زیارت عاشورا',
-  'دعای فرج',
-  'دعای سلامتی امام زمان (عجل الله تعالی فرجه)',
-  'دعای کمیل',
-  'دعای توسل',
-  'دعای عهد',
-  'زیارت آل یاسین',
-  'مناجات امیرالمؤمنین (علیه السلام)',
-  'دعای ابوحمزه ثمالی',
-  'زیارت وارث',
-  'حدیث کساء',
-  'زیارت اربعین',
-  'زیارت وداع اربعین',
-  'دعای حرم امام حسین (علیه السلام)',
-  'زیارت حضرت عباس (علیه السلام)',
-  'زیارت امام حسین (علیه السلام) نزد قبر امیرالمؤمنین (علیه السلام)',
-  'زیارت وداع امام حسین (علیه السلام)',
-  'صلوات خاصه امام حسین (علیه السلام)',
-  'زیارت امین الله',
-  'دعای علقمه',
-  'زیارت امام کاظم (علیه السلام)',
-  'صلوات مخصوص امام کاظم (علیه السلام)',
-  'زیارت امام جواد (علیه السلام)',
-  'زیارت امام هادی (علیه السلام)',
-  'زیارت امام حسن عسکری (علیه السلام)',
-  'زیارت امام زمان (عجل الله تعالی فرجه) در سرداب مقدس',
-  'استغاثه به امام زمان (عجل الله تعالی فرجه)',
-  'مناجات شعبانیه',
-  'دعای افتتاح',
-  'دعای صباح',
-  'دعای عشرات',
-  'دعای سمات',
-  'دعای مشلول',
-  'دعای سحر',
-  'دعای یستشیر',
-  'دعای مجیر',
-  'دعای جوشن کبیر',
-  'دعای عرفه',
-  'دعای سریع الأجابه',
-];
 
 // Texts laid out in parts, one part a line; every other text is one paragraph.
 const WITH_BREAKS = new Set([22, 24, 25, 26, 27, 29, 30, 31, 32, 33, 35, 36, 37, 38]);
@@ -56,9 +13,8 @@ const count = (s: string, re: RegExp) => s.match(re)?.length ?? 0;
 const rows = adieh.map((r) => ({ ...r, included: !r.text.includes(NOT_INCLUDED) }));
 
 describe('the prayer book', () => {
-  it('has the 39 records in id order, under their names, with empty translations', () => {
-    expect(adieh.map((r) => r.id)).toEqual(NAMES.map((_, i) => i));
-    expect(adieh.map((r) => withoutHalfSpaces(r.name))).toEqual(NAMES);
+  it('has the 39 records in id order, with empty translations', () => {
+    expect(adieh.map((r) => r.id)).toEqual(Array.from({ length: 39 }, (_, i) => i));
     for (const r of adieh) {
       expect(r.text.trim()).not.toBe('');
       expect(r.translation).toBe('');

@@ -47,6 +47,5 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: palette.white,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
 });

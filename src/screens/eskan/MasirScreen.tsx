@@ -270,7 +270,7 @@ function Button({ text, onPress, testID }: { text: string; onPress: () => void; 
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+const alignRight = { textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
   box: {
@@ -284,10 +284,10 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: 12,
   },
-  label: { ...rtl, color: palette.coffeeBean },
-  line: { ...rtl, color: palette.carbonGrey, lineHeight: 24 },
-  note: { ...rtl, width: '90%', alignSelf: 'center', color: palette.cocoa, lineHeight: 26, marginBottom: 8 },
-  problem: { ...rtl, color: palette.redDevil },
+  label: { ...alignRight, color: palette.coffeeBean },
+  line: { ...alignRight, color: palette.carbonGrey, lineHeight: 24 },
+  note: { ...alignRight, width: '90%', alignSelf: 'center', color: palette.cocoa, lineHeight: 26, marginBottom: 8 },
+  problem: { ...alignRight, color: palette.redDevil },
   poleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   poleField: { flex: 1, minWidth: 64, textAlign: 'center', ...textPresets.bold18 },
   stepper: {
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
   buttonText: { color: palette.white, textAlign: 'center' },
   list: { width: '90%', alignSelf: 'center', marginBottom: 12, gap: 8 },
   listTitle: {
-    ...rtl,
+    ...alignRight,
     color: palette.white,
     backgroundColor: palette.cocoa,
     borderRadius: 14,
@@ -347,7 +347,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 4,
   },
-  rowName: { ...rtl, color: palette.coffeeBean },
+  rowName: { ...alignRight, color: palette.coffeeBean },
   pressed: { opacity: 0.7 },
   card: { width: '100%', marginTop: 30, marginBottom: 8 },
   close: { minHeight: 44, minWidth: 120, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: palette.cocoa },

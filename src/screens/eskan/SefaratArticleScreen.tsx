@@ -49,6 +49,5 @@ const styles = StyleSheet.create({
     lineHeight: 28,
     color: palette.coffeeBean,
     textAlign: 'justify',
-    writingDirection: 'rtl',
   },
 });

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.paleBone,
   },
   pressed: { opacity: 0.7 },
-  text: { flex: 1, ...textPresets.medium14, color: palette.cocoa, textAlign: 'right', writingDirection: 'rtl' },
+  text: { flex: 1, ...textPresets.medium14, color: palette.cocoa, textAlign: 'right' },
 });

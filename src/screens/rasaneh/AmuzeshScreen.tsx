@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.redDevil,
   },
-  linkText: { color: palette.white, writingDirection: 'rtl' },
+  linkText: { color: palette.white },
 });

@@ -55,22 +55,22 @@ export default function NewsViewScreen({ navigation, route }: ScreenProps<typeof
   );
 }
 
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
+const alignRight = { textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.articleBackground },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingVertical: 12, backgroundColor: colors.articleBackground },
   picture: { width: 110, height: 110, borderRadius: 12 },
   headings: { flex: 1 },
-  subtitle: { ...rtlText, lineHeight: 22, color: colors.newsSubtitle },
-  title: { ...rtlText, lineHeight: 30, color: colors.newsTitle },
+  subtitle: { ...alignRight, lineHeight: 22, color: colors.newsSubtitle },
+  title: { ...alignRight, lineHeight: 30, color: colors.newsTitle },
   infobar: { backgroundColor: colors.newsInfobar, paddingHorizontal: 20, paddingVertical: 8, marginBottom: 14 },
-  info: { ...rtlText, fontSize: 13 },
+  info: { ...alignRight, fontSize: 13 },
   sentAt: { color: colors.newsSentAt },
   date: { color: colors.newsDate },
   box: { width: '90%', alignSelf: 'center', borderRadius: 14, padding: 16 },
   excerptBox: { backgroundColor: colors.newsExcerptBackground, marginBottom: 14 },
-  excerpt: { lineHeight: 26, color: colors.newsExcerpt, textAlign: 'justify', writingDirection: 'rtl' },
+  excerpt: { lineHeight: 26, color: colors.newsExcerpt, textAlign: 'justify' },
   bodyBox: { backgroundColor: colors.newsBodyBackground, marginBottom: 40 },
   source: {
     alignSelf: 'center',

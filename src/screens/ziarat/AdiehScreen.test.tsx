@@ -9,6 +9,49 @@ import { adieh } from '../../test-utils/builtins';
 // The navigators' own timers then run inside act, as the queries advance them.
 jest.useFakeTimers();
 
+// The prayer book's names, in the order its list shows them.
+const NAMES = [
+  'زیارت عاشورا',
+  'دعای فرج',
+  'دعای سلامتی امام زمان (عجل الله تعالی فرجه)',
+  'دعای کمیل',
+  'دعای توسل',
+  'دعای عهد',
+  'زیارت آل یاسین',
+  'مناجات امیرالمؤمنین (علیه السلام)',
+  'دعای ابوحمزه ثمالی',
+  'زیارت وارث',
+  'حدیث کساء',
+  'زیارت اربعین',
+  'زیارت وداع اربعین',
+  'دعای حرم امام حسین (علیه السلام)',
+  'زیارت حضرت عباس (علیه السلام)',
+  'زیارت امام حسین (علیه السلام) نزد قبر امیرالمؤمنین (علیه السلام)',
+  'زیارت وداع امام حسین (علیه السلام)',
+  'صلوات خاصه امام حسین (علیه السلام)',
+  'زیارت امین الله',
+  'دعای علقمه',
+  'زیارت امام کاظم (علیه السلام)',
+  'صلوات مخصوص امام کاظم (علیه السلام)',
+  'زیارت امام جواد (علیه السلام)',
+  'زیارت امام هادی (علیه السلام)',
+  'زیارت امام حسن عسکری (علیه السلام)',
+  'زیارت امام زمان (عجل الله تعالی فرجه) در سرداب مقدس',
+  'استغاثه به امام زمان (عجل الله تعالی فرجه)',
+  'مناجات شعبانیه',
+  'دعای افتتاح',
+  'دعای صباح',
+  'دعای عشرات',
+  'دعای سمات',
+  'دعای مشلول',
+  'دعای سحر',
+  'دعای یستشیر',
+  'دعای مجیر',
+  'دعای جوشن کبیر',
+  'دعای عرفه',
+  'دعای سریع الأجابه',
+];
+
 const pills = () => screen.getAllByTestId(/^adieh\.item\.\d+$/);
 const nameOf = (pill: ReturnType<typeof pills>[number]) => pill.findByType(require('react-native').Text).props.children;
 
@@ -19,11 +62,11 @@ async function openList() {
 }
 
 describe('prayer list', () => {
-  it('from the home tile shows the title and one pill per record, in id order, names as tabled', async () => {
+  it('from the home tile shows the title and one pill per prayer, in id order, under its name', async () => {
     await openList();
     expect(screen.getByText('ادعیه و زیارات')).toBeTruthy();
-    expect(pills().map((p) => p.props.testID)).toEqual(adieh.map((r) => `adieh.item.${r.id}`));
-    expect(pills().map((p) => withoutHalfSpaces(nameOf(p)))).toEqual(adieh.map((r) => withoutHalfSpaces(r.name)));
+    expect(pills().map((p) => p.props.testID)).toEqual(NAMES.map((_, id) => `adieh.item.${id}`));
+    expect(pills().map((p) => withoutHalfSpaces(nameOf(p)))).toEqual(NAMES);
   });
 
   it('lets the longest name wrap in its pill and in the viewer band', async () => {

@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
   name: {
     color: colors.adiehItemName,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   missingName: { ...textPresets.semibold, color: palette.carbonGrey },
 });

@@ -105,7 +105,6 @@ const styles = StyleSheet.create({
   title: {
     color: colors.adiehVIewerTitle,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   sizes: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: -8, marginBottom: 4 },
   size: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -115,7 +114,6 @@ const styles = StyleSheet.create({
     lineHeight: 38,
     marginHorizontal: 25,
     textAlign: 'justify',
-    writingDirection: 'rtl',
     color: colors.text,
   },
 });

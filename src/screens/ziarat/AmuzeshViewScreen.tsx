@@ -64,7 +64,6 @@ const styles = StyleSheet.create({
     lineHeight: 34,
     color: colors.amuzeshViewTitle,
     textAlign: 'right',
-    writingDirection: 'rtl',
   },
   bodyBox: {
     width: '90%',

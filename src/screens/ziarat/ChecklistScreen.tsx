@@ -48,6 +48,5 @@ const styles = StyleSheet.create({
     lineHeight: 28,
     color: palette.white,
     textAlign: 'justify',
-    writingDirection: 'rtl',
   },
 });

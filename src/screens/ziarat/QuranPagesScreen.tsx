@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   },
   headerText: { color: palette.cocoa },
   headerPage: { color: palette.coffeeBean },
-  verses: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'justify', writingDirection: 'rtl' },
+  verses: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'justify' },
   opening: { marginVertical: 8, alignItems: 'stretch' },
   band: {
     borderWidth: 2,
@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     alignItems: 'center',
   },
-  bandText: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'center', writingDirection: 'rtl' },
-  basmala: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'center', writingDirection: 'rtl', marginTop: 6 },
+  bandText: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'center' },
+  basmala: { fontFamily: quranFont, color: palette.coffeeBean, textAlign: 'center', marginTop: 6 },
   busy: { width: 90, height: 90 },
   failed: { borderRadius: 8, overflow: 'hidden', marginTop: 16 },
   steps: {

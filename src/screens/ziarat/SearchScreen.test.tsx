@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { MARK_MS, markStyle } from '../../components/passageMark';
 import { mavakebIraq } from '@ravisa/content/builtin';
@@ -41,8 +41,8 @@ describe('search screen', () => {
     // the whole text is still one element, the passage inside it
     const [before, , after] = screen.getByTestId('adieh_viewer.text').props.children as [string, unknown, string];
     expect(before + passage.props.children + after).toBe(adieh[3]?.text);
-    const markOf = () => screen.getByTestId('adieh_viewer.text.passage').props.style;
-    expect(markOf()).toEqual(markStyle);
+    const markOf = () => StyleSheet.flatten(screen.getByTestId('adieh_viewer.text.passage').props.style).backgroundColor;
+    expect(markOf()).toBe(markStyle.backgroundColor);
     act(() => jest.advanceTimersByTime(MARK_MS));
     expect(markOf()).toBeUndefined();
   });

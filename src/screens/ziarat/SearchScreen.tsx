@@ -1,8 +1,9 @@
 import { toPersianDigits } from '@ravisa/content';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import Page from '../../components/Page';
 import TextField from '../../components/TextField';
 import type { ROUTES } from '../../navigation/routes';
@@ -168,12 +169,12 @@ function ResultItem({ hit, open, testID }: { hit: SearchHit; open: Open; testID:
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+const alignRight = { textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
   field: { width: '90%', alignSelf: 'center', marginBottom: 12 },
   note: {
-    ...rtl,
+    ...alignRight,
     width: '90%',
     alignSelf: 'center',
     ...textPresets.medium14,
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   },
   group: { width: '90%', alignSelf: 'center', marginBottom: 16 },
   groupTitle: {
-    ...rtl,
+    ...alignRight,
     ...textPresets.extrabold15,
     color: colors.checklistTitle,
     backgroundColor: colors.checklistTitleBackground,
@@ -204,9 +205,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   nearest: { marginTop: 8 },
   walk: { borderColor: palette.cocoa, borderWidth: 2 },
-  title: { ...rtl, ...textPresets.bold15, lineHeight: 26, color: palette.coffeeBean },
-  place: { ...rtl, ...textPresets.regular12, color: palette.frenchBeige },
-  excerpt: { ...rtl, ...textPresets.regular13, lineHeight: 24, color: palette.stormDust, marginTop: 2 },
+  title: { ...alignRight, ...textPresets.bold15, lineHeight: 26, color: palette.coffeeBean },
+  place: { ...alignRight, ...textPresets.regular12, color: palette.frenchBeige },
+  excerpt: { ...alignRight, ...textPresets.regular13, lineHeight: 24, color: palette.stormDust, marginTop: 2 },
   hit: { ...textPresets.bold, color: palette.redDevil, backgroundColor: palette.pastelGold },
-  more: { ...rtl, ...textPresets.bold13, color: palette.mediumPersianBlue, paddingVertical: 4 },
+  more: { ...alignRight, ...textPresets.bold13, color: palette.mediumPersianBlue, paddingVertical: 4 },
 });

@@ -7,7 +7,7 @@ import AppButton from '../../components/AppButton';
 import CountRow from '../../components/CountRow';
 import Page from '../../components/Page';
 import { goBackOrHome } from '../../components/BackButton';
-import { parseWholeNumber } from '../../config/digits';
+import { parseWholeNumber } from '@ravisa/content';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { loadZekr, removeZekr, updateZekr } from '../../storage/zekrStorage';

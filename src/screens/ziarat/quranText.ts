@@ -28,8 +28,6 @@ function lastAtOrBelow(list: readonly number[], value: number): number {
   return low;
 }
 
-export const isPage = (page: number) => Number.isInteger(page) && page >= 1 && page <= QURAN_PAGES;
-
 export function verseAt(index: number): VerseRef {
   const s = lastAtOrBelow(SURAH_STARTS, index);
   return { surah: s + 1, verse: index - SURAH_STARTS[s] + 1, index };

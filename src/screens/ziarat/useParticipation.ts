@@ -12,7 +12,7 @@ import {
   type ReadingFigures,
 } from '../../config/api/khatm';
 import { toPersianDigits } from '../../config/printedDigits';
-import { parseWholeNumber, toAsciiDigits } from '../../config/digits';
+import { parseWholeNumber, toAsciiDigits } from '@ravisa/content';
 import { addKhatmShare } from '../../storage/khatmShares';
 
 const FAILED = 'ارسال داده با مشکل مواجه گردید. لطفاً دوباره امتحان کنید.';

@@ -1,4 +1,0 @@
-import { createTabStack } from './createTabStack';
-import { ROUTES } from './routes';
-
-export const ZiaratNavigator = createTabStack(ROUTES.ZIARATNAV);
