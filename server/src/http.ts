@@ -64,9 +64,9 @@ export function acceptedEncoding(header: string | string[] | undefined): 'br' | 
 }
 
 /** Sends ready JSON bytes, compressed as the client accepts, each body compressed only once. */
-export function sendReadyJson(request: FastifyRequest, reply: FastifyReply, body: Buffer): FastifyReply {
+export function sendReadyJson(request: FastifyRequest, reply: FastifyReply, body: Buffer, compressFrom = COMPRESS_FROM): FastifyReply {
   varyOn(reply.type('application/json; charset=utf-8'), 'Accept-Encoding');
-  const encoding = body.length >= COMPRESS_FROM ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
+  const encoding = body.length >= compressFrom ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
   if (encoding === undefined) return reply.send(body);
   let forms = compressed.get(body);
   if (forms === undefined) compressed.set(body, (forms = {}));

@@ -30,6 +30,10 @@ for (const engine of engines) {
 
       const again = await app.inject({ url: '/api/content', headers: { 'if-none-match': String(res.headers.etag) } });
       assert.equal(again.statusCode, 304);
+      // Asked every few minutes by every phone: sent compressed, though small.
+      const compressed = await app.inject({ url: '/api/content', headers: { 'accept-encoding': 'br, gzip' } });
+      assert.equal(compressed.headers['content-encoding'], 'br');
+      assert.ok(compressed.rawPayload.length < res.rawPayload.length / 2, `${compressed.rawPayload.length} bytes compressed`);
     });
 
     it('loads version 0 once, however often the server starts on the same database', async (t: TestContext) => {

@@ -50,7 +50,8 @@ interface Ready {
 /** Answers 304 when the client already holds `etag`, else the body; both with the cache header. */
 function sendTagged(request: FastifyRequest, reply: FastifyReply, ready: Ready, cache: string): FastifyReply {
   if (sentTagUnchanged(request, reply.header('cache-control', cache), ready.etag)) return reply;
-  return sendReadyJson(request, reply, ready.body);
+  // Every phone asks it every few minutes: compressed whatever its size (once for each manifest).
+  return sendReadyJson(request, reply, ready.body, 0);
 }
 
 const tagOf = (body: Buffer) => `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
