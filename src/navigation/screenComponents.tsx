@@ -1,6 +1,7 @@
 import { use, useEffect, type ComponentType } from 'react';
 
 import { ContentScope } from '../storage/contentScope';
+import { readyKinds } from '../storage/readyKinds';
 
 import { eagerScreens, loadsEagerly } from './eagerScreens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -79,10 +80,7 @@ export function screenFor(row: PathRow): ComponentType<AnyProps> {
   if (!screen) {
     const code = screenCode[row.route] as () => Promise<{ default: ComponentType<AnyProps> }>;
     const kinds = SCREEN_KINDS[row.route] ?? [];
-    // The kinds' module comes with the first screen that draws one: the home screen's bundle carries
-    // no kind's definitions.
-    const ready = () => (kinds.length === 0 ? undefined : import('../storage/contentTables').then((tables) => tables.readyKinds(kinds)));
-    const load = () => Promise.all([code(), ready()]).then(([module]) => module);
+    const load = () => Promise.all([code(), readyKinds(kinds)]).then(([module]) => module);
     const restorer = row.restorer as Restorer<unknown> | undefined;
     const lazy: LazyScreen<AnyProps> = lazyScreen(
       restorer ? () => load().then((m) => ({ default: withRestore(m.default, restorer) })) : load,

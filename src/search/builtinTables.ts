@@ -9,7 +9,8 @@ import { withPictures } from '../data/pictures';
 import { ROUTES } from '../navigation/routes';
 import type { ParamlessRoute } from '../navigation/types';
 import { loadBuiltins, builtinNow } from '../storage/builtinTables';
-import { currentCopy, readyKinds } from '../storage/contentTables';
+import { currentCopy } from '../storage/contentTables';
+import { readyKinds } from '../storage/readyKinds';
 import type { SearchTables } from './documents';
 
 // The consulate pages by the id of their record in the table.

@@ -1,7 +1,8 @@
 import { contentHash, parseKind, type KindData, type VersionedKindName } from '@ravisa/content';
 
-import { builtinNow as builtinOf, loadBuiltins } from './builtinTables';
-import { drawnCopy, forgetCopy, heldCopy, openKinds, type ContentCopy, type StoredCopy } from './contentStore';
+import { builtinNow as builtinOf } from './builtinTables';
+import { drawnCopy, forgetCopy, heldCopy, type ContentCopy, type StoredCopy } from './contentStore';
+import { readyKinds } from './readyKinds';
 
 // The tables the screens draw: the held copy of a kind, checked against the kind's definition
 // the first time a screen asks for it, or else the built-in table (version 0).
@@ -29,33 +30,6 @@ export function currentCopy<K extends VersionedKindName>(kind: K): ContentCopy<K
   let hash = builtinHashes.get(kind);
   if (hash === undefined) builtinHashes.set(kind, (hash = contentHash(builtinOf(kind))));
   return { version: 0, hash, data: builtinOf(kind) };
-}
-
-const readying = new Map<string, Promise<void>>();
-
-/**
- * Makes `kinds` ready to draw: the device's copy of each read, and its built-in table loaded.
- * Undefined when they are, so a screen draws at once; else the one promise for them.
- */
-export function readyKinds(kinds: readonly VersionedKindName[]): Promise<void> | undefined {
-  const reading = openKinds(kinds);
-  const loading = loadBuiltins(kinds);
-  if (!reading && !loading) return undefined;
-  const key = kinds.join(' ');
-  let ready = readying.get(key);
-  if (!ready) {
-    ready = Promise.all([reading, loading]).then(
-      () => {
-        readying.delete(key);
-      },
-      (error: unknown) => {
-        readying.delete(key);
-        throw error;
-      },
-    );
-    readying.set(key, ready);
-  }
-  return ready;
 }
 
 /** The data of the version of `kind` in use, once the device's copy of it is read. */

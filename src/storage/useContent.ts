@@ -3,7 +3,8 @@ import { use, useContext, useEffect, useState, useSyncExternalStore } from 'reac
 
 import { ContentScopeContext } from './contentScope';
 import { heldCopy } from './contentStore';
-import { currentCopy, drawnContent, readyKinds } from './contentTables';
+import { currentCopy, drawnContent } from './contentTables';
+import { readyKinds } from './readyKinds';
 
 const unchanging = () => () => {};
 
