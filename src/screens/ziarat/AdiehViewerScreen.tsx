@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Text from '../../components/Text';
 import BackButton from '../../components/BackButton';
 import BottomMargin from '../../components/BottomMargin';
 import PassageText from '../../components/PassageText';
 import Screen from '../../components/Screen';
-import { AntDesignIcon } from '../../components/icons';
 import { usePassageScroll } from '../../components/usePassageScroll';
+import TextSizeButton from '../../components/TextSizeButton';
 import { prayerItems } from '../../data/adieh';
 import type { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useContent } from '../../storage/useContent';
 import { loadPrayerFontSize, PRAYER_FONT_SIZES, savePrayerFontSize } from '../../storage/prayerFontSize';
-import { colors, palette, textPresets } from '../../theme';
+import { colors, textPresets } from '../../theme';
 
 /** The text's size as the pilgrim last set it; the initial size until the device has answered. */
 function usePrayerFontSize(): { fontSize: number; resize: (by: number) => void } {
@@ -63,8 +63,8 @@ export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typ
           </Text>
         </View>
         <View style={styles.sizes}>
-          <SizeButton icon="minuscircle" label="کوچک‌تر کردن متن" onPress={() => resize(-PRAYER_FONT_SIZES.step)} testID="adieh_viewer.smaller" />
-          <SizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(PRAYER_FONT_SIZES.step)} testID="adieh_viewer.larger" />
+          <TextSizeButton icon="minuscircle" label="کوچک‌تر کردن متن" onPress={() => resize(-PRAYER_FONT_SIZES.step)} testID="adieh_viewer.smaller" />
+          <TextSizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(PRAYER_FONT_SIZES.step)} testID="adieh_viewer.larger" />
         </View>
         <View onLayout={onLayoutOf('text')} style={styles.column}>
           <PassageText
@@ -82,13 +82,6 @@ export default function AdiehViewerScreen({ navigation, route }: ScreenProps<typ
   );
 }
 
-function SizeButton({ icon, label, onPress, testID }: { icon: 'pluscircle' | 'minuscircle'; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.size} testID={testID}>
-      {({ pressed }) => <AntDesignIcon name={icon} size={28} color={pressed ? palette.starDust : palette.cocoa} />}
-    </Pressable>
-  );
-}
 
 const TEXT_BLOCKS = ['text'] as const;
 
@@ -107,7 +100,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   sizes: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: -8, marginBottom: 4 },
-  size: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // About 65 letters a line on a tablet, as a printed prayer book sets them.
   column: { width: '100%', maxWidth: 620, alignSelf: 'center' },
   text: {

@@ -4,9 +4,10 @@ import { PanResponder, Pressable, StyleSheet, View, type ScrollView } from 'reac
 import Text from '../../components/Text';
 import ActivityIndicator from '../../components/ActivityIndicator';
 import AppButton from '../../components/AppButton';
-import { AntDesignIcon, Ionicon } from '../../components/icons';
+import { Ionicon } from '../../components/icons';
 import Message from '../../components/Message';
 import Page from '../../components/Page';
+import TextSizeButton from '../../components/TextSizeButton';
 import { toArabicIndicDigits, toPersianDigits } from '../../config/printedDigits';
 import { ROUTES } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -69,8 +70,8 @@ export default function QuranPagesScreen({ navigation, route }: Props) {
           {`${toPersianDigits(readCount)} از ${toPersianDigits(total)} صفحه خوانده شده`}
         </Text>
         <View style={styles.sizes}>
-          <SizeButton icon="minuscircle" label="کوچک‌تر کردن متن" onPress={() => resize(-FONT_SIZES.step)} testID="quran_pages.smaller" />
-          <SizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(FONT_SIZES.step)} testID="quran_pages.larger" />
+          <TextSizeButton icon="minuscircle" label="کوچک‌تر کردن متن" onPress={() => resize(-FONT_SIZES.step)} testID="quran_pages.smaller" />
+          <TextSizeButton icon="pluscircle" label="بزرگ‌تر کردن متن" onPress={() => resize(FONT_SIZES.step)} testID="quran_pages.larger" />
         </View>
       </View>
       <View style={[styles.page, swipeArea]} {...swipe.panHandlers} testID="quran_pages.page">
@@ -173,23 +174,6 @@ function StepButton({ label, disabled, onPress, testID }: { label: string; disab
   );
 }
 
-function SizeButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'pluscircle' | 'minuscircle';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.size} testID={testID}>
-      {({ pressed }) => <AntDesignIcon name={icon} size={28} color={pressed ? palette.starDust : palette.cocoa} />}
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   toolbar: {
@@ -201,7 +185,6 @@ const styles = StyleSheet.create({
   },
   progress: { color: colors.text, textAlign: 'right' },
   sizes: { flexDirection: 'row', gap: 4 },
-  size: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   page: {
     marginHorizontal: 10,
     paddingHorizontal: 14,
