@@ -18,7 +18,9 @@ main{max-width:960px;margin:0 auto;padding:16px}
 h1{font-size:1.3rem;color:#8f0c0c;margin:8px 0 14px}
 h2{font-size:1.1rem;color:#8f0c0c}
 table{width:100%;border-collapse:collapse;background:#fff}
-th,td{border:1px solid #d8c9a8;padding:6px 8px;text-align:right;vertical-align:top;overflow-wrap:anywhere}
+th,td{border:1px solid #d8c9a8;padding:6px 8px;text-align:right;vertical-align:top;overflow-wrap:break-word}
+/* Long values (a text, an address, a hash) break anywhere; words of the other cells stay whole. */
+td .lines,td a,td [dir=ltr]{overflow-wrap:anywhere}
 form.inline{display:inline}
 label{display:block;margin:10px 0 4px;font-weight:700}
 input[type=text],input[type=password],input[type=url],input[type=number],input[type=search],input[type=tel],input[type=email],input[type=time],select,textarea{max-width:100%;padding:8px;border:1px solid #b9a57f;border-radius:6px;font:inherit;background:#fff}
