@@ -68,8 +68,7 @@ export function livePolicy(streamOrigin: string | undefined): string {
 /** A file from storage that is not a picture or a video: downloaded, and inert if opened anyway. */
 export const DOWNLOAD_POLICY = "default-src 'none'; sandbox";
 
-/** The admin area: no script at all, forms to itself only, never framed. */
-export const ADMIN_POLICY = policy({
+const ADMIN_DIRECTIVES = {
   'default-src': ["'none'"],
   'style-src': ["'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'https:'],
@@ -78,4 +77,10 @@ export const ADMIN_POLICY = policy({
   'form-action': ["'self'"],
   'base-uri': ["'none'"],
   'frame-ancestors': ["'none'"],
-});
+};
+
+/** The admin area: no script at all, forms to itself only, never framed. */
+export const ADMIN_POLICY = policy(ADMIN_DIRECTIVES);
+
+/** An admin form with an article body: the same, and the body editor's script from this server. */
+export const EDITOR_POLICY = policy({ ...ADMIN_DIRECTIVES, 'script-src': ["'self'"] });

@@ -56,6 +56,24 @@ describe('cleaned bodies', () => {
     );
     assert.equal(sanitizeBody('<td style="border: 1px solid url(x); width: expression(alert(1))">x</td>'), '<td>x</td>');
   });
+
+  const links: [string, string, string, string][] = [
+    ['a web address, its other attributes dropped', '<a href="https://ravisa.example/a?b=1&c=2" target="_blank" onclick="x()">راه</a>', '<a href="https://ravisa.example/a?b=1&amp;c=2">راه</a>', '<a href="https://ravisa.example/a?b=1&amp;c=2">راه</a>'],
+    ['a page of the site, written under its address', '<a href="/app/eskan">اسکان</a>', '<a href="/app/eskan">اسکان</a>', '<a href="https://ravisa.ir/app/eskan">اسکان</a>'],
+    ['a script address', '<a href="javascript:alert(1)">x</a>', 'x', 'x'],
+    ['a script address in capitals and escaped', '<a href="JaVaScRiPt&colon;alert(1)">x</a>', 'x', 'x'],
+    ['another host without a scheme', '<a href="//evil.example/p">x</a>', 'x', 'x'],
+    ['a mail or telephone address', '<a href="mailto:a@b.example">x</a><a href="tel:+98">y</a>', 'xy', 'xy'],
+    ['a path relative to nothing', '<a href="page.html">x</a>', 'x', 'x'],
+    ['no address', '<a name="top">x</a>', 'x', 'x'],
+    ['a web address with a space or a backslash', '<a href="https://a.example/x y">x</a><a href="https:\\\\evil.example">y</a>', 'xy', 'xy'],
+  ];
+  for (const [name, body, cleaned, underOrigin] of links) {
+    it(`given a link to ${name}, when cleaned, then it is kept only to a web or site address`, () => {
+      assert.equal(sanitizeBody(body), cleaned);
+      assert.equal(sanitizeBody(body, 'https://ravisa.ir'), underOrigin);
+    });
+  }
 });
 
 describe('the previews of records', () => {

@@ -249,7 +249,7 @@ for (const engine of engines) {
       const frame = /<iframe [^>]*sandbox="allow-same-origin" srcdoc="([^"]*)"/.exec(page.body)?.[1] ?? '';
       assert.ok(frame.includes('&lt;p&gt;متن&lt;/p&gt;') && frame.includes('font-size:50px'), frame);
       assert.ok(!/script|onerror/.test(frame), frame);
-      assert.ok(!page.body.includes('<script'), 'nothing of the body runs in the page itself');
+      assert.ok(!page.body.replace('<script src="/admin/assets/editor.js" defer></script>', '').includes('<script'), 'nothing of the body runs in the page itself, only the editor');
 
       const typed = '<h2>گرما</h2>\r\n<p>آب <b>بنوشید</b></p><iframe src="https://x.example"></iframe>';
       const preview = await admin.multipart(`/admin/instructions/${id}`, { title: 'آموزش', body: typed, _action: 'preview' });

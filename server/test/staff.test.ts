@@ -31,7 +31,7 @@ const EVERYONE: StaffRole[] = ['owner', 'editor', 'moderator'];
 /** Who may open what: owners everything, editors the content, moderators the gallery and the readings. */
 function mayUse(url: string): StaffRole[] {
   if (/^\/admin\/?$/.test(url) || /^\/admin\/password$/.test(url)) return EVERYONE;
-  if (/^\/admin\/(content|news|instructions|medias|questions)(\/|$)/.test(url)) return ['owner', 'editor'];
+  if (/^\/admin\/(content|news|instructions|medias|questions|assets)(\/|$)/.test(url)) return ['owner', 'editor'];
   if (/^\/admin\/(photos|khatms|participants)(\/|$)/.test(url)) return ['owner', 'moderator'];
   return ['owner'];
 }

@@ -137,7 +137,7 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
       case 'longtext':
         return html`${label}${textArea({ id, name: path, value, long: true, invalid: isWrong })}`;
       case 'html':
-        return html`${label}${textArea({ id, name: path, value, long: true, invalid: isWrong })}
+        return html`${label}${textArea({ id, name: path, value, long: true, invalid: isWrong, editor: true })}
 <p class="muted">متن به زبان HTML است؛ «پیش‌نمایش» آن را همان‌گونه که در برنامه دیده می‌شود و پاک‌سازی‌شده نشان می‌دهد.</p>`;
       case 'phone':
         return line('tel', html` dir="ltr" inputmode="tel"`);
@@ -219,6 +219,9 @@ export function recordInputs(fields: readonly FieldDef[], flat: Flat, options: I
     }
   });
 }
+
+/** Whether a form of these fields has a body, and so carries the body editor. */
+export const hasBody = (fields: readonly FieldDef[]): boolean => fields.some((field) => field.kind === 'html' || ((field.kind === 'group' || field.kind === 'list') && hasBody(field.fields ?? [])));
 
 const blank = (text: string | undefined) => text === undefined || text.trim() === '';
 

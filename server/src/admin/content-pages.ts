@@ -4,9 +4,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../http.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { cleanRecord, fileFields, flatten, readRecord, recordInputs, titleOf, type Flat, type Uploads } from './content-form.ts';
+import { cleanRecord, fileFields, flatten, hasBody, readRecord, recordInputs, titleOf, type Flat, type Uploads } from './content-form.ts';
 import { recordPreview } from './content-preview.ts';
 import type { ContentStore } from './content-store.ts';
+import { withEditor } from './editor.ts';
 import { html, type Html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, postButton, type SignedFrame } from './layout.ts';
 import { audit, FORM_EXPIRED, frameOf, posting, sameToken, sendHtml, sessionOf } from './session.ts';
@@ -152,7 +153,9 @@ ${recordInputs(definition.fields, flat, { invalid: options.invalid, fixedId: isF
 <p><button name="_action" value="save">ذخیره در پیش‌نویس</button> <button name="_action" value="publish">ذخیره و انتشار</button> <button class="quiet" name="_action" value="preview">پیش‌نمایش</button> <a href="${base(kind)}">بازگشت</a></p>
 </form>
 ${preview}`;
-    return sendHtml(reply, adminPage(name, body, frame), options.status ?? 200);
+    // A form with a body carries its editor, and the policy that lets the editor's script run.
+    const editor = hasBody(definition.fields);
+    return sendHtml(editor ? withEditor(reply) : reply, adminPage(name, body, { ...frame, editor }), options.status ?? 200);
   }
 
   const indexOf = (request: FastifyRequest): number | undefined => parseWholeNumber(String((request.params as { index?: string }).index ?? ''));

@@ -1,9 +1,11 @@
 import type { StaffRole } from '../db/schema.ts';
+import { EDITOR_SCRIPT } from './editor.ts';
 import { html, raw, type Html, type Part } from './html.ts';
 import { mayOpen } from './roles.ts';
 
-// The admin area's one layout: Persian, right to left, in the app's face, plain forms and no
-// script at all. Every page is built with `html`, so text is escaped unless marked otherwise.
+// The admin area's one layout: Persian, right to left, in the app's face, plain forms, and no
+// script but the body editor's on the forms that have a body. Every page is built with `html`, so
+// text is escaped unless marked otherwise.
 
 const STYLE = `
 @font-face{font-family:Vazirmatn;src:url(/static/fonts/Vazirmatn-FD-Regular.woff2) format("woff2");font-weight:400;font-display:swap}
@@ -65,6 +67,29 @@ button.quiet,.button.quiet{background:#7a6a55}
 .photo{background:#fff;border:1px solid #d8c9a8;border-radius:8px;padding:8px}
 .photo img{width:100%;height:140px;object-fit:cover;border-radius:4px}
 .muted{color:#7a6a55;font-size:.9em}
+[hidden]{display:none!important}
+/* The body editor: the text as it will read, under a toolbar that stays in reach while it scrolls. */
+.editor{border:1px solid #b9a57f;border-radius:6px;background:#fff}
+.toolbar{display:flex;flex-wrap:wrap;gap:6px 12px;padding:6px;border-bottom:1px solid #d8c9a8;background:#fbf8f0;border-radius:6px 6px 0 0;position:sticky;top:0;z-index:1}
+.tools{display:inline-flex;flex-wrap:wrap;gap:4px}
+button.tool{background:#fff;color:#3b2a20;border:1px solid #b9a57f;border-radius:6px;padding:2px 10px;font-size:.9em}
+button.tool[aria-pressed=true]{background:#8f0c0c;color:#fff;border-color:#8f0c0c}
+button.tool:disabled{opacity:.4;cursor:default}
+.editor .address{display:flex;flex-wrap:wrap;gap:6px;align-items:center;padding:6px;border-bottom:1px solid #d8c9a8}
+.editor .address label{margin:0}
+.editor .address input{flex:1 1 14em;width:auto}
+.editor .address .errors{flex-basis:100%;margin:0}
+.editor+textarea{margin-top:6px}
+.ProseMirror{min-height:20em;padding:10px 14px;line-height:1.9;outline:none;overflow-wrap:break-word}
+.ProseMirror:focus-visible{box-shadow:inset 0 0 0 2px #8f0c0c}
+.ProseMirror h1,.ProseMirror h2,.ProseMirror h3{color:inherit;margin:12px 0 6px}
+.ProseMirror h1{font-size:1.6rem}.ProseMirror h2{font-size:1.3rem}.ProseMirror h3{font-size:1.1rem}
+.ProseMirror p{margin:0 0 8px}
+.ProseMirror a{color:#0b57a4;text-decoration:underline}
+.ProseMirror img{max-width:100%;height:auto}
+.ProseMirror table{width:auto;min-width:50%;margin:8px 0}
+.ProseMirror th,.ProseMirror td{border:1px solid #3b2a20;min-width:4em;position:relative}
+.ProseMirror .selectedCell{background:#f6e7c8}
 @media (max-width:640px){
 main{padding:12px 10px}
 table.rows,table.rows tbody,table.rows tr,table.rows td{display:block;width:100%}
@@ -80,6 +105,8 @@ export interface Frame {
   /** The signed-in admin, their role (the menu shows what it opens) and the session's form token; absent on the login page. */
   admin?: { name: string; csrf: string; role?: StaffRole };
   notice?: string;
+  /** The page has a body field: it loads the body editor (and is sent with the policy that lets it run). */
+  editor?: boolean;
 }
 
 export type SignedFrame = Frame & { admin: { name: string; csrf: string } };
@@ -137,6 +164,7 @@ ${postButton('/admin/logout', 'خروج', frame.admin.csrf)}</header>`
 <meta name="robots" content="noindex, nofollow">
 <title>${title} · مدیریت راویسا</title>
 <style>${raw(STYLE)}</style>
+${frame.editor ? html`<script src="${EDITOR_SCRIPT}" defer></script>` : ''}
 </head>
 <body>
 ${nav}
@@ -166,8 +194,8 @@ export const NOT_FOUND_BODY = html`<p>این مورد وجود ندارد.</p>`;
  * A right-to-left text area. The line break after the opening tag is the one the HTML parser
  * drops, so a text that begins with a blank line comes back exactly as stored.
  */
-export const textArea = (options: { id: string; name: string; value: string; long?: boolean; maxLength?: number; invalid?: boolean }): Html =>
-  html`<textarea${options.long ? html` class="long"` : ''} id="${options.id}" name="${options.name}" dir="rtl"${
+export const textArea = (options: { id: string; name: string; value: string; long?: boolean; maxLength?: number; invalid?: boolean; editor?: boolean }): Html =>
+  html`<textarea${options.long ? html` class="long"` : ''} id="${options.id}" name="${options.name}" dir="rtl"${options.editor ? html` data-editor="html"` : ''}${
     options.maxLength === undefined ? '' : html` maxlength="${options.maxLength}"`
   }${options.invalid ? html` aria-invalid="true"` : ''}>\n${options.value}</textarea>`;
 

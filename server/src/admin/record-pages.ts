@@ -5,7 +5,8 @@ import { refuse } from '../http.ts';
 import { removeStored } from '../media/photo.ts';
 import { receiveForm } from '../media/upload.ts';
 import { incomingDir } from '../routes/mardomi.ts';
-import { cleanRecord, fileFields, flatten, readRecord, recordInputs, titleOf, type Flat, type Uploads } from './content-form.ts';
+import { cleanRecord, fileFields, flatten, hasBody, readRecord, recordInputs, titleOf, type Flat, type Uploads } from './content-form.ts';
+import { withEditor } from './editor.ts';
 import { recordPreview } from './content-preview.ts';
 import { html } from './html.ts';
 import { adminPage, confirmPage, csrfField, dataTable, errorList, NOT_FOUND_BODY, type SignedFrame } from './layout.ts';
@@ -45,7 +46,7 @@ ${recordInputs(fields, flat, { invalid: options.invalid, uploads: options.upload
 <p><button>ذخیره</button> <button class="quiet" name="_action" value="preview">پیش‌نمایش</button> <a href="${base(kind)}">بازگشت به فهرست</a></p>
 </form>
 ${preview}`,
-    frame,
+    { ...frame, editor: hasBody(fields) },
   );
 }
 
@@ -81,14 +82,16 @@ export default async function recordPages(app: FastifyInstance) {
     const files = fileFields(fields);
     // A text field's longest value in UTF-8, and the form's few inputs of its own.
     const fieldSize = Math.max(...fields.map((f) => (f.maxLength ?? 0) * 4), 64 * 1024);
-    const hasHtml = fields.some((f) => f.kind === 'html');
+    const hasHtml = hasBody(fields);
+    // A form with a body carries its editor, and the policy that lets the editor's script run.
+    const sendForm = (reply: FastifyReply, page: string, status?: number) => sendHtml(hasHtml ? withEditor(reply) : reply, page, status);
     const list = async (request: FastifyRequest, reply: FastifyReply, notice?: string) =>
       sendHtml(reply, recordListPage(kind, await repos.content.adminList(kind), frameOf(request, notice)));
     const recordId = (request: FastifyRequest) => parseWholeNumber(String((request.params as { id?: string }).id ?? ''));
     const notFound = (request: FastifyRequest, reply: FastifyReply) => sendHtml(reply, adminPage('پیدا نشد', NOT_FOUND_BODY, frameOf(request)), 404);
 
     app.get(route(kind), async (request, reply) => list(request, reply));
-    app.get(`${route(kind)}/new`, async (request, reply) => sendHtml(reply, recordFormPage(kind, undefined, {}, {}, frameOf(request))));
+    app.get(`${route(kind)}/new`, async (request, reply) => sendForm(reply, recordFormPage(kind, undefined, {}, {}, frameOf(request))));
     app.get<{ Querystring: { saved?: string } }>(`${route(kind)}/:id`, async (request, reply) => {
       const id = recordId(request);
       const row = id === undefined ? undefined : await repos.content.get(kind, id);
@@ -96,7 +99,7 @@ export default async function recordPages(app: FastifyInstance) {
       const notice = request.query.saved === undefined ? undefined : 'ذخیره شد.';
       // An article is shown as the app draws it; other records only when asked.
       const preview = hasHtml ? row.record : undefined;
-      return sendHtml(reply, recordFormPage(kind, row.id, flatOf(kind, row), { preview }, frameOf(request, notice)));
+      return sendForm(reply, recordFormPage(kind, row.id, flatOf(kind, row), { preview }, frameOf(request, notice)));
     });
 
     const save = async (request: FastifyRequest, reply: FastifyReply, id: number | undefined) => {
@@ -111,7 +114,7 @@ export default async function recordPages(app: FastifyInstance) {
       if (form.kind === 'aborted') return refuse(reply, 400, 'the upload was cut off');
       if (form.kind === 'refused') {
         const flat = existing === undefined ? {} : flatOf(kind, existing);
-        return sendHtml(reply.header('connection', 'close'), recordFormPage(kind, id, flat, { errors: [formRefusal(form.status)] }, frameOf(request)), form.status);
+        return sendForm(reply.header('connection', 'close'), recordFormPage(kind, id, flat, { errors: [formRefusal(form.status)] }, frameOf(request)), form.status);
       }
       const { csrf } = sessionOf(request);
       const stored: string[] = [];
@@ -129,7 +132,7 @@ export default async function recordPages(app: FastifyInstance) {
         const uploads: Uploads = keptUploads(csrf, chosen);
         const back = async (options: FormOptions, status: number) => {
           await sweepStaged(config.storageDir);
-          return sendHtml(reply, recordFormPage(kind, id, flat, { ...options, uploads }, frameOf(request)), status);
+          return sendForm(reply, recordFormPage(kind, id, flat, { ...options, uploads }, frameOf(request)), status);
         };
         if (errors.length > 0) return back({ errors }, 400);
 

@@ -28,6 +28,8 @@ const SECTIONS = new Map<string, Duty>([
   ['medias', 'content'],
   ['questions', 'content'],
   ['preview', 'content'],
+  // The body editor's script, for the forms of those who write content.
+  ['assets', 'content'],
   ['photos', 'moderation'],
   ['khatms', 'moderation'],
   ['participants', 'moderation'],

@@ -1,7 +1,7 @@
 import sanitizeHtml from 'sanitize-html';
 
 // What the app's two renderers draw: paragraphs, spans, bold, headings, lists, tables with their
-// spans, line breaks and pictures; of inline styles direction, alignment, colour and weight, and
+// spans, line breaks, pictures and links to web or site addresses; of inline styles direction, alignment, colour and weight, and
 // the plain sizes, borders and shading of table cells. Anything else (scripts, event handlers,
 // frames, forms, links to javascript:, styles that fetch or move things) is dropped before storing.
 // Pictures come from the site's own storage only: one from elsewhere would tell a third party of
@@ -12,8 +12,9 @@ const LENGTHS = /^\d{1,4}(?:\.\d{1,2})?(?:px|%|em|rem|pt)?(?: \d{1,4}(?:\.\d{1,2
 const BORDER = /^\d{1,2}px (?:solid|dashed|dotted) (?:#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
 const OPTIONS: sanitizeHtml.IOptions = {
-  allowedTags: ['p', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'br', 'img'],
+  allowedTags: ['p', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'br', 'img', 'a'],
   allowedAttributes: {
+    a: ['href'],
     '*': ['style', 'dir'],
     td: ['colspan', 'rowspan', 'style', 'dir'],
     th: ['colspan', 'rowspan', 'style', 'dir'],
@@ -43,7 +44,9 @@ const OPTIONS: sanitizeHtml.IOptions = {
   nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title'],
 };
 
+// Tags no list names, so the cleaner drops them: a picture with nothing, a link keeping its text.
 const DROPPED = 'dropped-picture';
+const UNLINKED = 'dropped-link';
 
 /** `/storage/` and a file's path in it: no query, no climbing or empty parts, however escaped. */
 function isStoragePath(path: string): boolean {
@@ -69,6 +72,25 @@ function ownPicture(src: string | undefined, origin: string | undefined): string
   return origin === undefined ? path : `${origin}${path}`;
 }
 
+/**
+ * A link's address if it is a web address or a path of the site, the path written under `origin`
+ * when known, as a picture's is; anything else (mail, telephone, script, another page's
+ * relative path) leaves its text unlinked.
+ */
+function linkAddress(href: string | undefined, origin: string | undefined): string | undefined {
+  if (href === undefined || /[\s\\]/.test(href)) return undefined;
+  if (/^https?:\/\/[^/?#]/i.test(href)) {
+    try {
+      new URL(href);
+      return href;
+    } catch {
+      return undefined;
+    }
+  }
+  if (!href.startsWith('/') || href.startsWith('//')) return undefined;
+  return origin === undefined ? href : `${origin}${href}`;
+}
+
 /** The body cleaned for storing; `origin` is the site's public address (PUBLIC_URL), when set. */
 export function sanitizeBody(html: string, origin?: string): string {
   return sanitizeHtml(html, {
@@ -78,6 +100,10 @@ export function sanitizeBody(html: string, origin?: string): string {
       img: (tagName, attribs) => {
         const src = ownPicture(attribs.src, origin);
         return src === undefined ? { tagName: DROPPED, attribs: {} } : { tagName, attribs: { ...attribs, src } };
+      },
+      a: (tagName, attribs): sanitizeHtml.Tag => {
+        const href = linkAddress(attribs.href, origin);
+        return href === undefined ? { tagName: UNLINKED, attribs: {} } : { tagName, attribs: { href } };
       },
     },
   });

@@ -3,6 +3,7 @@ import contentCompare from '../admin/content-compare.ts';
 import contentPages from '../admin/content-pages.ts';
 import { repoStore } from '../admin/content-store.ts';
 import dashboardPages from '../admin/dashboard.ts';
+import editorAssets from '../admin/editor.ts';
 import { checkAddresses } from '../admin/params.ts';
 import photoPages from '../admin/photo-pages.ts';
 import readingPages from '../admin/reading-pages.ts';
@@ -17,6 +18,7 @@ export default async function adminRoutes(app: FastifyInstance) {
   checkAddresses(app);
   await app.register(adminSession);
   await app.register(dashboardPages, { store });
+  await app.register(editorAssets);
   await app.register(recordPages);
   await app.register(photoPages);
   await app.register(readingPages);
