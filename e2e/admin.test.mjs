@@ -57,6 +57,8 @@ test('an admin logs in, publishes a news item with a picture, and the app lists 
   await page.getByLabel('خلاصه *', { exact: true }).fill('صف‌های ورود کوتاه شده است.');
   // The day is picked, in the Persian calendar; today is already chosen.
   await page.getByLabel('ماه', { exact: true }).selectOption({ label: 'مرداد' });
+  // Typed as raw HTML, in the editor's advanced view.
+  await page.getByRole('button', { name: 'نمای HTML', exact: true }).click();
   await page.getByLabel('متن (HTML) *', { exact: true }).fill('<p>مرز مهران <b>باز</b> است.</p><script>alert(1)</script>');
   await page.getByLabel('منبع *', { exact: true }).fill('راویسا');
   await page.getByLabel('نشانی منبع *', { exact: true }).fill('https://ravisa.example/news');

@@ -57,6 +57,15 @@ describe('cleaned bodies', () => {
     assert.equal(sanitizeBody('<td style="border: 1px solid url(x); width: expression(alert(1))">x</td>'), '<td>x</td>');
   });
 
+  it('given a picture from elsewhere amid the text, when cleaned, then it goes and every element after it keeps its own closing tag', () => {
+    assert.equal(
+      sanitizeBody('<p>آ<img src="https://tracker.example/p.gif" alt="x"></p><p><strong>ب</strong> پ</p><img src="/wp-content/a.jpg"><h2>ت</h2>'),
+      '<p>آ</p><p><strong>ب</strong> پ</p><h2>ت</h2>',
+    );
+    assert.equal(sanitizeBody('<p><img alt="بی نشانی">ث</p>'), '<p>ث</p>');
+    assert.equal(sanitizeBody('<p><img src="/storage/content/a.jpg" alt="ج" onerror="x()"></p>', 'https://ravisa.ir'), '<p><img src="https://ravisa.ir/storage/content/a.jpg" alt="ج" /></p>');
+  });
+
   const links: [string, string, string, string][] = [
     ['a web address, its other attributes dropped', '<a href="https://ravisa.example/a?b=1&c=2" target="_blank" onclick="x()">راه</a>', '<a href="https://ravisa.example/a?b=1&amp;c=2">راه</a>', '<a href="https://ravisa.example/a?b=1&amp;c=2">راه</a>'],
     ['a page of the site, written under its address', '<a href="/app/eskan">اسکان</a>', '<a href="/app/eskan">اسکان</a>', '<a href="https://ravisa.ir/app/eskan">اسکان</a>'],

@@ -44,8 +44,7 @@ const OPTIONS: sanitizeHtml.IOptions = {
   nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title'],
 };
 
-// Tags no list names, so the cleaner drops them: a picture with nothing, a link keeping its text.
-const DROPPED = 'dropped-picture';
+// A tag no list names, so the cleaner drops it and keeps its text: a link to somewhere else.
 const UNLINKED = 'dropped-link';
 
 /** `/storage/` and a file's path in it: no query, no climbing or empty parts, however escaped. */
@@ -96,10 +95,16 @@ export function sanitizeBody(html: string, origin?: string): string {
   return sanitizeHtml(html, {
     ...OPTIONS,
     allowedSchemesByTag: { img: origin?.startsWith('https:') ? ['https'] : ['http', 'https'] },
+    exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
     transformTags: {
-      img: (tagName, attribs) => {
+      // A picture from elsewhere loses its address here and goes whole below. Renamed instead, it
+      // would never be closed, and the cleaner would close the next element under its name.
+      img: (tagName, attribs): sanitizeHtml.Tag => {
         const src = ownPicture(attribs.src, origin);
-        return src === undefined ? { tagName: DROPPED, attribs: {} } : { tagName, attribs: { ...attribs, src } };
+        if (src !== undefined) return { tagName, attribs: { ...attribs, src } };
+        const elsewhere = { ...attribs };
+        delete elsewhere.src;
+        return { tagName, attribs: elsewhere };
       },
       a: (tagName, attribs): sanitizeHtml.Tag => {
         const href = linkAddress(attribs.href, origin);

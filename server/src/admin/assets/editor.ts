@@ -10,6 +10,17 @@ import { StarterKit } from '@tiptap/starter-kit';
 // and the app draws (headings, bold, italic, lists, links, pictures from the site's storage,
 // tables), and writes it the way the cleaner writes it, so a save hands back what was written.
 
+// --- Addresses
+
+/** A link goes to a web address or a page of this site. */
+const linkProblem = (address: string) =>
+  /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(address) || /^\/(?!\/)[^\s\\]*$/.test(address) ? undefined : 'نشانی پیوند باید با https:// یا http:// یا / (صفحه‌ای از همین سایت) آغاز شود و فاصله نداشته باشد.';
+/** A picture comes from the site's own storage; the server drops any other. */
+const pictureProblem = (address: string) => {
+  const path = address.startsWith(`${location.origin}/`) ? address.slice(location.origin.length) : address;
+  return /^\/storage\/[^\s?#\\]+$/.test(path) ? undefined : 'تصویر باید از پرونده‌های همین سایت باشد: نشانی‌ای که با /storage/ آغاز می‌شود.';
+};
+
 // --- What a body may hold
 
 /** The direction and inline style a stored body carries (the shipped articles' justified, right-to-left paragraphs), kept as they are. */
@@ -34,6 +45,8 @@ const Layout = Extension.create({
 /** A span with a style or a direction (the shipped articles weigh their text with them). */
 const Span = Mark.create({
   name: 'span',
+  // Spans nest: a left-to-right measure inside a weighted sentence keeps both.
+  excludes: '',
   addAttributes() {
     return { dir: kept('dir'), style: kept('style') };
   },
@@ -68,7 +81,13 @@ const extensions = [
   }),
   Layout,
   Span,
-  Image.configure({ inline: true, allowBase64: false }),
+  // Only the site's own pictures: the one from elsewhere a stored body may still hold is dropped on
+  // save, so it is not drawn (nor fetched) here either.
+  Image.extend({
+    parseHTML() {
+      return [{ tag: 'img[src]', getAttrs: (element: HTMLElement) => (pictureProblem(element.getAttribute('src') ?? '') === undefined ? null : false) }];
+    },
+  }).configure({ inline: true, allowBase64: false }),
   PlainTable.configure({ resizable: false }),
   TableRow,
   PlainHeader,
@@ -131,17 +150,6 @@ function bodyOf(doc: DocNode): string {
   return [...holder.childNodes].map(markup).join('');
 }
 
-// --- Addresses
-
-/** A link goes to a web address or a page of this site. */
-const linkProblem = (address: string) =>
-  /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(address) || /^\/(?!\/)[^\s\\]*$/.test(address) ? undefined : 'نشانی پیوند باید با https:// یا http:// یا / (صفحه‌ای از همین سایت) آغاز شود و فاصله نداشته باشد.';
-/** A picture comes from the site's own storage; the server drops any other. */
-const pictureProblem = (address: string) => {
-  const path = address.startsWith(`${location.origin}/`) ? address.slice(location.origin.length) : address;
-  return /^\/storage\/[^\s?#\\]+$/.test(path) ? undefined : 'تصویر باید از پرونده‌های همین سایت باشد: نشانی‌ای که با /storage/ آغاز می‌شود.';
-};
-
 // --- The toolbar
 
 type Tool = { label: string; name: string; run: (editor: Editor) => void; active?: (editor: Editor) => boolean; enabled?: (editor: Editor) => boolean };
@@ -176,7 +184,7 @@ const TABLE_TOOLS: Tool[] = [
   { label: 'جدول', name: 'افزودن جدول', run: (e) => e.chain().focus().insertTable({ rows: 3, cols: 2, withHeaderRow: true }).run(), enabled: (e) => !inTable(e) },
   { label: '+ ردیف', name: 'افزودن ردیف', run: (e) => e.chain().focus().addRowAfter().run(), enabled: inTable },
   { label: '− ردیف', name: 'حذف ردیف', run: (e) => e.chain().focus().deleteRow().run(), enabled: inTable },
-  { label: '+ ستون', name: 'افزودن ستون', run: (e) => e.chain().focus().addColumnBefore().run(), enabled: inTable },
+  { label: '+ ستون', name: 'افزودن ستون', run: (e) => e.chain().focus().addColumnAfter().run(), enabled: inTable },
   { label: '− ستون', name: 'حذف ستون', run: (e) => e.chain().focus().deleteColumn().run(), enabled: inTable },
   { label: 'حذف جدول', name: 'حذف جدول', run: (e) => e.chain().focus().deleteTable().run(), enabled: inTable },
 ];
@@ -321,10 +329,37 @@ function mount(area: HTMLTextAreaElement) {
   toolbar.append(rawButton);
   box.append(panel, surface);
 
+  // One stop of the tab key for the whole toolbar; the arrows walk its tools, right to left.
+  const buttons = () => [...toolbar.querySelectorAll<HTMLButtonElement>('button')].filter((b) => !b.disabled);
+  const rove = (target: HTMLButtonElement) => {
+    for (const b of toolbar.querySelectorAll<HTMLButtonElement>('button')) b.tabIndex = b === target ? 0 : -1;
+  };
+  toolbar.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLButtonElement) rove(event.target);
+  });
+  toolbar.addEventListener('keydown', (event) => {
+    const list = buttons();
+    const at = list.findIndex((b) => b === document.activeElement);
+    if (at < 0) return;
+    const moves: Record<string, number | undefined> = { ArrowLeft: at + 1, ArrowRight: at - 1, Home: 0, End: list.length - 1 };
+    const to = moves[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    const next = list[(to + list.length) % list.length];
+    if (next === undefined) return;
+    rove(next);
+    next.focus();
+  });
+
   const refresh = () => {
     for (const { element, tool } of tools) {
       element.disabled = raw || (tool.enabled !== undefined && !tool.enabled(editor));
       if (tool.active !== undefined) element.setAttribute('aria-pressed', String(!raw && tool.active(editor)));
+    }
+    const stop = toolbar.querySelector<HTMLButtonElement>('button[tabindex="0"]');
+    if (stop === null || stop.disabled) {
+      const first = buttons()[0];
+      if (first !== undefined) rove(first);
     }
   };
   editor.on('transaction', refresh);
@@ -354,4 +389,14 @@ function mount(area: HTMLTextAreaElement) {
   refresh();
 }
 
-for (const area of document.querySelectorAll<HTMLTextAreaElement>('textarea[data-editor]')) mount(area);
+for (const area of document.querySelectorAll<HTMLTextAreaElement>('textarea[data-editor]')) {
+  try {
+    mount(area);
+  } catch (error) {
+    // The text area stays as it is without the editor: the body can still be written by hand.
+    const box = area.previousElementSibling;
+    if (box?.classList.contains('editor')) box.remove();
+    area.hidden = false;
+    console.error('the body editor did not start', error);
+  }
+}
