@@ -70,7 +70,9 @@ button.quiet,.button.quiet{background:#7a6a55}
 [hidden]{display:none!important}
 /* The body editor: the text as it will read, under a toolbar that stays in reach while it scrolls. */
 .editor{border:1px solid #b9a57f;border-radius:6px;background:#fff}
-.toolbar{display:flex;flex-wrap:wrap;gap:6px 12px;padding:6px;border-bottom:1px solid #d8c9a8;background:#fbf8f0;border-radius:6px 6px 0 0;position:sticky;top:0;z-index:1}
+.toolbar{display:flex;flex-wrap:wrap;gap:6px 12px;padding:6px;border-bottom:1px solid #d8c9a8;background:#fbf8f0;border-radius:6px 6px 0 0}
+/* On a phone the toolbar would take a third of the screen left above the keyboard: it scrolls away. */
+@media (min-width:641px){.toolbar{position:sticky;top:0;z-index:1}}
 .tools{display:inline-flex;flex-wrap:wrap;gap:4px}
 button.tool{background:#fff;color:#3b2a20;border:1px solid #b9a57f;border-radius:6px;padding:2px 10px;font-size:.9em}
 button.tool[aria-pressed=true]{background:#8f0c0c;color:#fff;border-color:#8f0c0c}
