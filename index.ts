@@ -7,10 +7,11 @@ import { registerRootComponent } from 'expo';
 import App from './src/app/App';
 import { registerOffline } from './src/app/offline';
 import { deferSharedChunk } from './src/app/sharedChunk';
+import { takeOverWhenReady } from './src/app/takeOver';
 
 // After expo's import, which installs the chunk loader this wraps.
 deferSharedChunk();
 // Before the navigation reads the address.
 layHistoryFloor();
-registerRootComponent(App);
+takeOverWhenReady(() => registerRootComponent(App));
 registerOffline();

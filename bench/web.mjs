@@ -129,7 +129,8 @@ function stampScript({ drawn, pictures, press, shown: shownSelector }) {
     }
   };
   requestAnimationFrame(frame);
-  // The page a link opened: its screen counts as shown as the first screen does.
+  // The pressed screen, in the app or in the page a link opened, counts as shown as the first
+  // screen does, once its texts' faces are in.
   if (shownSelector) {
     const pageShown = () => {
       const root = document.querySelector(shownSelector);
@@ -138,16 +139,6 @@ function stampScript({ drawn, pictures, press, shown: shownSelector }) {
     };
     requestAnimationFrame(pageShown);
   }
-  // A pressed tile's screen counts as shown, as the first screen does, once its texts' faces are in.
-  window.__watchShown = (selector) => {
-    document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), { capture: true, once: true });
-    const shown = () => {
-      const root = document.querySelector(selector);
-      if (root && textsReady(root)) window.__shownAt = performance.now();
-      else requestAnimationFrame(shown);
-    };
-    requestAnimationFrame(shown);
-  };
 }
 
 /** Bytes transferred (compressed, with headers) for the page and what it fetched up to `until`. */
@@ -234,10 +225,24 @@ async function contentCheck(page, drawnAt) {
   return { requests: made.length, bytes: Math.max(...made.map((r) => r.bytes)), afterDrawnMs: Math.min(...made.map((r) => r.start)) - drawnAt };
 }
 
+/**
+ * When the pressed screen showed, on the wall clock: in the app, or in the screen's drawn page
+ * when the press opened that instead (each document stamps `__pageShownAt`).
+ */
+async function shownOnWallClock(page, selector) {
+  const started = Date.now();
+  for (;;) {
+    const at = await page.evaluate(() => (window.__pageShownAt === undefined ? undefined : performance.timeOrigin + window.__pageShownAt)).catch(() => undefined);
+    if (at !== undefined) return at;
+    if (Date.now() - started > 120_000) throw new Error(`${selector} not shown`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function coldLoad(browser, app, { slow }) {
   const { page, context } = await openBarePhone(browser, { slow });
   try {
-    await page.addInitScript(stampScript, { drawn: app.drawn, pictures: app.pictures, press: app.press });
+    await page.addInitScript(stampScript, { drawn: app.drawn, pictures: app.pictures, press: app.press, shown: app.press?.shown });
     await page.goto(app.url, { waitUntil: 'commit' });
     const wanted = (a) => window.__drawnAt !== undefined && (!a.pictures || window.__picturesAt !== undefined) && (!a.press || window.__readyAt !== undefined);
     await page.waitForFunction(wanted, { pictures: app.pictures, press: app.press }, { timeout: 120_000 });
@@ -247,12 +252,13 @@ async function coldLoad(browser, app, { slow }) {
     let shown;
     let pressToShown;
     if (app.press) {
-      await page.evaluate((selector) => window.__watchShown(selector), app.press.shown);
-      await page.locator(app.press.target).click();
-      await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
-      ({ shown, pressToShown } = await page.evaluate(() => ({ shown: window.__shownAt, pressToShown: window.__shownAt - window.__pressedAt })));
+      const { origin, pressed } = await page.evaluate(() => ({ origin: performance.timeOrigin, pressed: performance.timeOrigin + performance.now() }));
+      await page.locator(app.press.target).click({ noWaitAfter: true });
+      const at = await shownOnWallClock(page, app.press.shown);
+      shown = at - origin;
+      pressToShown = at - pressed;
     }
-    const check = app.contentCheck && !slow ? await contentCheck(page, stamps.drawn) : undefined;
+    const check = app.contentCheck && !slow && page.url() === app.url ? await contentCheck(page, stamps.drawn) : undefined;
     return { ...stamps, critical, beforeReady, shown, pressToShown, check };
   } finally {
     await context.close();
@@ -268,7 +274,9 @@ async function coldLoad(browser, app, { slow }) {
 async function pressAfterTakeover(browser, url, { target, shown, readMs }) {
   const { page, context } = await openBarePhone(browser, { slow: true });
   try {
-    await page.addInitScript(stampScript, { drawn: target, press: { target } });
+    // The pressed screen may open in the app or, right after the takeover, as its own drawn page:
+    // each document stamps when the screen shows, and the time is taken on the wall clock.
+    await page.addInitScript(stampScript, { drawn: target, press: { target }, shown });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 120_000 });
     if (readMs) await page.waitForTimeout(readMs);
@@ -276,10 +284,11 @@ async function pressAfterTakeover(browser, url, { target, shown, readMs }) {
       const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType !== 'img' && /\.js(\?|$)/.test(e.name) && e.startTime >= from);
       return scripts.reduce((n, e) => n + e.transferSize, 0);
     }, await page.evaluate(() => window.__readyAt));
-    await page.evaluate((selector) => window.__watchShown(selector), shown);
-    await page.locator(target).first().click();
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
-    return { pressToShown: await page.evaluate(() => window.__shownAt - window.__pressedAt), aheadKB: ahead / 1024 };
+    const { origin, pressed } = await page.evaluate(() => ({ origin: performance.timeOrigin, pressed: performance.timeOrigin + performance.now() }));
+    await page.locator(target).first().click({ noWaitAfter: true });
+    const at = await shownOnWallClock(page, shown);
+    const asPage = (await page.evaluate(() => performance.timeOrigin)) !== origin;
+    return { pressToShown: at - pressed, aheadKB: ahead / 1024, asPage };
   } finally {
     await context.close();
   }
@@ -381,7 +390,7 @@ try {
       const runs = [];
       const base = press.seeded ? seeded.appUrl : apps[0].url;
       for (let i = 0; i < LOADS; i++) runs.push(await pressAfterTakeover(browser, `${base}${press.path}`, press));
-      results.presses.push({ name: press.name, ms: med(runs, (r) => r.pressToShown), runs: runs.map((r) => Math.round(r.pressToShown)), aheadKB: med(runs, (r) => r.aheadKB) });
+      results.presses.push({ name: press.name, ms: med(runs, (r) => r.pressToShown), runs: runs.map((r) => Math.round(r.pressToShown)), aheadKB: med(runs, (r) => r.aheadKB), asPage: runs.filter((r) => r.asPage).length });
     }
   } finally {
     await seeded.stop();

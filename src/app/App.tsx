@@ -14,6 +14,7 @@ import RootNavigator from './RootNavigator';
 import { noteShownPath } from './historyFloor';
 import { prefetchNext } from './prefetchNext';
 import { startMetrics } from './prerendered';
+import { notePageLeft } from './pageFallback';
 import { useAppFonts } from './useAppFonts';
 import { useContentCheck } from './useContentCheck';
 
@@ -28,6 +29,7 @@ const navigationTheme: Theme = {
 const documentTitle = { formatter: (_options: unknown, route: { name: string; params?: object } | undefined) => documentTitleOf(route?.name, route?.params) };
 
 function onStateChange(state: NavigationState | undefined) {
+  notePageLeft(state);
   noteShownPath(state);
   prefetchNext(state);
 }

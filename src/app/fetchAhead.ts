@@ -2,3 +2,9 @@
 export function fetchAhead(_task: () => void): () => void {
   return () => undefined;
 }
+
+/** Nothing waits on a phone's link for code: runs `task` at once. */
+export function whenQuiet(task: () => void): () => void {
+  task();
+  return () => undefined;
+}

@@ -9,3 +9,6 @@ export function noteShownPath(_state: NavigationState | undefined): void {}
 export function stepDownToFloor(): boolean {
   return false;
 }
+
+/** A phone opens every screen in the app. */
+export function markOpenedByApp(_href: string): void {}

@@ -12,15 +12,41 @@ const HOME = `${BASE_PATH}/`;
 let shownPath: string | undefined;
 let floorLaid = false;
 
+// A press the app left to the browser (its page was the quicker way) opens a page with the one it
+// left behind it in the history, as a link of a drawn page does; the server sends no referrer,
+// so the app notes it for the next page itself.
+const OPENED_BY_APP = 'ravisa.openedByApp';
+
+/** Before a press of the app opens `href` as a page of its own. */
+export function markOpenedByApp(href: string): void {
+  try {
+    sessionStorage.setItem(OPENED_BY_APP, new URL(href, window.location.href).pathname);
+  } catch {
+    // No storage: the page lays home under it, one entry more behind it.
+  }
+}
+
+function openedByApp(pathname: string): boolean {
+  try {
+    const opened = sessionStorage.getItem(OPENED_BY_APP);
+    sessionStorage.removeItem(OPENED_BY_APP);
+    return opened === pathname;
+  } catch {
+    return false;
+  }
+}
+
 /** Before the app reads its address: on a first arrival at a deeper address, put home under it. */
 export function layHistoryFloor(): void {
   if (typeof window === 'undefined') return;
-  // A reload, or a return to this page from another: the history is as the app left it.
-  if (window.history.state !== null) return;
+  // A reload, or a return to this page from another: the history is as the app left it (a page
+  // left before the app took it over has no state of its own, so the kind of arrival tells).
+  const arrival = (performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
+  if (window.history.state !== null || arrival === 'back_forward' || arrival === 'reload') return;
   const { pathname, search, hash, origin } = window.location;
   if (pathname === HOME || pathname === BASE_PATH) return;
   // Arrived by a link of the app's own drawn pages: that page is the entry behind this one.
-  if (document.referrer.startsWith(`${origin}${BASE_PATH}/`)) return;
+  if (openedByApp(pathname) || document.referrer.startsWith(`${origin}${BASE_PATH}/`)) return;
   window.history.replaceState(FLOOR, '', HOME);
   floorLaid = true;
   window.history.pushState(null, '', `${pathname}${search}${hash}`);

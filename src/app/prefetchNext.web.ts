@@ -1,30 +1,16 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { BASE_PATH, getStateFromPath, pathConfig } from '../navigation/linking';
-import { rowFor, type PathRow } from '../navigation/paths';
-import { ROUTES } from '../navigation/routes';
+import { rowOfPath } from '../navigation/linking';
+import type { PathRow } from '../navigation/paths';
 import { preloadScreen } from '../navigation/screenComponents';
-import { fetchAhead } from './fetchAhead';
-import { whenDrawn } from './whenDrawn';
+import { fetchAhead, whenQuiet } from './fetchAhead';
+import { fetchLaterFaces } from './laterFaces';
 
 // The screens one press away are the ones the shown screen links to: its tiles, cards and
 // entries are real links. Their code is fetched while the pilgrim reads, one chunk at a time
 // and only when the browser is idle, so a press after the app has taken over finds it there.
 const fetched = new Set<PathRow>();
 let cancel: (() => void) | undefined;
-
-type Route = { name: string; state?: { routes: Route[]; index?: number } };
-
-/** The screen an address of the app opens, as its row. */
-export function rowOfPath(path: string): PathRow | undefined {
-  if (BASE_PATH && path !== BASE_PATH && !path.startsWith(`${BASE_PATH}/`)) return undefined;
-  const state = getStateFromPath(path, pathConfig) as { routes: Route[] } | undefined;
-  const tabs = state?.routes[0]?.name === ROUTES.APPTABS ? state.routes[0].state?.routes : undefined;
-  const tab = tabs?.[tabs.length - 1];
-  const screens = tab?.state?.routes;
-  const screen = screens?.[screens.length - 1];
-  return tab && screen ? rowFor(tab.name as PathRow['tab'], screen.name) : undefined;
-}
 
 function linkedRows(): PathRow[] {
   const rows = new Set<PathRow>();
@@ -45,7 +31,7 @@ function fetchInTurn(rows: PathRow[]): void {
   fetched.add(next);
   // The next one as soon as the thread is idle again: the quiet moment was waited for once.
   const after = () => {
-    cancel = whenDrawn(() => fetchInTurn(rows));
+    cancel = whenQuiet(() => fetchInTurn(rows));
   };
   // A chunk that fails (the link went away) is tried again by the press itself.
   preloadScreen(next).then(after, () => fetched.delete(next));
@@ -61,4 +47,6 @@ export function prefetchNext(_state: NavigationState | undefined): void {
   if (typeof document === 'undefined' || navigator.onLine === false || savesData()) return;
   cancel?.();
   cancel = fetchAhead(() => fetchInTurn(linkedRows()));
+  // A screen that drew vowel marks has declared the full cuts: their faces come next.
+  fetchLaterFaces();
 }

@@ -4,10 +4,9 @@ import { useEffect, useState } from 'react';
 
 import { fontFiles, type FontFamily } from '../theme';
 import { appFonts } from './appFonts';
+import { families, fetchLaterFaces } from './laterFaces';
 import { prerendered } from './prerendered';
 
-// One at a time, the most used first.
-const families: FontFamily[] = ['vazir-bold', 'vazir-medium', 'vazir-regular', 'vazir-semibold', 'vazir-black', 'vazir-extrabold'];
 
 /**
  * A page drawn at build time declares, beside each full face, a cut of it holding every letter,
@@ -44,35 +43,4 @@ export function useAppFonts(): boolean {
     };
   }, [registered]);
   return ready;
-}
-
-/**
- * Once the app has a drawn page, the cuts and icon fonts that page did not draw are fetched, for
- * whichever screen comes next: a screen opened in the app then does not wait for its faces after
- * its code. The full text faces stay out; only Latin words ever need them.
- */
-function fetchLaterFaces(): void {
-  declareFullCuts();
-  const fullFace = (face: FontFace) => (families as string[]).includes(face.family.replace(/^["']|["']$/g, '')) && face.unicodeRange === 'U+0-10FFFF';
-  for (const face of Array.from(document.fonts as unknown as Iterable<FontFace>)) {
-    if (face.status === 'unloaded' && !fullFace(face)) face.load().catch((error: unknown) => console.log('face not fetched: ', error));
-  }
-}
-
-/**
- * A page that draws no vowel marks is drawn from lighter cuts without them; the app may draw a
- * prayer next, whose marks must come from the same file as their letters, so the full cuts are
- * declared after the lighter ones and take their place.
- */
-function declareFullCuts(): void {
-  const data = document.getElementById('later-faces');
-  if (!data?.textContent) return;
-  try {
-    const style = document.createElement('style');
-    style.id = 'full-faces';
-    style.textContent = JSON.parse(data.textContent) as string;
-    document.head.appendChild(style);
-  } catch (error) {
-    console.log('faces not declared: ', error);
-  }
 }

@@ -23,7 +23,7 @@ type Props = {
 export default function EntryPill({ icon, text, href, onPress, role, preset, testID }: Props) {
   return (
     <Pressable
-      onPress={pressLink(onPress)}
+      onPress={pressLink(onPress, { opensLink: true })}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       accessibilityRole={role}
       // Its name is the text it shows, so a pilgrim who speaks what they see reaches it.

@@ -13,7 +13,7 @@ type Props = { data: Pick<HomeTile, 'icon' | 'title'>; style?: StyleProp<ViewSty
 export default function HomeItem({ data, style, onPress, href, testID }: Props) {
   return (
     <Pressable
-      onPress={pressLink(onPress)}
+      onPress={pressLink(onPress, { opensLink: true })}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={data.title}

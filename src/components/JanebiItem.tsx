@@ -11,7 +11,7 @@ type Props = { title: string; icon: ReactNode; onPress?: () => void; href?: stri
 export default function JanebiItem({ title, icon, onPress, href, testID }: Props) {
   return (
     <Pressable
-      onPress={pressLink(onPress)}
+      onPress={pressLink(onPress, { opensLink: true })}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={title}

@@ -21,7 +21,7 @@ export default function ListCard({ style, spacing, onPress, href, testID, childr
   return (
     <View style={[styles.line, { marginVertical: spacing }]}>
       <Pressable
-        onPress={pressLink(onPress)}
+        onPress={pressLink(onPress, { opensLink: true })}
         style={({ pressed }) => [style, pressed && styles.pressed]}
         accessibilityRole="button"
         testID={testID}

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
 import { textPresets, type TextPreset } from '../theme';
+import { fullCutsFor } from '../theme/fullCuts';
 
 export type TextProps = NativeTextProps & {
   /** The face and size; the style may add to it or override it. */
@@ -17,6 +18,7 @@ export type TextProps = NativeTextProps & {
  * once, so a line that opens with a figure or a Latin word still reads from the right.
  */
 export default function Text({ preset, style, ...props }: TextProps) {
+  fullCutsFor(props.children);
   return <NativeText {...props} style={[styles.text, preset && textPresets[preset], style]} />;
 }
 

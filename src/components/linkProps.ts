@@ -5,7 +5,10 @@ export function linkProps(_href: string | undefined): object {
   return {};
 }
 
-export function pressLink(onPress: (() => void) | undefined): ((event: GestureResponderEvent) => void) | undefined {
+/** A phone has no pages: every link opens in the app. */
+export function followAsPage(_decide: (href: string) => boolean): void {}
+
+export function pressLink(onPress: (() => void) | undefined, _options: { opensLink?: boolean } = {}): ((event: GestureResponderEvent) => void) | undefined {
   return onPress && (() => onPress());
 }
 

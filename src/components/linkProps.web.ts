@@ -9,14 +9,41 @@ export function linkProps(href: string | undefined): object {
   return href === undefined ? {} : { href, role: 'link' };
 }
 
-type Click = { preventDefault?: () => void; metaKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean; button?: number };
+type Click = {
+  preventDefault?: () => void;
+  metaKey?: boolean;
+  ctrlKey?: boolean;
+  shiftKey?: boolean;
+  button?: number;
+  currentTarget?: unknown;
+  nativeEvent?: { target?: unknown };
+};
 
-/** Once the app runs it opens the screen itself, unless the pilgrim asked for a new tab or window. */
-export function pressLink(onPress: (() => void) | undefined): ((event: GestureResponderEvent) => void) | undefined {
+/** The link element pressed, if the press came from one. */
+function pressedLink(click: Click): Element | null {
+  const from = click.currentTarget instanceof Element ? click.currentTarget : click.nativeEvent?.target;
+  return from instanceof Element ? from.closest('a[href]') : null;
+}
+
+let followsAsPage: ((href: string) => boolean) | undefined;
+
+/** Names the links the browser should still follow itself once the app runs (see `pageFallback`). */
+export function followAsPage(decide: (href: string) => boolean): void {
+  followsAsPage = decide;
+}
+
+/**
+ * Once the app runs it opens the screen itself, unless the pilgrim asked for a new tab or window.
+ * A press that opens the link's own address (`opensLink`: a tile or a card, not a back button
+ * or a tab) may leave it to the browser when the app says its page is the quicker way.
+ */
+export function pressLink(onPress: (() => void) | undefined, { opensLink = false } = {}): ((event: GestureResponderEvent) => void) | undefined {
   if (!onPress) return undefined;
   return (event) => {
     const click = event as unknown as Click;
     if (click.metaKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0) return;
+    const link = opensLink ? pressedLink(click) : null;
+    if (link && followsAsPage?.(link.getAttribute('href') ?? '')) return;
     click.preventDefault?.();
     onPress();
   };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import AppButton from '../components/AppButton';
 import Text from '../components/Text';
 import { colors, palette, textPresets } from '../theme';
+import { asPressLoad } from './pressLoads';
 
 export const CHUNK_FAILED_TEXT = 'اتصال به اینترنت برقرار نیست؛ این صفحه باز نشد.';
 export const CHUNK_RETRY_LABEL = 'تلاش دوباره';
@@ -22,6 +23,8 @@ type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 export type LazyScreen<P> = ((props: P) => JSX.Element) & {
   /** Fetches the code now; once it is in, the screen draws on its first pass, without waiting. */
   preload(): Promise<unknown>;
+  /** Whether the code is in. */
+  isLoaded(): boolean;
 };
 
 export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
@@ -33,7 +36,8 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
     });
   // Code already in answers at once: a page drawn at build time is taken over as it stands, and
   // a phone, which has every screen's code from the start, never draws an empty frame.
-  const fromCache = () => (loaded ? (readyThenable(loaded) as Promise<{ default: ComponentType<P> }>) : preload());
+  // A screen drawn without its code is one pressed: its chunk goes before anything fetched ahead.
+  const fromCache = () => (loaded ? (readyThenable(loaded) as Promise<{ default: ComponentType<P> }>) : asPressLoad(preload()));
   // A lazy component remembers its failure, so each new attempt needs a fresh one.
   let Loaded = lazy(fromCache);
   function LazyScreen(props: P) {
@@ -51,6 +55,7 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
     );
   }
   LazyScreen.preload = preload;
+  LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;
 }
 

@@ -7,7 +7,7 @@ import {
 import * as Linking from 'expo-linking';
 
 import { config as appConfig } from '../config';
-import { rowFor, rowsOf, tabOf } from './paths';
+import { rowFor, rowsOf, tabOf, type PathRow } from './paths';
 import { FROM_PATH, pathParamsOf, type PathParams } from './pathParams';
 import { ROUTES } from './routes';
 import { isTabRoute, TABS, type TabRoute } from './tabs';
@@ -95,3 +95,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath,
   getPathFromState,
 };
+
+/** The screen an address of the app opens, as its row. */
+export function rowOfPath(path: string): PathRow | undefined {
+  if (BASE_PATH && path !== BASE_PATH && !path.startsWith(`${BASE_PATH}/`)) return undefined;
+  const state = getStateFromPath(path, pathConfig) as { routes: Route[] } | undefined;
+  const tabs = state?.routes[0]?.name === ROUTES.APPTABS ? state.routes[0].state?.routes : undefined;
+  const tab = tabs?.[tabs.length - 1];
+  const screens = tab?.state?.routes;
+  const screen = screens?.[screens.length - 1];
+  return tab && screen ? rowFor(tab.name as PathRow['tab'], screen.name) : undefined;
+}

@@ -58,7 +58,7 @@ function withRestore<P>(Screen: ComponentType<AnyProps>, restorer: Restorer<P>):
 }
 
 /** A screen in a frame that tells it when a newer version of what it draws arrives. */
-function withContentScope(Screen: LazyScreen<AnyProps>): ComponentType<AnyProps> & Pick<LazyScreen<AnyProps>, 'preload'> {
+function withContentScope(Screen: LazyScreen<AnyProps>): ComponentType<AnyProps> & Pick<LazyScreen<AnyProps>, 'preload' | 'isLoaded'> {
   function Scoped(props: AnyProps) {
     return (
       <ContentScope>
@@ -67,6 +67,7 @@ function withContentScope(Screen: LazyScreen<AnyProps>): ComponentType<AnyProps>
     );
   }
   Scoped.preload = Screen.preload;
+  Scoped.isLoaded = Screen.isLoaded;
   return Scoped;
 }
 
@@ -90,6 +91,12 @@ export function screenFor(row: PathRow): ComponentType<AnyProps> {
     made.set(row, screen);
   }
   return screen;
+}
+
+/** Whether a row's code is in (on a phone, always). */
+export function screenLoaded(row: PathRow): boolean {
+  const screen = screenFor(row) as Partial<LazyScreen<AnyProps>>;
+  return screen.isLoaded ? screen.isLoaded() : true;
 }
 
 /** Fetches a row's code ahead, so that the screen draws in its first pass (the build's drawing, hydration). */
