@@ -15,7 +15,7 @@ test('a prayer opened from the home tile shows its name and text; the texts arri
   const { page, outside, errors, context } = await openPhone(system.browser);
   const scripts = [];
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.text());
+    if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
   });
   const anyCarriesText = async () => (await Promise.all(scripts)).some(carriesText);
   await page.goto(system.server.appUrl);
@@ -26,6 +26,11 @@ test('a prayer opened from the home tile shows its name and text; the texts arri
   await page.getByTestId('home.tile.4').click();
   const pill = page.getByTestId('adieh.item.11');
   await pill.waitFor();
+  // The list may have opened as its drawn page; the app takes it over once its code and texts are in.
+  await pill.evaluate((el) => new Promise((resolve) => {
+    const check = () => (Object.keys(el).some((k) => k.startsWith('__react')) ? resolve() : setTimeout(check, 20));
+    check();
+  }));
   assert.equal(await pill.innerText(), 'زیارت اربعین');
   assert.equal(await page.locator('[data-testid^="adieh.item."]').count(), 39);
   assert.equal(await anyCarriesText(), true, 'the texts came with the list');
