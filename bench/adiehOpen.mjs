@@ -2,7 +2,7 @@
 // the list is open and the viewer's chunk loaded by a first, untimed opening, so what is timed is
 // the viewer drawing the text, from the press on a name to the text element being in the document.
 import { openPhone, startServer } from '../e2e/harness.mjs';
-import { timePress } from './readerOpen.mjs';
+import { takenOver, timePress } from './readerOpen.mjs';
 
 const ROUNDS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -19,7 +19,7 @@ export async function measureAdiehOpening(browser) {
       await page.goto(server.appUrl);
       await page.getByTestId('home.tile.4').click();
       for (const id of [0, ...IDS]) {
-        await page.getByTestId(`adieh.item.${id}`).waitFor();
+        await takenOver(page, `adieh.item.${id}`);
         const ms = await timePress(page, `adieh.item.${id}`, '[data-testid="adieh_viewer.text"]');
         if (id !== 0) times[id].push(ms);
         await page.getByTestId('back-button').last().click();

@@ -7,6 +7,13 @@ import { openPhone, startServer } from '../e2e/harness.mjs';
 const ROUNDS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** Resolves once the app has taken the element over (a drawn page answers presses only then). */
+export const takenOver = (page, testId) =>
+  page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    return el !== null && Object.keys(el).some((k) => k.startsWith('__reactProps'));
+  }, testId, { timeout: 60_000 });
+
 /** Presses `pressId` and resolves with the milliseconds until `drawn` is in the document. */
 export async function timePress(page, pressId, drawn) {
   await page.evaluate((selector) => {
@@ -50,7 +57,7 @@ export async function measureReaderOpening(browser) {
         const { page, context } = await openPhone(browser);
         await page.goto(server.appUrl);
         await page.getByTestId('home.tile.4').click();
-        await page.getByTestId('adieh.item.1').waitFor();
+        await takenOver(page, 'adieh.item.1');
         prayer.push(await timePress(page, 'adieh.item.1', '[data-testid="adieh_viewer.text"]'));
         await context.close();
       }

@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, openPhone, repoDir, startServer } from '../e2e/harness.mjs';
 import { compressTextFiles } from '../scripts/web-compress.mjs';
 import { measureAdiehOpening } from './adiehOpen.mjs';
-import { measureReaderOpening, timePress } from './readerOpen.mjs';
+import { measureReaderOpening, takenOver, timePress } from './readerOpen.mjs';
 import { tsImport } from 'tsx/esm/api';
 
 // BENCH_QUICK=1: three loads of the slow profile and the presses only, to compare two builds quickly.
@@ -249,6 +249,8 @@ async function coldLoad(browser, app, { slow }) {
     const stamps = await page.evaluate(() => ({ drawn: window.__drawnAt, pictures: window.__picturesAt, ready: window.__readyAt }));
     const critical = await page.evaluate(transferredBy, stamps.drawn);
     const beforeReady = stamps.ready === undefined ? undefined : await page.evaluate(transferredBy, stamps.ready);
+    // Before the press, which may open the pressed screen as a page of its own.
+    const check = app.contentCheck && !slow ? await contentCheck(page, stamps.drawn) : undefined;
     let shown;
     let pressToShown;
     if (app.press) {
@@ -258,7 +260,6 @@ async function coldLoad(browser, app, { slow }) {
       shown = at - origin;
       pressToShown = at - pressed;
     }
-    const check = app.contentCheck && !slow && page.url() === app.url ? await contentCheck(page, stamps.drawn) : undefined;
     return { ...stamps, critical, beforeReady, shown, pressToShown, check };
   } finally {
     await context.close();
@@ -320,10 +321,10 @@ async function offlineVisit(browser) {
     const home = await page.evaluate(() => window.__drawnAt);
     // The tiles answer once React has them.
     await page.getByTestId('home.tile.4').click();
-    await page.getByTestId('adieh.item.1').waitFor();
+    await takenOver(page, 'adieh.item.1');
     const prayer = await timePress(page, 'adieh.item.1', '[data-testid="adieh_viewer.text"]');
     await page.getByTestId('tab.home-nav').click();
-    await page.getByTestId('home.tiles').waitFor();
+    await takenOver(page, 'home.tile.2');
     const iraq = await timePress(page, 'home.tile.2', '[data-testid="eskan_iraq.mokeb.0"]');
     return { home, prayer, iraq };
   } finally {

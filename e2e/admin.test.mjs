@@ -1,49 +1,14 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhone, repoDir, startServer, withoutHalfSpaces } from './harness.mjs';
+import { adminSystemUnderTest, openPhone, repoDir, shot, withoutHalfSpaces } from './harness.mjs';
+
 
 // The organisation's admin publishes through /admin; the app in the same browser shows it.
-const PASSWORD = 'e2e admin password';
 const NEWS_TITLE = 'خبر فوری از مرز مهران';
-const system = { server: undefined, browser: undefined, dataDir: undefined };
-
-before(async () => {
-  system.dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-e2e-admin-'));
-  // The first account is made the way a deployment makes it: by the command.
-  const created = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/admin-create.ts', 'مدیر'], {
-    cwd: path.join(repoDir, 'server'),
-    env: { PATH: process.env.PATH, DATA_DIR: system.dataDir, ADMIN_PASSWORD: PASSWORD },
-    encoding: 'utf8',
-  });
-  assert.equal(created.status, 0, created.stderr);
-  system.server = await startServer({ seed: true, env: { DATA_DIR: system.dataDir } });
-  system.browser = await launchBrowser();
-});
-
-after(async () => {
-  await system.browser?.close();
-  await system.server?.stop();
-  rmSync(system.dataDir, { recursive: true, force: true });
-});
-
-async function shot(page, name) {
-  if (!process.env.SCREENSHOT_DIR) return;
-  mkdirSync(process.env.SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(process.env.SCREENSHOT_DIR, `${name}.png`), fullPage: true });
-}
-
-async function logIn(page) {
-  await page.goto(`${system.server.url}/admin/login`);
-  await page.getByLabel('نام کاربری', { exact: true }).fill('مدیر');
-  await page.getByLabel('گذرواژه', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await page.waitForURL(`${system.server.url}/admin`);
-}
+const system = adminSystemUnderTest({ seed: true });
+const logIn = (page) => system.logIn(page);
 
 test('an admin logs in, publishes a news item with a picture, and the app lists it first', async () => {
   const admin = await openPhone(system.browser);

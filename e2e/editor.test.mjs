@@ -1,48 +1,13 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhone, repoDir, startServer } from './harness.mjs';
+import { adminSystemUnderTest, openPhone, shot } from './harness.mjs';
+
 
 // Staff write an article body with the editor's toolbar, never a tag; what they see is what is
 // published, and what the form opens with again.
-const PASSWORD = 'e2e editor password';
-const system = { server: undefined, browser: undefined, dataDir: undefined };
-
-before(async () => {
-  system.dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-e2e-editor-'));
-  const created = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/admin-create.ts', 'مدیر'], {
-    cwd: path.join(repoDir, 'server'),
-    env: { PATH: process.env.PATH, DATA_DIR: system.dataDir, ADMIN_PASSWORD: PASSWORD },
-    encoding: 'utf8',
-  });
-  assert.equal(created.status, 0, created.stderr);
-  system.server = await startServer({ env: { DATA_DIR: system.dataDir } });
-  system.browser = await launchBrowser();
-});
-
-after(async () => {
-  await system.browser?.close();
-  await system.server?.stop();
-  rmSync(system.dataDir, { recursive: true, force: true });
-});
-
-async function shot(page, name) {
-  if (!process.env.SCREENSHOT_DIR) return;
-  mkdirSync(process.env.SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(process.env.SCREENSHOT_DIR, `${name}.png`), fullPage: true });
-}
-
-async function logIn(page) {
-  await page.goto(`${system.server.url}/admin/login`);
-  await page.getByLabel('نام کاربری', { exact: true }).fill('مدیر');
-  await page.getByLabel('گذرواژه', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await page.waitForURL(`${system.server.url}/admin`);
-}
+const system = adminSystemUnderTest();
+const logIn = (page) => system.logIn(page);
 
 /** Selects a text the editor shows, as a drag of the mouse over it would. */
 async function select(page, text) {

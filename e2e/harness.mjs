@@ -1,6 +1,8 @@
 // Shared pieces of the browser tests: the real server serving the exported web build, and a
 // phone-sized Chromium page that may talk only to this machine.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -119,6 +121,46 @@ export function systemUnderTest(options) {
     await system.server?.stop();
   });
   return system;
+}
+
+/**
+ * `systemUnderTest` for the admin's tests: a data folder of its own with the first account made
+ * the way a deployment makes it (the command), and `logIn(page)` for that account.
+ */
+export function adminSystemUnderTest({ env = {}, ...options } = {}) {
+  const password = 'e2e admin password';
+  const system = { server: undefined, browser: undefined, dataDir: undefined };
+  before(async () => {
+    system.dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-e2e-admin-'));
+    const created = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/admin-create.ts', 'مدیر'], {
+      cwd: path.join(repoDir, 'server'),
+      env: { PATH: process.env.PATH, DATA_DIR: system.dataDir, ADMIN_PASSWORD: password },
+      encoding: 'utf8',
+    });
+    if (created.status !== 0) throw new Error(created.stderr);
+    system.server = await startServer({ ...options, env: { ...env, DATA_DIR: system.dataDir } });
+    system.browser = await launchBrowser();
+  });
+  after(async () => {
+    await system.browser?.close();
+    await system.server?.stop();
+    rmSync(system.dataDir, { recursive: true, force: true });
+  });
+  system.logIn = async (page) => {
+    await page.goto(`${system.server.url}/admin/login`);
+    await page.getByLabel('نام کاربری', { exact: true }).fill('مدیر');
+    await page.getByLabel('گذرواژه', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'ورود' }).click();
+    await page.waitForURL(`${system.server.url}/admin`);
+  };
+  return system;
+}
+
+/** A full-page screenshot into SCREENSHOT_DIR, when it is set (to look at a run's screens). */
+export async function shot(page, name) {
+  if (!process.env.SCREENSHOT_DIR) return;
+  mkdirSync(process.env.SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(process.env.SCREENSHOT_DIR, `${name}.png`), fullPage: true });
 }
 
 /** A screen text with its half-spaces (U+200C) taken out, to compare with a text given without them. */

@@ -1,44 +1,15 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhone, repoDir, startServer } from './harness.mjs';
+import { adminSystemUnderTest, openPhone } from './harness.mjs';
 
 // An urgent notice published in the admin reaches a web app that is already open, without a
 // reload, within the shortened check interval; it stays offline, and a dismissed one stays away.
 // The app's clock is the browser's, moved on by the test.
-const PASSWORD = 'e2e notices password';
-const system = { server: undefined, browser: undefined, dataDir: undefined };
+const system = adminSystemUnderTest({ env: { LIST_CACHE_MS: '0' } });
+const logIn = (page) => system.logIn(page);
 const FIRST = 'جاده بین عمود ۸۰۰ و ۹۰۰ بسته است.';
 const SECOND = 'کودکی گم‌شده در موکب عمود ۳۱۲ منتظر خانواده است.';
-
-before(async () => {
-  system.dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-e2e-notices-'));
-  const created = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/admin-create.ts', 'مدیر'], {
-    cwd: path.join(repoDir, 'server'),
-    env: { PATH: process.env.PATH, DATA_DIR: system.dataDir, ADMIN_PASSWORD: PASSWORD },
-    encoding: 'utf8',
-  });
-  assert.equal(created.status, 0, created.stderr);
-  system.server = await startServer({ env: { DATA_DIR: system.dataDir, LIST_CACHE_MS: '0' } });
-  system.browser = await launchBrowser();
-});
-after(async () => {
-  await system.browser?.close();
-  await system.server?.stop();
-  rmSync(system.dataDir, { recursive: true, force: true });
-});
-
-async function logIn(page) {
-  await page.goto(`${system.server.url}/admin/login`);
-  await page.getByLabel('نام کاربری', { exact: true }).fill('مدیر');
-  await page.getByLabel('گذرواژه', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await page.waitForURL(`${system.server.url}/admin`);
-}
 
 /** Tomorrow in Tehran's calendar, as the admin's lists offer it. */
 function tomorrow() {

@@ -1,6 +1,6 @@
-import { followAsPage } from '../components/linkProps';
 import type { NavigationState } from '@react-navigation/native';
 
+import { followAsPage } from '../components/linkProps';
 import { getPathFromState, pathConfig, rowOfPath } from '../navigation/linking';
 import { DRAWN } from '../navigation/loaders';
 import { screenLoaded } from '../navigation/screenComponents';

@@ -7,7 +7,6 @@ import { appFonts } from './appFonts';
 import { families, fetchLaterFaces } from './laterFaces';
 import { prerendered } from './prerendered';
 
-
 /**
  * A page drawn at build time declares, beside each full face, a cut of it holding every letter,
  * mark and digit the app's code writes (scripts/prerender.mjs): a screen's first use of a weight
