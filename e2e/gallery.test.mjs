@@ -118,3 +118,28 @@ test('the viewer swipes right to left: a drag to the right brings the next photo
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a photo pressed before the viewer\'s code is in shows at once over the screen with its close button; the strip comes with the code', async () => {
+  const { page, errors, context } = await openPhone(system.browser);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(/\/_expo\/static\/js\/web\/PhotoViewer-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(system.server.appUrl);
+  await page.getByTestId('home.tile.13').click();
+  await page.locator(tiles).nth(1).waitFor();
+  const [id] = await tileIds(page);
+  await page.getByTestId(`mardomi.tile.${id}`).click();
+  await page.getByTestId('mardomi.viewer.first').locator('img').waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('mardomi.viewer.close').innerText(), '×');
+  assert.equal(await page.getByTestId('mardomi.viewer.strip').count(), 0);
+  release();
+  await page.getByTestId(`mardomi.viewer.thumb.${id}`).waitFor();
+  assert.equal(await page.getByTestId('mardomi.viewer.first').count(), 0);
+  await page.getByTestId('mardomi.viewer.close').click();
+  await page.getByTestId('mardomi.viewer').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,10 +1,12 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator as Spinner, FlatList, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, Modal, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fetchAhead } from '../../../app/fetchAhead';
 import type { GalleryItem } from '../../../config/api/mardomi';
-import { palette, type ColorKey } from '../../../theme';
+import { colors, type ColorKey } from '../../../theme';
 import GalleryTile, { type TileRect } from './GalleryTile';
+import { STRIP_HEIGHT } from './ThumbnailList';
+import ViewerClose from './ViewerClose';
 
 // The viewer carries reanimated and the gesture handler: a chunk of its own on the web, fetched
 // while the pilgrim looks at the tiles, so that a press finds it there.
@@ -29,23 +31,35 @@ type Props = {
 
 type Open = { index: number; from: TileRect | null };
 
-/** While the viewer's code comes in (the first opening on the web), the touch is answered at once. */
-function ViewerLoading() {
+type FirstViewProps = { item: GalleryItem; fit: 'contain' | 'cover'; backdrop: ColorKey; onClose: () => void; onShown: () => void };
+
+/**
+ * While the viewer's code comes in (the first opening on the web), the pressed picture shows at
+ * once where the viewer draws it, with the close button; swiping, zooming and the strip come
+ * with the code, which then takes over without opening again.
+ */
+function ViewerFirst({ item, fit, backdrop, onClose, onShown }: FirstViewProps) {
+  const window = useWindowDimensions();
+  useEffect(onShown, [onShown]);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.loading]} testID="mardomi.viewer.loading">
-      <Spinner size="large" color={palette.cocoa} />
-    </View>
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors[backdrop] }]} testID="mardomi.viewer">
+        <View style={{ width: window.width, height: window.height - STRIP_HEIGHT }} testID="mardomi.viewer.first">
+          {item.source.uri ? <Image source={{ uri: item.source.uri }} style={StyleSheet.absoluteFill} resizeMode={fit} /> : null}
+        </View>
+      </View>
+      <ViewerClose onPress={onClose} />
+    </Modal>
   );
 }
 
-/**
- * Two columns of rounded tiles, virtualised (a gallery of thousands draws only the rows near the
- * screen), and a full-screen viewer that grows from the pressed tile.
- */
 export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover', backdrop = 'background', contentContainerStyle, testID }: Props) {
   const { width } = useWindowDimensions();
   const size = Math.floor((width - SIDE_PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
   const [open, setOpen] = useState<Open | null>(null);
+  const [firstShown, setFirstShown] = useState(false);
+  const shown = useCallback(() => setFirstShown(true), []);
+  const closed = useCallback(() => setOpen(null), []);
 
   const hasItems = items.length > 0;
   useEffect(() => {
@@ -53,7 +67,10 @@ export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover',
     return fetchAhead(() => void loadViewer().catch(() => undefined));
   }, [hasItems]);
 
-  const onOpen = useCallback((index: number, from: TileRect | null) => setOpen({ index, from }), []);
+  const onOpen = useCallback((index: number, from: TileRect | null) => {
+    setFirstShown(false);
+    setOpen({ index, from });
+  }, []);
   const rowHeight = size + GAP;
 
   return (
@@ -74,7 +91,7 @@ export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover',
         testID={testID}
       />
       {open && (
-        <Suspense fallback={<ViewerLoading />}>
+        <Suspense fallback={items[open.index] ? <ViewerFirst item={items[open.index]} fit={fit} backdrop={backdrop} onClose={closed} onShown={shown} /> : null}>
           <PhotoViewer
             items={items}
             initialIndex={open.index}
@@ -82,7 +99,8 @@ export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover',
             openingSpring={openingSpring}
             fit={fit}
             backdrop={backdrop}
-            onClosed={() => setOpen(null)}
+            onClosed={closed}
+            opened={firstShown}
           />
         </Suspense>
       )}
@@ -93,5 +111,4 @@ export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover',
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SIDE_PADDING },
   row: { gap: GAP, marginBottom: GAP },
-  loading: { alignItems: 'center', justifyContent: 'center' },
 });

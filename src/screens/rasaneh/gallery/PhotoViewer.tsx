@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator as Spinner, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator as Spinner, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { fitContainer, Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
-import Text from '../../../components/Text';
 import type { GalleryItem } from '../../../config/api/mardomi';
 import { colors, palette, type ColorKey } from '../../../theme';
 import type { TileRect } from './GalleryTile';
 import { openingSpringConfig } from './openingSpring';
 import { STRIP_HEIGHT } from './ThumbnailList';
 import ThumbnailStrip from './ThumbnailStrip';
+import ViewerClose from './ViewerClose';
 
 const CLOSING = { duration: 220, easing: Easing.in(Easing.cubic) };
 
@@ -24,6 +24,8 @@ type Props = {
   fit: 'contain' | 'cover';
   backdrop: ColorKey;
   onClosed: () => void;
+  /** Shown already, in its first view while this code came: no opening to play. */
+  opened?: boolean;
 };
 
 type Size = { width: number; height: number };
@@ -62,17 +64,17 @@ function ViewerPicture({ item, area, fit }: { item: GalleryItem; area: Size; fit
  * button and a strip of thumbnails that follows the current picture. It grows from the tile
  * with a spring and shrinks away on closing.
  */
-export default function PhotoViewer({ items, initialIndex, from, openingSpring, fit, backdrop, onClosed }: Props) {
+export default function PhotoViewer({ items, initialIndex, from, openingSpring, fit, backdrop, onClosed, opened = false }: Props) {
   const window = useWindowDimensions();
   const area = { width: window.width, height: window.height - STRIP_HEIGHT };
   const [current, setCurrent] = useState(initialIndex);
   const gallery = useRef<GalleryRefType>(null);
-  const progress = useSharedValue(0);
+  const progress = useSharedValue(opened ? 1 : 0);
   const closing = useRef(false);
 
   useEffect(() => {
-    progress.set(withSpring(1, openingSpringConfig(openingSpring)));
-  }, [progress, openingSpring]);
+    if (!opened) progress.set(withSpring(1, openingSpringConfig(openingSpring)));
+  }, [progress, openingSpring, opened]);
 
   const close = useCallback(() => {
     if (closing.current) return;
@@ -137,16 +139,7 @@ export default function PhotoViewer({ items, initialIndex, from, openingSpring, 
             }}
           />
         </Animated.View>
-        <Pressable
-          onPress={close}
-          style={({ pressed }) => [styles.close, { top: 12 + (window.height > 700 ? 24 : 8) }, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
-          hitSlop={10}
-          testID="mardomi.viewer.close"
-        >
-          <Text preset="bold28" style={styles.closeMark}>×</Text>
-        </Pressable>
+        <ViewerClose onPress={close} />
       </GestureHandlerRootView>
     </Modal>
   );
@@ -155,17 +148,4 @@ export default function PhotoViewer({ items, initialIndex, from, openingSpring, 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    end: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.coffeeBean,
-    opacity: 0.85,
-  },
-  pressed: { opacity: 0.6 },
-  closeMark: { lineHeight: 34, color: palette.white, textAlign: 'center' },
 });
