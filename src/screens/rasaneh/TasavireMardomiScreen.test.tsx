@@ -85,11 +85,12 @@ describe('the gallery', () => {
     expect(within(close).getByText('×')).toBeTruthy();
     // The strip draws the thumbnails from the current one on.
     const selected = () => ids.filter((id) => screen.queryByTestId(`mardomi.viewer.thumb.${id}`)?.props.accessibilityState?.selected);
-    expect(selected()).toEqual([ids[1]]);
+    // The picture shows at once; the strip comes with the viewer's code.
+    await waitFor(() => expect(selected()).toEqual([ids[1]]));
     fireEvent.press(screen.getByTestId(`mardomi.viewer.thumb.${ids[2]}`));
     expect(selected()).toEqual([ids[2]]);
 
-    fireEvent.press(close);
+    fireEvent.press(screen.getByTestId('mardomi.viewer.close'));
     await waitFor(() => expect(screen.queryByTestId('mardomi.viewer')).toBeNull());
     expect(tileIds()).toEqual(ids);
   });
