@@ -53,6 +53,10 @@ function ViewerFirst({ item, fit, backdrop, onClose, onShown }: FirstViewProps) 
   );
 }
 
+/**
+ * Two columns of rounded tiles, virtualised (a gallery of thousands draws only the rows near the
+ * screen), and a full-screen viewer that grows from the pressed tile.
+ */
 export default function PhotoGallery({ items, openingSpring = 90, fit = 'cover', backdrop = 'background', contentContainerStyle, testID }: Props) {
   const { width } = useWindowDimensions();
   const size = Math.floor((width - SIDE_PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
