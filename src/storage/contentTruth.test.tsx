@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { kinds, mapPictures, versionedKindNames, type KindData, type VersionedKindName } from '@ravisa/content';
 import { adabeZiarat as builtinArticles, adieh as builtinPrayers, builtinOf, consulates as builtinConsulates, haramha as builtinShrines } from '@ravisa/content/builtin';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Image, Text } from 'react-native';
 
@@ -13,7 +12,7 @@ import type { ScreenRoute } from '../navigation/types';
 import { createAdmin, staffSession } from '../test-utils/admin';
 import { publish } from '../test-utils/contentDb';
 import type * as RenderApp from '../test-utils/renderApp';
-import { startTestServer, type TestServer } from '../test-utils/server';
+import { serverWithOwnData } from '../test-utils/server';
 import type * as Check from './contentCheck';
 import type * as Store from './contentStore';
 
@@ -21,25 +20,17 @@ import type * as Store from './contentStore';
 // screen after a start, a screen opened by its address, a screen open while a correction arrives.
 // The real server, with a database the tests also write into; the app's modules are loaded once
 // its address is known.
-let dataDir: string;
-let server: TestServer;
+const own = serverWithOwnData('ravisa-truth-');
 let app: typeof RenderApp;
 let linking: typeof Linking;
 let check: typeof Check;
 let store: typeof Store;
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-truth-'));
-  server = await startTestServer({ DATA_DIR: dataDir, LIST_CACHE_MS: '0' });
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
+beforeAll(() => {
   app = require('../test-utils/renderApp');
   linking = require('../navigation/linking');
   check = require('./contentCheck');
   store = require('./contentStore');
-}, 60_000);
-afterAll(async () => {
-  await server.stop();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 const NO_SCREEN = 'اتصال به اینترنت برقرار نیست؛ این صفحه باز نشد.';
@@ -60,7 +51,7 @@ async function freshInstall() {
 
 /** The sources of every picture drawn on the screen now. */
 const pictureSources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as unknown);
-const stored = (name: string) => ({ uri: `${server.url}/storage/${name}` });
+const stored = (name: string) => ({ uri: `${own.server.url}/storage/${name}` });
 
 /** The app opened at its address `path`, as a reload or a shared link opens it. */
 function openAddress(path: string) {
@@ -73,8 +64,8 @@ function openAddress(path: string) {
 
 describe('pictures staff upload through the admin area', () => {
   it('a training article and a music video published with new pictures: both lists, the search and the viewer draw them from the storage', async () => {
-    createAdmin(dataDir);
-    const staff = await staffSession(server.url);
+    createAdmin(own.dataDir);
+    const staff = await staffSession(own.server.url);
     const photo = readFileSync(path.join(__dirname, '../../assets/images/namahang/01.jpg'));
     for (const [kind, field] of [
       ['amuzesh', 'image'],
@@ -136,7 +127,7 @@ describe('a picture published in every picture field of every kind', () => {
   beforeAll(async () => {
     // Any kind at all: its data typed per kind would be a union too large to spell.
     const renamed = mapPictures as unknown as (kind: VersionedKindName, data: unknown, read: () => string) => never;
-    for (const kind of picturedKinds) publish(dataDir, kind, renamed(kind, builtinOf(kind), () => nameOf(kind)));
+    for (const kind of picturedKinds) publish(own.dataDir, kind, renamed(kind, builtinOf(kind), () => nameOf(kind)));
     await freshInstall();
     await check.checkContent();
   });
@@ -170,7 +161,7 @@ describe('the first screen after a start', () => {
     ['opened by its address', (): void => void openAddress('/eskan/sefarat/consulates/karbala')],
   ])('%s, with a newer consulates version on the device, draws that version and never the built-in one', async (_case, open) => {
     await freshInstall();
-    publish(dataDir, 'consulates', karbala('07801112233'));
+    publish(own.dataDir, 'consulates', karbala('07801112233'));
     await checkedAndRestarted();
     expect(await AsyncStorage.getItem('content-consulates')).toContain('07801112233');
 
@@ -187,9 +178,9 @@ describe('a record opened by its address', () => {
 
   beforeAll(async () => {
     await freshInstall();
-    publish(dataDir, 'adieh', builtinPrayers.map((p) => (p.id === 11 ? { ...p, text: changed } : p)));
-    publish(dataDir, 'adabeZiarat', [...builtinArticles, { ...builtinArticles[0], id: 40, title: 'آداب تازه' }]);
-    publish(dataDir, 'haramha', [...builtinShrines, { ...builtinShrines[0], id: 9, title: 'حرم تازه', slug: 'haram-taze' }]);
+    publish(own.dataDir, 'adieh', builtinPrayers.map((p) => (p.id === 11 ? { ...p, text: changed } : p)));
+    publish(own.dataDir, 'adabeZiarat', [...builtinArticles, { ...builtinArticles[0], id: 40, title: 'آداب تازه' }]);
+    publish(own.dataDir, 'haramha', [...builtinShrines, { ...builtinShrines[0], id: 9, title: 'حرم تازه', slug: 'haram-taze' }]);
     await checkedAndRestarted();
   });
 
@@ -214,13 +205,13 @@ describe('a record opened by its address', () => {
 describe('a screen open when a correction arrives', () => {
   it('keeps what it shows, says the page was updated, and shows the new version when asked', async () => {
     await freshInstall();
-    publish(dataDir, 'consulates', builtinConsulates.map((r) => (r.id === 0 ? { ...r, phone: ['07805550001', ...r.phone.slice(1)] } : r)));
+    publish(own.dataDir, 'consulates', builtinConsulates.map((r) => (r.id === 0 ? { ...r, phone: ['07805550001', ...r.phone.slice(1)] } : r)));
     await check.checkContent();
     app.openScreen(ROUTES.KARBALACONSULATE);
     expect(screen.getByText('07805550001')).toBeTruthy();
     expect(screen.queryByTestId('content-updated')).toBeNull();
 
-    publish(dataDir, 'consulates', builtinConsulates.map((r) => (r.id === 0 ? { ...r, phone: ['07805550002', ...r.phone.slice(1)] } : r)));
+    publish(own.dataDir, 'consulates', builtinConsulates.map((r) => (r.id === 0 ? { ...r, phone: ['07805550002', ...r.phone.slice(1)] } : r)));
     await act(() => check.checkContent());
     const notice = within(await screen.findByTestId('content-updated'));
     expect(notice.getByText('اطلاعات این صفحه به‌روز شد')).toBeTruthy();
@@ -235,7 +226,7 @@ describe('a screen open when a correction arrives', () => {
   it('says nothing when a check brings a kind the screen does not draw', async () => {
     await check.checkContent();
     app.openScreen(ROUTES.KARBALACONSULATE);
-    publish(dataDir, 'mavakebSelkor', builtinOf('mavakebSelkor').map((s) => ({ ...s, name: `${s.name} ۲` })));
+    publish(own.dataDir, 'mavakebSelkor', builtinOf('mavakebSelkor').map((s) => ({ ...s, name: `${s.name} ۲` })));
     await act(() => check.checkContent());
     expect(screen.queryByTestId('content-updated')).toBeNull();
   });

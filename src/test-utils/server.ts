@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { startServerProcess } from '../../server/test/spawn.cjs';
 
 export type TestServer = { url: string; stop: () => Promise<void> };
@@ -22,4 +26,23 @@ export function sharedServerUrl(): string {
   const url = process.env.EXPO_PUBLIC_SITE_URL;
   if (!url) throw new Error('no test server: run the tests through jest.config.js');
   return url;
+}
+
+/**
+ * For a file's tests: the real server with a data folder of its own, which the tests may also
+ * write into (`contentDb`), started before the first test and removed after the last, and the
+ * app's site address pointed at it. Load the app's modules in a `beforeAll` after this one.
+ */
+export function serverWithOwnData(prefix: string): { readonly server: TestServer; readonly dataDir: string } {
+  const own = {} as { server: TestServer; dataDir: string };
+  beforeAll(async () => {
+    own.dataDir = mkdtempSync(path.join(tmpdir(), prefix));
+    own.server = await startTestServer({ DATA_DIR: own.dataDir, LIST_CACHE_MS: '0' });
+    process.env.EXPO_PUBLIC_SITE_URL = own.server.url;
+  }, 60_000);
+  afterAll(async () => {
+    await own.server?.stop();
+    rmSync(own.dataDir, { recursive: true, force: true });
+  });
+  return own;
 }

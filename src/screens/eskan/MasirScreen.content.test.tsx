@@ -1,37 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { mavakebIraq } from '@ravisa/content/builtin';
 import { act, screen } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { ROUTES } from '../../navigation/routes';
 import type * as Check from '../../storage/contentCheck';
 import type * as Store from '../../storage/contentStore';
 import { publish } from '../../test-utils/contentDb';
 import type * as RenderApp from '../../test-utils/renderApp';
-import { startTestServer, type TestServer } from '../../test-utils/server';
+import { serverWithOwnData } from '../../test-utils/server';
 
 // The real server with a database of our own: staff move a station to another pole and publish,
 // and the phone's next check brings the walk the station at its new place. The app's modules
 // load once the server's address is known.
-let dataDir: string;
-let server: TestServer;
+const own = serverWithOwnData('ravisa-walk-');
 let app: typeof RenderApp;
 let check: typeof Check;
 let store: typeof Store;
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-walk-'));
-  server = await startTestServer({ DATA_DIR: dataDir, LIST_CACHE_MS: '0' });
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
+beforeAll(() => {
   app = require('../../test-utils/renderApp');
   check = require('../../storage/contentCheck');
   store = require('../../storage/contentStore');
-}, 60_000);
-afterAll(async () => {
-  await server.stop();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -56,7 +45,7 @@ it('given a station moved from pole 99 to 150 and the road station at 122 publis
   expect((await around(140)).ahead[0]).toBe(mavakebIraq.find((s) => s.pole === 191)?.name);
 
   publish(
-    dataDir,
+    own.dataDir,
     'mavakebIraq',
     mavakebIraq.map((s) => (s.id === moved.id ? { ...s, pole: 150 } : s.id === unplaced.id ? { ...s, pole: undefined } : s)).map((s) => JSON.parse(JSON.stringify(s))),
   );

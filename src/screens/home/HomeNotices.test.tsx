@@ -2,39 +2,28 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Notice } from '@ravisa/content/notices';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { ROUTES } from '../../navigation/routes';
 import { publish } from '../../test-utils/contentDb';
 import type * as RenderApp from '../../test-utils/renderApp';
-import { startTestServer, type TestServer } from '../../test-utils/server';
+import { serverWithOwnData } from '../../test-utils/server';
 import type * as Check from '../../storage/contentCheck';
 import type * as Store from '../../storage/contentStore';
 import type * as Notices from '../../storage/notices';
 
 // Notices as a phone meets them: published on the real server, arriving with the next check,
 // drawn on home, on the accommodation hub and on the walk. The clock the app reads is the test's.
-let dataDir: string;
-let server: TestServer;
+const own = serverWithOwnData('ravisa-notices-');
 let app: typeof RenderApp;
 let check: typeof Check;
 let store: typeof Store;
 let notices: typeof Notices;
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'ravisa-notices-'));
-  server = await startTestServer({ DATA_DIR: dataDir, LIST_CACHE_MS: '0' });
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
+beforeAll(() => {
   app = require('../../test-utils/renderApp');
   check = require('../../storage/contentCheck');
   store = require('../../storage/contentStore');
   notices = require('../../storage/notices');
-}, 60_000);
-afterAll(async () => {
-  await server.stop();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 const HOUR = 3_600_000;
@@ -89,7 +78,7 @@ describe('notices on home', () => {
 
   it('given two published, shows them with the next check, urgent first, says the urgent one aloud, and a linked one opens its screen', async () => {
     await openHome();
-    publish(dataDir, 'notices', [heat, road]);
+    publish(own.dataDir, 'notices', [heat, road]);
     expect(shownIds('home')).toEqual([]);
     await nextCheck();
     expect(shownIds('home')).toEqual([1, 2]);
@@ -103,7 +92,7 @@ describe('notices on home', () => {
   });
 
   it('given one dismissed, keeps it away after a restart until staff change its text; the others stay', async () => {
-    publish(dataDir, 'notices', [heat, road]);
+    publish(own.dataDir, 'notices', [heat, road]);
     await check.checkContent();
     const first = await openHome();
     fireEvent.press(screen.getByTestId('home.notice.1.dismiss'));
@@ -114,7 +103,7 @@ describe('notices on home', () => {
     await openHome();
     expect(shownIds('home')).toEqual([2]);
 
-    publish(dataDir, 'notices', [heat, { ...road, text: `${road.text} تا فردا.` }]);
+    publish(own.dataDir, 'notices', [heat, { ...road, text: `${road.text} تا فردا.` }]);
     await nextCheck();
     expect(shownIds('home')).toEqual([1, 2]);
   });
@@ -126,7 +115,7 @@ describe('notices on home', () => {
     ['at its end', 3, []],
     ['after its end', 30, []],
   ])('given a notice from hour 1 to 3, %s (hour %d) shows %j', async (_case, hour, shown) => {
-    publish(dataDir, 'notices', [{ id: 3, text: 'ایستگاه عمود ۵۰۰ پر است.', level: 'information', from: at(1), until: at(3) }]);
+    publish(own.dataDir, 'notices', [{ id: 3, text: 'ایستگاه عمود ۵۰۰ پر است.', level: 'information', from: at(1), until: at(3) }]);
     await check.checkContent();
     clock = T + hour * HOUR;
     await openHome();
@@ -134,13 +123,13 @@ describe('notices on home', () => {
   });
 
   it('given a notice in force, leaves at its end while home stays open, and an ended one is gone with the next check', async () => {
-    publish(dataDir, 'notices', [road, heat]);
+    publish(own.dataDir, 'notices', [road, heat]);
     await openHome();
     await nextCheck();
     expect(shownIds('home')).toEqual([1, 2]);
 
     // Staff end the heat warning now.
-    publish(dataDir, 'notices', [road, { ...heat, until: at(0) }]);
+    publish(own.dataDir, 'notices', [road, { ...heat, until: at(0) }]);
     await nextCheck();
     expect(shownIds('home')).toEqual([1]);
 
@@ -171,7 +160,7 @@ describe('notices on the accommodation hub', () => {
     ['a pole past the range', 901, []],
   ])('given %s, shows the notices whose pole range holds it: %j', async (_case, pole, shown) => {
     if (pole !== undefined) await AsyncStorage.setItem('walk-pole', String(pole));
-    publish(dataDir, 'notices', [road, heat]);
+    publish(own.dataDir, 'notices', [road, heat]);
     await check.checkContent();
     app.openScreen(ROUTES.ESKAN);
     await act(async () => {
@@ -186,7 +175,7 @@ describe('notices on the walk screen', () => {
     ['a pole inside the range', 850, [1]],
     ['a pole before the range', 799, []],
   ])('given the walk opened at %s, shows the notices whose pole range holds it: %j', async (_case, pole, shown) => {
-    publish(dataDir, 'notices', [road, heat]);
+    publish(own.dataDir, 'notices', [road, heat]);
     await check.checkContent();
     app.openScreen(ROUTES.MASIRPOLE, { pole });
     await act(async () => {
