@@ -1,12 +1,11 @@
-import type { FontFamily } from '../theme';
+import { FACES_BY_USE } from '../theme';
 import { fetchAhead, whenQuiet } from './fetchAhead';
 
-/** The text faces, the most used first. */
-export const families: FontFamily[] = ['vazir-bold', 'vazir-medium', 'vazir-regular', 'vazir-semibold', 'vazir-black', 'vazir-extrabold'];
+const families: readonly string[] = FACES_BY_USE;
 
 const familyOf = (face: FontFace) => face.family.replace(/^["']|["']$/g, '');
 const rank = (face: FontFace) => {
-  const text = (families as string[]).indexOf(familyOf(face));
+  const text = families.indexOf(familyOf(face));
   return text === -1 ? families.length : text;
 };
 
@@ -17,7 +16,7 @@ const rank = (face: FontFace) => {
 function wantedFaces(): FontFace[] {
   const last = new Map<string, FontFace>();
   for (const face of Array.from(document.fonts as unknown as Iterable<FontFace>)) {
-    const text = (families as string[]).includes(familyOf(face));
+    const text = families.includes(familyOf(face));
     if (!(text && face.unicodeRange === 'U+0-10FFFF')) last.set(familyOf(face), face);
   }
   return [...last.values()].filter((face) => face.status === 'unloaded').sort((a, b) => rank(a) - rank(b));

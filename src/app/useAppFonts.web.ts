@@ -2,9 +2,9 @@ import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontFiles, type FontFamily } from '../theme';
+import { FACES_BY_USE, fontFiles, type FontFamily } from '../theme';
 import { appFonts } from './appFonts';
-import { families, fetchLaterFaces } from './laterFaces';
+import { fetchLaterFaces } from './laterFaces';
 import { prerendered } from './prerendered';
 
 /**
@@ -31,7 +31,7 @@ export function useAppFonts(): boolean {
       new FontFace(family, `url("${Asset.fromModule(fontFiles[family]).uri}")`).load().then((face) => {
         document.fonts.add(face);
       });
-    families.reduce((previous, family) => previous.then(() => (cancelled ? undefined : load(family))), Promise.resolve()).then(
+    FACES_BY_USE.reduce((previous, family) => previous.then(() => (cancelled ? undefined : load(family))), Promise.resolve()).then(
       () => {
         if (!cancelled) setReady(true);
       },

@@ -9,3 +9,6 @@ export const fonts = {
 } as const;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
+
+/** The six faces, the most used first: the order the web app fetches them in when it has to. */
+export const FACES_BY_USE: readonly FontFamily[] = [fonts.bold, fonts.medium, fonts.regular, fonts.semibold, fonts.black, fonts.extrabold];

@@ -1,6 +1,6 @@
 export { palette, colors } from './colors';
 export type { PaletteName, ColorKey } from './colors';
-export { fonts } from './fonts';
+export { fonts, FACES_BY_USE } from './fonts';
 export { fontFiles } from './fontFiles';
 export type { FontFamily } from './fonts';
 export { textPresets } from './typography';
